@@ -1,0 +1,56 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** The repository root: site/src/../.. */
+export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+export const siteRoot = path.join(repoRoot, 'site');
+
+export interface Settings {
+  port: number;
+  host: string;
+  dbFile: string;
+  webRoot: string;
+  mediaRoot: string;
+  /** Overrides the stored secret when set. */
+  secret: string;
+  smsWebhook: string;
+  /** Public origin for media addresses, e.g. https://tavlin.example; empty: taken from the request. */
+  origin: string;
+  logLevel: string;
+}
+
+function fromRoot(value: string | undefined, fallback: string): string {
+  const v = value && value.trim() !== '' ? value.trim() : fallback;
+  return v === ':memory:' ? v : path.resolve(repoRoot, v);
+}
+
+function parsePort(value: string | undefined): number {
+  if (value === undefined || value.trim() === '') return 8080;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 0 || n > 65535)
+    throw new Error(`PORT must be a port number, got "${value}"`);
+  return n;
+}
+
+function parseOrigin(value: string | undefined): string {
+  const v = (value ?? '').trim();
+  if (v === '') return '';
+  const u = new URL(v);
+  if (u.protocol !== 'http:' && u.protocol !== 'https:')
+    throw new Error('SITE_ORIGIN must be an http(s) address');
+  return u.origin;
+}
+
+export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings {
+  return {
+    port: parsePort(env.PORT),
+    host: env.HOST?.trim() || '0.0.0.0',
+    dbFile: fromRoot(env.SITE_DB, 'data/site.db'),
+    webRoot: fromRoot(env.WEB_ROOT, 'dist'),
+    mediaRoot: path.join(siteRoot, 'media'),
+    secret: env.SITE_SECRET ?? '',
+    smsWebhook: (env.SMS_WEBHOOK ?? '').trim(),
+    origin: parseOrigin(env.SITE_ORIGIN),
+    logLevel: env.LOG_LEVEL?.trim() || 'info',
+  };
+}

@@ -1,0 +1,46 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+import { page, pageHeaders } from '../pages/html.ts';
+import type { Site } from '../site.ts';
+
+const notBuilt = page(
+  'تاولین',
+  `<h1>تاولین</h1>
+<div class="card">نسخه وب اپلیکیشن هنوز ساخته نشده است.</div>
+<p class="muted">برای ساختن آن فرمان <code dir="ltr">npm start</code> را در پوشه پروژه اجرا کنید.</p>`,
+);
+
+/** The built web app at "/", demo media at "/media/", and the film short link "/?p={id}". */
+export async function webRoutes(app: FastifyInstance, site: Site, mediaRoot: string | null): Promise<void> {
+  const webRoot = site.webRoot;
+  if (webRoot) {
+    await app.register(fastifyStatic, { root: webRoot, prefix: '/', index: false, wildcard: true });
+  }
+  if (mediaRoot && fs.existsSync(mediaRoot)) {
+    // range requests, so the player can seek
+    await app.register(fastifyStatic, {
+      root: mediaRoot,
+      prefix: '/media/',
+      decorateReply: false,
+      acceptRanges: true,
+      maxAge: '1h',
+    });
+  }
+
+  app.get('/', async (req, reply) => {
+    const query = req.query as Record<string, unknown>;
+    if (query.p !== undefined) {
+      // The web app has no film address yet: the short link opens its start.
+      return reply.redirect('/', 302);
+    }
+    if (webRoot && fs.existsSync(path.join(webRoot, 'index.html'))) {
+      return reply
+        .header('cache-control', 'no-cache')
+        .type('text/html; charset=utf-8')
+        .sendFile('index.html');
+    }
+    return reply.code(200).headers(pageHeaders).send(notBuilt);
+  });
+}

@@ -1,0 +1,109 @@
+import fs from 'node:fs';
+import type { Writable } from 'node:stream';
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance, type FastifyServerOptions, LogController } from 'fastify';
+import { demoSender, type Sender, webhookSender } from './accounts/sender.ts';
+import { type Database, openDatabase } from './db/open.ts';
+import { allowCrossOrigin } from './http/cors.ts';
+import { handleErrors } from './http/errors.ts';
+import { startupRoutes } from './routes/startup.ts';
+import { webRoutes } from './routes/web.ts';
+import { loadSecret } from './secret.ts';
+import { seedDemo } from './seed/demo.ts';
+import { makeSite, type Site } from './site.ts';
+
+export interface ServerOptions {
+  /** SQLite file, or ':memory:' */
+  dbFile: string;
+  /** The built web app; null or a missing folder serves the "not built" page. */
+  webRoot?: string | null;
+  mediaRoot?: string | null;
+  /** Overrides the stored secret. */
+  secret?: string;
+  /** A real SMS gateway; empty: the demo outbox. */
+  smsWebhook?: string;
+  /** Replaces both of the above, for tests. */
+  sender?: Sender;
+  origin?: string;
+  logLevel?: string;
+  /** Where log lines go (stdout by default). */
+  logStream?: Writable;
+  now?: () => number;
+  /** Seed the demo catalogue into an empty database (default true). */
+  seed?: boolean;
+}
+
+export interface BuiltServer {
+  app: FastifyInstance;
+  db: Database;
+  site: Site;
+}
+
+const bodyLimit = 256 * 1024;
+
+function loggerOptions(o: ServerOptions): FastifyServerOptions['logger'] {
+  if (o.logLevel === 'silent') return false;
+  return {
+    level: o.logLevel ?? 'info',
+    ...(o.logStream ? { stream: o.logStream } : {}),
+    // Only method and route pattern are ever logged: queries and bodies may hold tokens or codes.
+    serializers: {
+      req: (req: { method: string }) => ({ method: req.method }),
+      res: (res: { statusCode: number }) => ({ statusCode: res.statusCode }),
+    },
+  };
+}
+
+export async function buildServer(o: ServerOptions): Promise<BuiltServer> {
+  const db = openDatabase(o.dbFile);
+  if (o.seed !== false) seedDemo(db);
+  const now = o.now ?? Date.now;
+  let sender = o.sender;
+  let outbox = null;
+  if (!sender) {
+    if (o.smsWebhook) sender = webhookSender(o.smsWebhook);
+    else ({ sender, outbox } = demoSender(now));
+  }
+  const webRoot = o.webRoot && fs.existsSync(o.webRoot) ? o.webRoot : null;
+  const site = makeSite({
+    db,
+    secret: loadSecret(o.secret ?? '', o.dbFile),
+    sender,
+    outbox,
+    now,
+    webRoot,
+    configuredOrigin: o.origin ?? '',
+  });
+
+  const app = Fastify({
+    logger: loggerOptions(o),
+    logController: new LogController({ disableRequestLogging: true }),
+    bodyLimit,
+    routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true, maxParamLength: 200 },
+  });
+  app.addHook('onResponse', async (req, reply) => {
+    req.log.info(
+      {
+        method: req.method,
+        route: req.routeOptions.url ?? '(none)',
+        status: reply.statusCode,
+        ms: reply.elapsedTime,
+      },
+      'request',
+    );
+  });
+  app.addHook('onClose', async () => db.close());
+
+  handleErrors(app, site);
+  allowCrossOrigin(app);
+  await app.register(formbody, { bodyLimit });
+  await app.register(multipart, {
+    attachFieldsToBody: 'keyValues',
+    limits: { fields: 20, fieldSize: 64 * 1024, files: 0, parts: 20 },
+  });
+
+  startupRoutes(app, site);
+  await webRoutes(app, site, o.mediaRoot ?? null);
+  return { app, db, site };
+}

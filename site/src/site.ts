@@ -1,0 +1,51 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Outbox, Sender } from './accounts/sender.ts';
+import { type AnswerCache, answerCache } from './catalogue/cache.ts';
+import { catalogueLists, type Lists } from './catalogue/lists.ts';
+import type { Database } from './db/open.ts';
+import { requestOrigin } from './http/origin.ts';
+
+/** Everything a route needs, made once per server. */
+export interface Site {
+  db: Database;
+  lists: Lists;
+  cache: AnswerCache;
+  secret: Uint8Array;
+  sender: Sender;
+  /** Messages of the demo sender; null when a real gateway is set. */
+  outbox: Outbox | null;
+  now: () => number;
+  webRoot: string | null;
+  origin(req: FastifyRequest): string;
+}
+
+export function makeSite(
+  parts: Omit<Site, 'lists' | 'cache' | 'origin'> & { configuredOrigin: string },
+): Site {
+  const { configuredOrigin, ...rest } = parts;
+  return {
+    ...rest,
+    lists: catalogueLists(parts.db),
+    cache: answerCache(parts.db),
+    origin: (req) => requestOrigin(req, configuredOrigin, `http://127.0.0.1:${req.socket.localPort ?? 80}`),
+  };
+}
+
+export const jsonType = 'application/json; charset=utf-8';
+
+/** Sends a value (or already serialised JSON) with the JSON content type. */
+export function sendJson(reply: FastifyReply, status: number, body: unknown): FastifyReply {
+  reply.code(status).type(jsonType);
+  return reply.send(typeof body === 'string' ? body : JSON.stringify(body));
+}
+
+/** A WordPress-style error body: {code, message, data: {status}}. */
+export function sendError(
+  reply: FastifyReply,
+  status: number,
+  code: string,
+  message: string,
+  extra: Record<string, unknown> = {},
+): FastifyReply {
+  return sendJson(reply, status, { code, message, data: { status, ...extra } });
+}

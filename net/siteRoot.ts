@@ -1,0 +1,23 @@
+import { Platform } from 'react-native';
+import { debug } from './log';
+import { normaliseSiteRoot, pickSiteRoot } from './siteRootRule';
+
+export { normaliseSiteRoot };
+
+/**
+ * Where a device build finds the site when EXPO_PUBLIC_SITE_ROOT is not set at build time:
+ * the development machine as seen from the Android emulator (10.0.2.2) or from the iOS
+ * simulator (localhost). A real phone needs EXPO_PUBLIC_SITE_ROOT set to an address it can reach.
+ */
+export const DEFAULT_SITE_ROOT =
+  Platform.OS === 'android' ? 'http://10.0.2.2:8080/' : 'http://localhost:8080/';
+
+// Expo inlines EXPO_PUBLIC_* only when written out literally like this.
+const configured = process.env.EXPO_PUBLIC_SITE_ROOT;
+
+/** The site's root address, ending in exactly one slash. */
+export const siteRoot: string = pickSiteRoot(configured, DEFAULT_SITE_ROOT);
+
+if (configured && normaliseSiteRoot(configured) === null) {
+  debug('EXPO_PUBLIC_SITE_ROOT is not an http(s) address; using', DEFAULT_SITE_ROOT);
+}

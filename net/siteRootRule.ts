@@ -1,0 +1,25 @@
+// Only a bare http(s) origin with an optional path counts: a query, fragment or
+// user-info part would end up inside every request address built from it.
+const ROOT_PATTERN =
+  /^(https?):\/\/((?:[a-z0-9-]+(?:\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])(?::\d{1,5})?)(\/[^?#\s\\]*)?$/i;
+
+/**
+ * Returns the address as a site root (absolute, ending in exactly one slash),
+ * or null when it is not an http(s) address fit to be one.
+ */
+export function normaliseSiteRoot(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const match = ROOT_PATTERN.exec(value.trim());
+  if (!match) return null;
+  const [, scheme, authority, path = ''] = match;
+  const port = /:(\d+)$/.exec(authority);
+  if (port && Number(port[1]) > 65535) return null;
+  const trimmedPath = path.replace(/\/+$/, '');
+  return `${scheme.toLowerCase()}://${authority.toLowerCase()}${trimmedPath}/`;
+}
+
+/** The configured root when it is valid, otherwise the fallback. */
+export function pickSiteRoot(configured: string | undefined, fallback: string): string {
+  if (configured === undefined || configured.trim() === '') return fallback;
+  return normaliseSiteRoot(configured) ?? fallback;
+}

@@ -1,0 +1,15 @@
+import { FETCH_SEARCH_TERMS } from '../actionTypes';
+import { sets, sliceReducer } from '../transition';
+import type { JsonRecord, Received } from '../types';
+
+/** Vocabulary of the search filters, as the server sends it. */
+export interface SearchTermsState {
+  data?: Received<JsonRecord>;
+  isLoading?: boolean;
+}
+
+export const searchTermsInitial: SearchTermsState = { data: {} };
+
+export const searchTerms = sliceReducer(searchTermsInitial, {
+  [FETCH_SEARCH_TERMS]: sets('isLoading', 'data'),
+});

@@ -1,0 +1,19 @@
+import { CLEAR_VOTE, FETCH_FILM_BYID, FILM_VOTE_DISLIKE, FILM_VOTE_LIKE } from '../actionTypes';
+import { becomes, sets, sliceReducer, takes } from '../transition';
+import type { FilmRecord, Received } from '../types';
+
+/** The film page: the full film record and the answer to the last like or dislike. */
+export interface SingleState {
+  data?: Received<FilmRecord>;
+  isLoading?: boolean;
+  vote?: Received<unknown[]>;
+}
+
+export const singleInitial: SingleState = { data: { serial_dl: [], film_dl: [] }, vote: [] };
+
+export const single = sliceReducer(singleInitial, {
+  [FETCH_FILM_BYID]: sets('isLoading', 'data'),
+  [FILM_VOTE_LIKE]: takes({ vote: 'data' }),
+  [FILM_VOTE_DISLIKE]: takes({ vote: 'data' }),
+  [CLEAR_VOTE]: becomes({ vote: [] }),
+});

@@ -31,6 +31,8 @@ done
 # Reproducible x264/AAC output across runs on the same ffmpeg build.
 ff=(ffmpeg -hide_banner -loglevel error -y)
 bitexact=(-fflags +bitexact -flags:v +bitexact -flags:a +bitexact -map_metadata -1)
+# x264's bitrate control only repeats itself byte for byte on one thread.
+x264_abr=(-threads 1)
 
 fa_digits() { sed 'y/0123456789/۰۱۲۳۴۵۶۷۸۹/' <<<"$1"; }
 
@@ -227,7 +229,7 @@ make_videos() {
     "${ff[@]}" -i "$work/master.mp4" -i "$work/count-fa.wav" -i "$work/count-en.wav" \
       -filter_complex "[0:v]scale=$w:$h:flags=lanczos,drawtext=fontfile=$font_latin:text='${q}p':fontsize=$((h / 9)):fontcolor=white:box=1:boxcolor=black@0.6:boxborderw=$((h / 45)):x=$((h / 18)):y=$((h / 18))[v]" \
       -map '[v]' -map 1:a -map 2:a \
-      -c:v libx264 -preset slow -profile:v "$profile" -level:v "$level" -pix_fmt yuv420p \
+      -c:v libx264 "${x264_abr[@]}" -preset slow -profile:v "$profile" -level:v "$level" -pix_fmt yuv420p \
       -b:v "${rate}k" -maxrate "$((rate * 3 / 2))k" -bufsize "$((rate * 2))k" \
       -r $fps -g $gop -keyint_min $gop -sc_threshold 0 -x264-params "open-gop=0" \
       -c:a aac -b:a 48k -ac 1 -ar 44100 \
@@ -244,7 +246,7 @@ make_trailer() {
     -f lavfi -i "aevalsrc='0.25*sin(2*PI*(180*t+40*t*t))*min(1,t)*min(1,6-t)':s=44100:d=6" \
     -filter_complex "[0:v]drawtext=fontfile=$font_fa:text='پیش‌نمایش':fontsize=72:fontcolor=white:borderw=3:bordercolor=black@0.6:x=(w-text_w)/2:y=(h-text_h)/2-30:text_shaping=1,
       drawtext=fontfile=$font_latin:text='TRAILER':fontsize=28:fontcolor=white:box=1:boxcolor=0x1290c2@0.85:boxborderw=8:x=(w-text_w)/2:y=h/2+50,format=yuv420p[v]" \
-    -map '[v]' -map 1:a -c:v libx264 -preset slow -profile:v main -level:v 3.0 -b:v 220k -maxrate 330k -bufsize 440k \
+    -map '[v]' -map 1:a -c:v libx264 "${x264_abr[@]}" -preset slow -profile:v main -level:v 3.0 -b:v 220k -maxrate 330k -bufsize 440k \
     -g $gop -keyint_min $gop -sc_threshold 0 -c:a aac -b:a 48k -ac 1 \
     "${bitexact[@]}" -movflags +faststart -t 6 "$out/video/trailer.mp4"
 }
@@ -341,9 +343,16 @@ for step in "${steps[@]}"; do
   "make_$step"
 done
 
-# Every video made must open.
+# Every video made must open, and every playlist may name only files that exist.
 for f in "$out"/video/*.mp4 "$out"/hls/*.m3u8; do
   [ -e "$f" ] || continue
   ffprobe -v error -show_entries stream=codec_name -of csv=p=0 "$f" >/dev/null
+done
+for pl in "$out"/hls/*.m3u8; do
+  [ -e "$pl" ] || continue
+  { grep -v '^#' "$pl" || true; grep -o 'URI="[^"]*"' "$pl" | sed 's/^URI="//; s/"$//' || true; } |
+    while IFS= read -r ref; do
+      [ -z "$ref" ] || [ -f "$out/hls/$ref" ] || { echo "$pl names a missing $ref" >&2; exit 1; }
+    done
 done
 du -sh "$out"

@@ -7,6 +7,9 @@ import { demoSender, type Sender, webhookSender } from './accounts/sender.ts';
 import { type Database, openDatabase } from './db/open.ts';
 import { allowCrossOrigin } from './http/cors.ts';
 import { handleErrors } from './http/errors.ts';
+import { catalogueRoutes } from './routes/catalogue.ts';
+import { filmRoutes } from './routes/film.ts';
+import { searchRoutes } from './routes/search.ts';
 import { startupRoutes } from './routes/startup.ts';
 import { webRoutes } from './routes/web.ts';
 import { loadSecret } from './secret.ts';
@@ -104,6 +107,9 @@ export async function buildServer(o: ServerOptions): Promise<BuiltServer> {
   });
 
   startupRoutes(app, site);
+  catalogueRoutes(app, site);
+  searchRoutes(app, site);
+  filmRoutes(app, site);
   await webRoutes(app, site, o.mediaRoot ?? null);
   return { app, db, site };
 }

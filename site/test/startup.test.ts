@@ -159,8 +159,8 @@ describe('web root, short links and media', () => {
       assert.equal(part.status, 206);
       assert.equal(part.headers.get('content-range'), 'bytes 100-199/1000');
       assert.equal((await part.arrayBuffer()).byteLength, 100);
-      const escape = await fetch(`${site.base}/media/..%2F..%2Fpackage.json`);
-      assert.ok(escape.status === 404 || escape.status === 403);
+      const outside = await fetch(`${site.base}/media/..%2F..%2Fpackage.json`);
+      assert.ok(outside.status === 404 || outside.status === 403);
     } finally {
       await site.close();
     }

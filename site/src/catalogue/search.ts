@@ -1,0 +1,98 @@
+import type { Database } from '../db/open.ts';
+import { normalise, words } from '../text/normalise.ts';
+import { pageSize } from './lists.ts';
+
+export interface SearchQuery {
+  s: string;
+  genre: string;
+  type_of_post: string;
+  from_year: string;
+  to_year: string;
+  country: string;
+  rate: string;
+  score: string;
+  page: number;
+}
+
+export const maxSearchPage = 500;
+const maxWords = 8;
+
+function year(text: string): number | null {
+  const t = normalise(text);
+  return /^[0-9]{1,4}$/.test(t) ? Number(t) : null;
+}
+
+/**
+ * Builds the index query. Words are quoted as prefix phrases (only letters and digits reach
+ * them), so no typed text can change the query's structure.
+ */
+export function matchExpressions(
+  wordList: string[],
+  tags: string[],
+): { title: string; rest: string | null } | null {
+  const tagPart = tags.length === 0 ? '' : tags.map((t) => `(${t})`).join(' AND ');
+  if (wordList.length === 0) return tagPart === '' ? null : { title: `{tags} : (${tagPart})`, rest: null };
+  const phrase = wordList
+    .slice(0, maxWords)
+    .map((w) => `"${w.slice(0, 50)}"*`)
+    .join(' AND ');
+  const withTags = (e: string) => (tagPart === '' ? e : `(${e}) AND ({tags} : (${tagPart}))`);
+  return {
+    title: withTags(`{name} : (${phrase})`),
+    rest: withTags(`({name story} : (${phrase})) NOT ({name} : (${phrase}))`),
+  };
+}
+
+/** Film ids of one page of a search: title matches first, then synopsis matches; newest first. */
+export function searcher(db: Database) {
+  const term = db.prepare('SELECT id FROM terms WHERE taxonomy = ? AND slug = ?').pluck();
+  const years = db
+    .prepare('SELECT DISTINCT year FROM films WHERE year BETWEEN ? AND ? ORDER BY year')
+    .pluck();
+  const latest = db.prepare('SELECT id FROM films ORDER BY id DESC LIMIT ? OFFSET ?').pluck();
+  const match = db
+    .prepare('SELECT rowid FROM film_search WHERE film_search MATCH ? ORDER BY rowid DESC LIMIT ? OFFSET ?')
+    .pluck();
+  const count = db.prepare('SELECT count(*) FROM film_search WHERE film_search MATCH ?').pluck();
+
+  /** Filter tokens, or null when a filter can match nothing. */
+  function tagsOf(q: SearchQuery): string[] | null {
+    const tags: string[] = [];
+    const type = q.type_of_post.trim();
+    if (type === 'movie' || type === 'series') tags.push(`t${type}`);
+    else if (type !== '' && type !== 'all') return null;
+    for (const [taxonomy, slug] of [
+      ['genre', q.genre],
+      ['country', q.country],
+      ['rate', q.rate],
+      ['score', q.score],
+    ] as const) {
+      if (slug === '') continue;
+      const id = term.get(taxonomy, slug) as number | undefined;
+      if (id === undefined) return null;
+      tags.push(`x${id}`);
+    }
+    const from = year(q.from_year);
+    const to = year(q.to_year);
+    if (from !== null || to !== null) {
+      const inRange = years.all(from ?? 0, to ?? 9999) as number[];
+      if (inRange.length === 0) return null;
+      tags.push(inRange.map((y) => `y${y}`).join(' OR '));
+    }
+    return tags;
+  }
+
+  return (q: SearchQuery): number[] => {
+    if (q.page > maxSearchPage) return [];
+    const offset = (q.page - 1) * pageSize;
+    const tags = tagsOf(q);
+    if (tags === null) return [];
+    const expr = matchExpressions(words(q.s), tags);
+    if (expr === null) return latest.all(pageSize, offset) as number[];
+    const first = match.all(expr.title, pageSize, offset) as number[];
+    if (first.length === pageSize || expr.rest === null) return first;
+    const titleCount = first.length > 0 ? offset + first.length : (count.get(expr.title) as number);
+    const rest = match.all(expr.rest, pageSize - first.length, Math.max(0, offset - titleCount)) as number[];
+    return [...first, ...rest];
+  };
+}

@@ -1,0 +1,143 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { api, type Running, startSite } from './helpers.ts';
+
+type Film = { id: number; name: string; type: string };
+const blank = {
+  s: '',
+  genre: '',
+  type_of_post: '',
+  from_year: '',
+  to_year: '',
+  country: '',
+  rate: '',
+  score: '',
+  page: '1',
+};
+
+describe('search', () => {
+  let site: Running;
+  const search = async (q: Partial<typeof blank>) => {
+    const r = await site.get(`${api.v1}search?${new URLSearchParams({ ...blank, ...q })}`);
+    assert.equal(r.status, 200);
+    assert.ok(Array.isArray(r.json));
+    return r.json as Film[];
+  };
+  const film = async (id: number) => (await site.get(`${api.v2}film/${id}`)).json;
+  before(async () => {
+    site = await startSite();
+  });
+  after(() => site.close());
+
+  test('text matches whatever way a word is typed', async () => {
+    const cases: [string, string][] = [
+      ['کلید طلایی', 'كليد طلايي'], // stored with Arabic letters, typed with Persian ones
+      ['كليد', 'كليد طلايي'],
+      ['ماموریت', 'مأموریت شمال'], // alef with hamza
+      ['1001', 'شب ۱۰۰۱'], // Persian digits stored, Latin typed
+      ['۱۰۰۱', 'شب ۱۰۰۱'],
+      ['BLUE hor', 'Blue Horizon'], // case and prefix
+      ['خانه‌ی کنار', 'خانه‌ی کنار دریا'], // zero-width non-joiner typed
+      ['خانه ی کنار', 'خانه‌ی کنار دریا'],
+      ['دریـــای آرام', 'دریای آرام'], // tatweel
+    ];
+    for (const [typed, title] of cases) {
+      const names = (await search({ s: typed })).map((f) => f.name);
+      assert.ok(names.includes(title), `"${typed}" should find "${title}", got ${names.join(' | ')}`);
+    }
+  });
+
+  test('title matches rank above synopsis matches', async () => {
+    const found = await search({ s: 'دریا' });
+    const inTitle = found.map((f) => f.name.includes('دریا'));
+    assert.ok(inTitle[0]);
+    const firstStory = inTitle.indexOf(false);
+    assert.ok(firstStory > 0, 'some synopsis-only matches');
+    assert.ok(
+      inTitle.slice(firstStory).every((t) => !t),
+      'no title match after a synopsis match',
+    );
+  });
+
+  test('filters match by slug and bound the year inclusively', async () => {
+    const series = await search({ type_of_post: 'series' });
+    assert.equal(series.length, 8);
+    assert.ok(series.every((f) => f.type === 'series'));
+    assert.equal((await search({ type_of_post: 'all' })).length, 12);
+    const drama = await search({ genre: 'drama' });
+    assert.ok(drama.length > 0);
+    for (const f of drama) assert.match((await film(f.id)).genre, /درام/);
+    const ranged = await search({ from_year: '2010', to_year: '2012' });
+    for (const f of ranged)
+      assert.ok(Number((await film(f.id)).released) >= 2010 && Number((await film(f.id)).released) <= 2012);
+    const onlyFrom = await search({ from_year: '۲۰۲۰' });
+    for (const f of onlyFrom) assert.ok(Number((await film(f.id)).released) >= 2020);
+    const onlyTo = await search({ to_year: '2000' });
+    for (const f of onlyTo) assert.ok(Number((await film(f.id)).released) <= 2000);
+    const korean = await search({ country: 'south-korea', rate: 'PG-13' });
+    for (const f of korean) assert.equal((await film(f.id)).rate, 'PG-13');
+    assert.ok((await search({ score: '7' })).length > 0);
+  });
+
+  test('filters that can match nothing answer an empty list', async () => {
+    const cases: Partial<typeof blank>[] = [
+      { genre: 'no-such-genre' },
+      { type_of_post: 'podcast' },
+      { from_year: '2030' },
+      { from_year: '2020', to_year: '2010' },
+      { genre: 'history' }, // a genre without films
+      { s: 'کلمه‌ای-که-نیست' },
+    ];
+    for (const q of cases) assert.deepEqual(await search(q), [], JSON.stringify(q));
+  });
+
+  test('pages have a fixed size and a page past the end is empty', async () => {
+    const pages = [];
+    for (let p = 1; p <= 7; p++) pages.push(await search({ page: String(p) }));
+    assert.deepEqual(
+      pages.map((p) => p.length),
+      [12, 12, 12, 12, 12, 8, 0],
+    );
+    assert.equal(new Set(pages.flat().map((f) => f.id)).size, 68);
+    const words = [];
+    for (let p = 1; p <= 3; p++) words.push(...(await search({ s: 'دریا', page: String(p) })));
+    assert.equal(new Set(words.map((f) => f.id)).size, words.length, 'no film twice across the tiers');
+  });
+
+  test('odd input gets an answer, never a failure', async () => {
+    const cases: Partial<typeof blank>[] = [
+      { s: `" OR 1=1; DROP TABLE films; --` },
+      { s: 'NEAR(a b) {name}: * ^ -x' },
+      { s: 'ن'.repeat(2000) },
+      { from_year: 'abc', to_year: '99999' },
+      { page: 'x' },
+      { page: '0' },
+    ];
+    for (const q of cases) await search(q);
+    const repeated = await site.get(`${api.v1}search?s=a&s=b&genre[]=x`);
+    assert.equal(repeated.status, 200);
+    assert.equal((await search({})).length, 12, 'the catalogue is intact');
+  });
+});
+
+test('searchTerms: six lists of term_id, term_name, term_slug', async () => {
+  const site = await startSite();
+  try {
+    const r = await site.get(`${api.v1}searchTerms`);
+    assert.deepEqual(Object.keys(r.json).sort(), [
+      'country',
+      'genres',
+      'post_type',
+      'rates',
+      'score',
+      'year',
+    ]);
+    for (const list of Object.values(r.json) as unknown[][]) {
+      assert.ok(list.length > 0);
+      for (const t of list)
+        assert.deepEqual(Object.keys(t as object).sort(), ['term_id', 'term_name', 'term_slug']);
+    }
+  } finally {
+    await site.close();
+  }
+});

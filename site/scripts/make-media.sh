@@ -19,7 +19,7 @@ out=$(cd "$here/.." && pwd)/media
 work=$(mktemp -d)
 trap 'rm -rf "$work"' EXIT
 
-for tool in ffmpeg ffprobe convert espeak-ng fc-match; do
+for tool in ffmpeg ffprobe convert espeak-ng; do
   command -v "$tool" >/dev/null || { echo "missing: $tool" >&2; exit 1; }
 done
 font_latin=/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf
@@ -28,8 +28,8 @@ for f in "$font_latin" "$font_fa"; do
   [ -f "$f" ] || { echo "missing font: $f" >&2; exit 1; }
 done
 
-# Reproducible x264/AAC output across runs on the same ffmpeg build.
 ff=(ffmpeg -hide_banner -loglevel error -y)
+# Same bytes on every run with the same ffmpeg build: no version or date tags.
 bitexact=(-fflags +bitexact -flags:v +bitexact -flags:a +bitexact -map_metadata -1)
 # x264's bitrate control only repeats itself byte for byte on one thread.
 x264_abr=(-threads 1)

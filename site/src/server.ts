@@ -7,10 +7,13 @@ import { demoSender, type Sender, webhookSender } from './accounts/sender.ts';
 import { type Database, openDatabase } from './db/open.ts';
 import { allowCrossOrigin } from './http/cors.ts';
 import { handleErrors } from './http/errors.ts';
+import { accountRoutes } from './routes/accounts.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
+import { demoRoutes } from './routes/demo.ts';
 import { filmRoutes } from './routes/film.ts';
 import { searchRoutes } from './routes/search.ts';
 import { startupRoutes } from './routes/startup.ts';
+import { userRoutes } from './routes/user.ts';
 import { webRoutes } from './routes/web.ts';
 import { loadSecret } from './secret.ts';
 import { seedDemo } from './seed/demo.ts';
@@ -110,6 +113,9 @@ export async function buildServer(o: ServerOptions): Promise<BuiltServer> {
   catalogueRoutes(app, site);
   searchRoutes(app, site);
   filmRoutes(app, site);
+  accountRoutes(app, site);
+  userRoutes(app, site);
+  demoRoutes(app, site);
   await webRoutes(app, site, o.mediaRoot ?? null);
   return { app, db, site };
 }

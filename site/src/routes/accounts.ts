@@ -1,0 +1,144 @@
+import type { FastifyInstance } from 'fastify';
+import { isEmail } from '../accounts/email.ts';
+import { failureLimiter } from '../accounts/limiter.ts';
+import { oneTimeCodes } from '../accounts/otp.ts';
+import { hashPassword, verifyPassword } from '../accounts/passwords.ts';
+import { canonicalPhone } from '../accounts/phone.ts';
+import { issueToken, tokenUser } from '../accounts/tokens.ts';
+import { persianDigits, signedIn, userStore } from '../accounts/users.ts';
+import { asFields, id, text } from '../http/values.ts';
+import { type Site, sendError, sendJson } from '../site.ts';
+import { v1 } from './startup.ts';
+
+const auth = '/wp-json/jwt-auth/v1';
+const usernamePattern = /^[\p{L}\p{N}_.-]{3,60}$/u;
+
+/** Sign-in by password, registration, sign-in by one-time code, and profile edits. */
+export function accountRoutes(app: FastifyInstance, site: Site): void {
+  const users = userStore(site.db);
+  const codes = oneTimeCodes(site.db, site.secret);
+  // failed passwords in a quarter of an hour: ten per account, a hundred per address
+  const accountFailures = failureLimiter(10, 15 * 60_000);
+  const addressFailures = failureLimiter(100, 15 * 60_000);
+
+  app.post(`${auth}/token`, async (req, reply) => {
+    const f = asFields(req.body);
+    const login = text(f, 'username').trim().slice(0, 254);
+    const password = text(f, 'password').slice(0, 1024);
+    const deny = (code: string, message: string, status = 403) =>
+      sendError(reply, status, `[jwt_auth] ${code}`, message);
+    if (login === '') return deny('empty_username', 'ایمیل یا نام کاربری نمی‌تواند خالی باشد.');
+    if (password === '') return deny('empty_password', 'رمزعبور نمیتواند خالی باشد.');
+    const now = site.now();
+    const account = login.toLowerCase();
+    if (accountFailures.blocked(account, now) || addressFailures.blocked(req.ip, now)) {
+      return deny('too_many_attempts', 'تلاش‌های ناموفق زیاد بود. چند دقیقه دیگر دوباره تلاش کنید.', 429);
+    }
+    const user = users.byLogin(login);
+    const ok = await verifyPassword(password, user?.password_hash ?? null);
+    if (!user || !ok) {
+      accountFailures.fail(account, now);
+      addressFailures.fail(req.ip, now);
+      return user
+        ? deny('incorrect_password', 'رمز عبور وارد شده اشتباه است.')
+        : deny('invalid_email', 'کاربری با این ایمیل یا نام کاربری پیدا نشد.');
+    }
+    accountFailures.clear(account);
+    return sendJson(reply, 200, signedIn(user, await issueToken(site.secret, user.id, now)));
+  });
+
+  app.post(`${v1}/users/register`, async (req, reply) => {
+    const f = asFields(req.body);
+    const email = text(f, 'email').trim();
+    const username = text(f, 'username').trim();
+    const password = text(f, 'password');
+    const refuse = (code: number, message: string) => sendJson(reply, code, { code, message });
+    if (!isEmail(email)) return refuse(400, 'ایمیل وارد شده صحیح نمی باشد.');
+    if (username === '') return refuse(400, 'نام کاربری نمیتواند خالی باشد.');
+    if (!usernamePattern.test(username)) {
+      return refuse(
+        400,
+        'نام کاربری باید ۳ تا ۶۰ حرف باشد و فقط حروف، رقم، نقطه، خط تیره و زیرخط داشته باشد.',
+      );
+    }
+    if (password === '') return refuse(400, 'رمزعبور نمیتواند خالی باشد.');
+    if (password.length < 6 || password.length > 200) return refuse(400, 'رمز عبور باید دست کم ۶ حرف باشد.');
+    if (users.emailOwner(email) !== undefined) return refuse(409, 'این ایمیل قبلا ثبت شده است.');
+    if (users.usernameOwner(username) !== undefined) return refuse(409, 'این نام کاربری قبلا ثبت شده است.');
+    const hash = await hashPassword(password);
+    try {
+      users.add({ username, email: email.toLowerCase(), phone: null, name: username, hash }, site.now());
+    } catch (err) {
+      // two registrations racing for the same name
+      if ((err as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
+        return refuse(409, 'این ایمیل یا نام کاربری قبلا ثبت شده است.');
+      }
+      throw err;
+    }
+    return sendJson(reply, 200, { code: 200, message: 'ثبت نام با موفقیت انجام شد.' });
+  });
+
+  app.post(`${v1}/auth`, async (req, reply) => {
+    const f = asFields(req.body);
+    const phone = canonicalPhone(text(f, 'phone').slice(0, 40));
+    const otp = text(f, 'user_otp').trim();
+    const answer = (code: number, message: string, status = code) =>
+      sendJson(reply, status, { code, message });
+    if (phone === null) return answer(400, 'شماره وارد شده صحیح نمیباشد.');
+    const now = site.now();
+
+    if (otp === '') {
+      const made = codes.request(phone, now);
+      if (!made.ok) {
+        return answer(429, `برای دریافت کد جدید ${persianDigits(made.waitSeconds)} ثانیه صبر کنید.`);
+      }
+      try {
+        await site.sender.send({ phone, code: made.code, text: `کد ورود شما به تاولین: ${made.code}` });
+      } catch (err) {
+        codes.cancel(phone);
+        req.log.error({ error: (err as Error).message }, 'one-time code not sent');
+        return answer(503, 'ارسال پیامک انجام نشد. کمی بعد دوباره تلاش کنید.');
+      }
+      return answer(200, 'کد تایید ارسال شد.');
+    }
+
+    const check = codes.check(phone, otp.slice(0, 12), now);
+    if (check === 'wrong') return answer(301, 'کد وارد شده اشتباه است.', 200);
+    if (check === 'expired') return answer(302, 'کد منقضی شده است. کد جدید بگیرید.', 200);
+    let user = users.byPhone(phone);
+    let code = 200;
+    if (!user) {
+      const newId = users.add(
+        { username: phone, email: null, phone, name: `کاربر ${persianDigits(phone.slice(-4))}`, hash: null },
+        now,
+      );
+      user = users.byId(newId)!;
+      code = 202;
+    }
+    const token = await issueToken(site.secret, user.id, now);
+    return sendJson(reply, 200, { code, message: 'ورود با موفقیت انجام شد.', ...signedIn(user, token) });
+  });
+
+  app.post(`${v1}/editUser`, async (req, reply) => {
+    const f = asFields(req.body);
+    const refuse = (code: number, message: string) => sendJson(reply, code, { code, message });
+    const userId = id(f.id);
+    const owner = await tokenUser(site.secret, text(f, 'token'), site.now());
+    if (owner === null) return refuse(401, 'نشست شما معتبر نیست. دوباره وارد شوید.');
+    if (userId === null || owner !== userId) return refuse(403, 'اجازه ویرایش این حساب را ندارید.');
+    const user = users.byId(userId);
+    if (!user) return refuse(401, 'نشست شما معتبر نیست. دوباره وارد شوید.');
+    const name = text(f, 'name').trim();
+    const newEmail = text(f, 'newEmail').trim();
+    if (name === '') return refuse(400, 'نام نمیتواند خالی باشد.');
+    if (name.length > 60) return refuse(400, 'نام باید کمتر از ۶۰ حرف باشد.');
+    // an account made by mobile number may stay without an e-mail
+    if (newEmail === '' && user.email !== null) return refuse(400, 'ایمیل نمیتواند خالی باشد.');
+    if (newEmail !== '' && !isEmail(newEmail)) return refuse(400, 'ایمیل وارد شده صحیح نمی باشد.');
+    const email = newEmail === '' ? null : newEmail.toLowerCase();
+    const holder = email === null ? undefined : users.emailOwner(email);
+    if (holder !== undefined && holder !== userId) return refuse(409, 'این ایمیل قبلا ثبت شده است.');
+    users.edit(userId, name, email);
+    return sendJson(reply, 200, { code: 200, message: 'اطلاعات حساب ویرایش شد.' });
+  });
+}

@@ -1,0 +1,29 @@
+import type { FastifyInstance } from 'fastify';
+import { canonicalPhone } from '../accounts/phone.ts';
+import { asFields, text } from '../http/values.ts';
+import { type Site, sendError, sendJson } from '../site.ts';
+
+const loopback = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+/**
+ * The demo SMS outbox: the codes the demo sender "sent", newest first. Only callers on this
+ * machine may read it, and only while no real gateway is set.
+ */
+export function demoRoutes(app: FastifyInstance, site: Site): void {
+  app.get('/demo/outbox', async (req, reply) => {
+    const outbox = site.outbox;
+    if (!outbox) return sendError(reply, 404, 'rest_no_route', 'مسیر درخواستی پیدا نشد.');
+    if (!loopback.has(req.socket.remoteAddress ?? '')) {
+      return sendError(reply, 403, 'rest_forbidden', 'این صفحه فقط از همین دستگاه در دسترس است.');
+    }
+    const phone = canonicalPhone(text(asFields(req.query), 'phone'));
+    if (phone === null) return sendError(reply, 400, 'rest_invalid_param', 'شماره وارد شده صحیح نمیباشد.');
+    reply.header('cache-control', 'no-store');
+    return sendJson(reply, 200, {
+      phone,
+      messages: outbox
+        .forPhone(phone)
+        .map((m) => ({ code: m.code, text: m.text, at: new Date(m.at).toISOString() })),
+    });
+  });
+}

@@ -1,17 +1,6 @@
-import { type Action, combineReducers, configureStore, type ThunkAction } from '@reduxjs/toolkit';
-import type { AnyAction } from './actionTypes';
-import { type Persistor, RESTORE, type RestoreAction, startPersistence } from './persist/persistence';
-import { sliceReducers } from './slices';
-
-const slices = combineReducers(sliceReducers);
-
-type Slices = ReturnType<typeof slices>;
-
-/** Every action reaches all 13 slices; only the restore, which no slice handles, is taken here. */
-function rootReducer(state: Slices | undefined, action: AnyAction): Slices {
-  if (state && action.type === RESTORE) return { ...state, ...(action as unknown as RestoreAction).slices };
-  return slices(state, action);
-}
+import { type Action, configureStore, type ThunkAction } from '@reduxjs/toolkit';
+import { type Persistor, startPersistence } from './persist/persistence';
+import { rootReducer } from './reducer';
 
 function makeStore() {
   return configureStore({ reducer: rootReducer });

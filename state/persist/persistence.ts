@@ -92,7 +92,11 @@ export function startPersistence(store: PersistedStore): Persistor {
     } catch {
       warn('the saved token could not be read');
     }
-    if (slices.users && typeof vaultToken === 'string') slices.users = withToken(slices.users, vaultToken);
+    // Only a signed-in record takes the token back; one left in the vault otherwise is stale and
+    // is removed by the first write.
+    if (slices.users?.isLoggedIn === true && typeof vaultToken === 'string') {
+      slices.users = withToken(slices.users, vaultToken);
+    }
     return slices;
   };
 

@@ -1,0 +1,5 @@
+import { Placeholder } from '../../app/Placeholder';
+
+export default function MobileAuthVerify(props: object) {
+  return <Placeholder name="MobileAuthVerify" values={props} />;
+}

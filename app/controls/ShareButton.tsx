@@ -1,0 +1,34 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet } from 'react-native';
+import { urls } from '../../net/urls';
+import { showAlert } from '../../platform/alert';
+import { shareMessage } from '../../platform/share';
+import type { ScreenProps } from '../navigation/params';
+
+/** The site's short link to a film's post. */
+export const filmShareLink = (id: number | string): string => `${urls.home}?p=${id}`;
+
+/** Shares the film's short link; a sheet that cannot open shows its failure in a plain alert. */
+export default function ShareButton({ id }: ScreenProps<'ShareButton'>) {
+  const share = () => {
+    shareMessage(filmShareLink(id)).catch((error: unknown) => {
+      showAlert(error instanceof Error ? error.message : String(error));
+    });
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="اشتراک گذاری"
+      testID="share-film"
+      onPress={share}
+      android_ripple={{ color: '#1c1c22', borderless: true }}
+      style={styles.button}
+    >
+      <MaterialIcons name="share" size={21} color="white" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { padding: 8, marginHorizontal: 4 },
+});

@@ -1,0 +1,93 @@
+/**
+ * A small crash reporter: uncaught errors and traced transactions go as JSON to one endpoint.
+ * Off when the endpoint setting is empty.
+ */
+type Report =
+  | { kind: 'error'; message: string; stack?: string; fatal: boolean }
+  | { kind: 'transaction'; name: string; durationMs: number };
+
+type Reporter = { endpoint: string; tracesSampleRate: number; send: (report: Report) => void };
+
+let reporter: Reporter | null = null;
+
+// addresses may hold a token; reports never carry one
+const stripSecrets = (text: string): string =>
+  text.replace(/([?&](token|password|user_otp)=)[^&\s]*/gi, '$1…').replace(/Bearer\s+[\w.-]+/g, 'Bearer …');
+
+function post(endpoint: string, report: Report): void {
+  const payload = { ...report, app: 'tavlin', version: '2.2', at: new Date().toISOString() };
+  if (payload.kind === 'error') {
+    payload.message = stripSecrets(payload.message);
+    if (payload.stack) payload.stack = stripSecrets(payload.stack);
+  }
+  fetch(endpoint, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(payload),
+  }).catch(() => undefined);
+}
+
+type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
+type ErrorUtilsShape = { getGlobalHandler(): GlobalHandler; setGlobalHandler(handler: GlobalHandler): void };
+
+function describe(error: unknown): { message: string; stack?: string } {
+  if (error instanceof Error) return { message: error.message, stack: error.stack };
+  return { message: String(error) };
+}
+
+function installHandlers(send: (report: Report) => void): void {
+  const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsShape }).ErrorUtils;
+  if (errorUtils) {
+    const previous = errorUtils.getGlobalHandler();
+    errorUtils.setGlobalHandler((error, isFatal) => {
+      send({ kind: 'error', ...describe(error), fatal: !!isFatal });
+      previous(error, isFatal);
+    });
+  }
+  const target = globalThis as {
+    addEventListener?: (type: string, listener: (event: unknown) => void) => void;
+  };
+  if (typeof target.addEventListener === 'function' && typeof document !== 'undefined') {
+    target.addEventListener('error', (event) =>
+      send({ kind: 'error', ...describe((event as ErrorEvent).error), fatal: true }),
+    );
+    target.addEventListener('unhandledrejection', (event) =>
+      send({ kind: 'error', ...describe((event as PromiseRejectionEvent).reason), fatal: false }),
+    );
+  }
+}
+
+export function startCrashReporter(options: {
+  endpoint: string | undefined;
+  tracesSampleRate: number;
+  send?: (endpoint: string, report: Report) => void;
+}): boolean {
+  const endpoint = options.endpoint?.trim();
+  if (!endpoint || reporter) return false;
+  const sendTo = options.send ?? post;
+  const send = (report: Report) => sendTo(endpoint, report);
+  reporter = { endpoint, tracesSampleRate: options.tracesSampleRate, send };
+  installHandlers(send);
+  return true;
+}
+
+/** Starts a traced transaction; finishing it reports its duration (every one, at sample rate 1). */
+export function startTransaction(name: string): { finish(): void } {
+  const started = Date.now();
+  return {
+    finish() {
+      if (!reporter || Math.random() >= reporter.tracesSampleRate) return;
+      reporter.send({ kind: 'transaction', name, durationMs: Date.now() - started });
+    },
+  };
+}
+
+export function reportError(error: unknown): void {
+  reporter?.send({ kind: 'error', ...describe(error), fatal: false });
+}
+
+export function stopCrashReporterForTests(): void {
+  reporter = null;
+}
+
+export { stripSecrets };

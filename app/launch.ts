@@ -1,0 +1,28 @@
+import { I18nManager } from 'react-native';
+import { createAppStore } from '../state/store';
+import { startCrashReporter } from './crashReporter';
+import { Navigation } from './navigation/adapter';
+import { provideScreens, registerScreens } from './navigation/registry';
+import { screenTable } from './screens';
+import { settings } from './settings';
+
+let started = false;
+
+/**
+ * At load: the navigator's defaults (right-to-left; the bar looks live in the options' defaults),
+ * the crash reporter, and the app-launched listener. Every app-launched event makes a new store,
+ * a new registration against it and a new start at Intro.
+ */
+export function launch(): void {
+  if (started) return;
+  started = true;
+  I18nManager.allowRTL(true);
+  I18nManager.forceRTL(true);
+  startCrashReporter({ endpoint: settings.crashReportUrl, tracesSampleRate: 1 });
+  provideScreens(screenTable);
+  Navigation.onAppLaunched(() => {
+    const { store } = createAppStore();
+    registerScreens(store);
+    Navigation.setRoot('Intro');
+  });
+}

@@ -1,0 +1,15 @@
+import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
+import { appColor } from '../colors';
+
+/** The large spinner in the app's colour, centred in its box. */
+export function Spinner({ style, color = appColor }: { style?: ViewStyle; color?: string }) {
+  return (
+    <View style={[styles.box, style]} accessibilityRole="progressbar">
+      <ActivityIndicator size="large" color={color} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,62 @@
+import { forwardRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, type TextInputProps, View, type ViewStyle } from 'react-native';
+import { useTheme } from './theme';
+
+export type TextFieldProps = Omit<TextInputProps, 'style'> & {
+  label?: string;
+  error?: string | false;
+  style?: ViewStyle;
+};
+
+/** A labelled, right-to-left text field with an optional red error line under it. */
+export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
+  { label, error, style, onFocus, onBlur, ...input },
+  ref,
+) {
+  const theme = useTheme();
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={[styles.box, style]}>
+      {label ? <Text style={[styles.label, { fontFamily: theme.fonts.regular }]}>{label}</Text> : null}
+      <TextInput
+        ref={ref}
+        placeholderTextColor={theme.colors.placeholder}
+        accessibilityLabel={label ?? input.placeholder}
+        {...input}
+        onFocus={(e) => {
+          setFocused(true);
+          onFocus?.(e);
+        }}
+        onBlur={(e) => {
+          setFocused(false);
+          onBlur?.(e);
+        }}
+        style={[
+          styles.input,
+          {
+            fontFamily: theme.fonts.regular,
+            borderRadius: theme.roundness * 2,
+            backgroundColor: theme.colors.surface,
+            color: theme.colors.text,
+            borderColor: error ? theme.colors.error : focused ? theme.colors.primary : 'transparent',
+          },
+        ]}
+      />
+      {error ? <Text style={[styles.error, { fontFamily: theme.fonts.regular }]}>{error}</Text> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { marginVertical: 6 },
+  label: { color: '#d2d2d2', fontSize: 13, marginBottom: 4, textAlign: 'right' },
+  input: {
+    minHeight: 44,
+    paddingHorizontal: 12,
+    fontSize: 14,
+    borderWidth: 1,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+  error: { color: 'rgb(252,52,52)', fontSize: 12, marginTop: 4, textAlign: 'right' },
+});

@@ -1,0 +1,90 @@
+import { cardSize } from '../filmCard/cardSize';
+import { filmOpening } from '../filmCard/filmOpening';
+import { nextSlide, recordsOf, slidePicture } from '../home/homeData';
+import { topBarLook } from '../home/topBarLook';
+
+describe('film card rules', () => {
+  test('three cards with their margins fill a row exactly', () => {
+    const { width, margin, posterHeight } = cardSize({ width: 390, height: 844 });
+    expect(3 * (width + 2 * margin)).toBeCloseTo(390);
+    expect(posterHeight).toBeCloseTo(844 / 3.6 - 5);
+  });
+
+  test.each([
+    [
+      'passes the nine values and drops the vote count',
+      {
+        id: 5,
+        name: 'n',
+        poster: 'p',
+        story: 's',
+        released: '2020',
+        imdbRating: '7',
+        rotten: '80',
+        doble: true,
+        def: 1,
+        user_vote: 9,
+      },
+      {
+        id: 5,
+        name: 'n',
+        poster: 'p',
+        story: 's',
+        released: '2020',
+        imdbRating: '7',
+        rotten: '80',
+        doble: true,
+        def: 1,
+      },
+    ],
+    ['leaves out what the summary lacks', { id: '12', name: 'only' }, { id: '12', name: 'only' }],
+    [
+      'keeps falsy values the server sent',
+      { id: 3, doble: false, def: 0, rotten: '' },
+      { id: 3, doble: false, def: 0, rotten: '' },
+    ],
+  ])('%s', (_, film, expected) => {
+    expect(filmOpening(film)).toEqual(expected);
+  });
+});
+
+describe('home rules', () => {
+  test.each([
+    [0, 1],
+    [199, 1],
+    [200, 2],
+    [1000, 2],
+  ])('at offset %i the top bar takes look %i', (offset, look) => {
+    expect(topBarLook(offset)).toBe(look);
+  });
+
+  test.each([
+    [{ poster: 'a', poster2: 'b' }, 'b'],
+    [{ poster: 'a' }, 'a'],
+    [{ poster: 'a', poster2: '' }, 'a'],
+    [{}, ''],
+  ])('the carousel picture of %j is %j', (film, picture) => {
+    expect(slidePicture(film)).toBe(picture);
+  });
+
+  test.each([
+    [0, 3, 1],
+    [2, 3, 0],
+    [0, 1, 0],
+    [0, 0, 0],
+  ])('after slide %i of %i comes %i', (index, count, next) => {
+    expect(nextSlide(index, count)).toBe(next);
+  });
+
+  test.each([
+    [null, []],
+    ['text', []],
+    [{ a: 1 }, []],
+    [
+      [{ id: 1 }, null, 'x', { id: 2 }],
+      [{ id: 1 }, { id: 2 }],
+    ],
+  ])('server list %j reads as %j', (value, expected) => {
+    expect(recordsOf(value)).toEqual(expected);
+  });
+});

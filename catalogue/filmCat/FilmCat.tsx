@@ -1,0 +1,5 @@
+import { Placeholder } from '../../app/Placeholder';
+
+export default function FilmCat(props: object) {
+  return <Placeholder name="FilmCat" values={props} />;
+}

@@ -1,0 +1,148 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { appColor, fonts } from '../../app/colors';
+import { Navigation } from '../../app/navigation/adapter';
+import type { ScreenId } from '../../app/navigation/names';
+import { Button } from '../../app/ui/Button';
+import { filmOpening } from '../filmCard/filmOpening';
+import { nextSlide, slidePicture, textOf } from './homeData';
+
+export const SLIDE_HEIGHT = 300;
+export const ADVANCE_MS = 7000;
+
+function Slide({
+  film,
+  width,
+  componentId,
+}: {
+  film: Record<string, unknown>;
+  width: number;
+  componentId: ScreenId;
+}) {
+  const badge = textOf(film.sliderBadge);
+  const picture = slidePicture(film);
+  return (
+    <View style={{ width, height: SLIDE_HEIGHT }}>
+      <Image
+        source={picture ? { uri: picture } : null}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+      />
+      <LinearGradient
+        colors={['transparent', 'rgba(28,28,34,0.78)', '#1c1c22']}
+        style={styles.fade}
+        pointerEvents="none"
+      />
+      <View style={styles.caption}>
+        <Text style={styles.name} numberOfLines={2}>
+          {textOf(film.name)}
+        </Text>
+        {badge ? (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{badge}</Text>
+          </View>
+        ) : null}
+        <Button
+          testID={`watch-${textOf(film.id)}`}
+          title="تماشا کنید"
+          icon={<MaterialIcons name="play-arrow" size={18} color="white" />}
+          color={appColor}
+          style={styles.watch}
+          labelStyle={styles.watchLabel}
+          // the page opens with the poster, not the wide picture
+          onPress={() => Navigation.push(componentId, 'FilmSingle', filmOpening(film))}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The featured films, one window-wide slide each, advancing every 7 s and looping, with dots. */
+export function FeaturedCarousel({
+  films,
+  componentId,
+}: {
+  films: Record<string, unknown>[];
+  componentId: ScreenId;
+}) {
+  const { width } = useWindowDimensions();
+  const list = useRef<FlatList<Record<string, unknown>>>(null);
+  const [current, setCurrent] = useState(0);
+  const count = films.length;
+
+  useEffect(() => {
+    if (count < 2) return;
+    const timer = setInterval(() => {
+      setCurrent((index) => {
+        const next = nextSlide(index, count);
+        list.current?.scrollToIndex({ index: next, animated: true });
+        return next;
+      });
+    }, ADVANCE_MS);
+    return () => clearInterval(timer);
+  }, [count]);
+
+  if (count === 0) return null;
+  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(Math.abs(event.nativeEvent.contentOffset.x) / width);
+    if (index >= 0 && index < count) setCurrent(index);
+  };
+  return (
+    <View testID="featured-carousel">
+      <FlatList
+        ref={list}
+        data={films}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(film, index) => `${textOf(film.id)}-${index}`}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        onMomentumScrollEnd={settle}
+        renderItem={({ item }) => <Slide film={item} width={width} componentId={componentId} />}
+      />
+      <View style={styles.dots}>
+        {films.map((_film, index) => (
+          <View
+            // one dot per position; ids may repeat or be missing
+            // biome-ignore lint/suspicious/noArrayIndexKey: the dots are positional
+            key={index}
+            testID={index === current ? 'dot-current' : undefined}
+            style={[styles.dot, index === current && styles.dotCurrent]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fade: { position: 'absolute', start: 0, end: 0, bottom: 0, height: 150 },
+  caption: { position: 'absolute', start: 15, end: 15, bottom: 15, alignItems: 'flex-start', gap: 8 },
+  name: {
+    color: 'white',
+    fontSize: 17,
+    fontFamily: fonts.regular,
+    textShadowColor: 'rgba(0, 0, 0, 0.75)',
+    textShadowRadius: 10,
+    textAlign: 'right',
+  },
+  badge: { backgroundColor: '#ffc107', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 1 },
+  badgeText: { color: '#212529', fontFamily: fonts.bold, fontSize: 13 },
+  watch: { width: 100, paddingHorizontal: 4 },
+  watchLabel: { fontFamily: fonts.bold, fontSize: 13 },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 5, paddingVertical: 6 },
+  dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: '#7f7f7f' },
+  dotCurrent: { width: 15, backgroundColor: 'white' },
+});

@@ -1,0 +1,27 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { fonts } from '../../app/colors';
+
+/** The entry to the weekly series schedule. */
+export function WeeklyEntry({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={styles.clip}>
+      <Pressable
+        testID="weekly-entry"
+        accessibilityRole="button"
+        onPress={onPress}
+        android_ripple={{ color: '#1c1c22' }}
+        style={styles.block}
+      >
+        <MaterialIcons name="movie" size={30} color="#24b56a" />
+        <Text style={styles.text}>جدول پخش هفتگی سریال ها</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { marginHorizontal: 10, marginTop: 15, marginBottom: 5, borderRadius: 10, overflow: 'hidden' },
+  block: { height: 70, backgroundColor: '#2a433a', alignItems: 'center', justifyContent: 'center' },
+  text: { color: '#24b56a', fontSize: 11, fontFamily: fonts.regular, textAlign: 'center' },
+});

@@ -1,0 +1,16 @@
+/** Server lists are read defensively: anything that is not a list of records shows as empty. */
+export function recordsOf(value: unknown): Record<string, unknown>[] {
+  return Array.isArray(value)
+    ? value.filter((entry): entry is Record<string, unknown> => !!entry && typeof entry === 'object')
+    : [];
+}
+
+export const textOf = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** The carousel prefers the wide picture. */
+export const slidePicture = (film: Record<string, unknown>): string =>
+  textOf(film.poster2) || textOf(film.poster);
+
+/** The slide after `index`, back to the first after the last. */
+export const nextSlide = (index: number, count: number): number => (count > 0 ? (index + 1) % count : 0);

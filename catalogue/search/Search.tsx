@@ -1,0 +1,5 @@
+import { Placeholder } from '../../app/Placeholder';
+
+export default function Search(props: object) {
+  return <Placeholder name="Search" values={props} />;
+}

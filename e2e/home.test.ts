@@ -1,0 +1,85 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, phonePage, type Site, startSite } from './harness';
+import { launchToTabs, pathsOf, recordApiRequests, siteJson } from './steps';
+
+type Film = Record<string, unknown> & { id: number | string; name: string };
+type Row = { cat_id: number | string; cat_name: string; data: Film[] };
+
+let site: Site;
+let browser: Browser;
+
+before(async () => {
+  site = await startSite();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await site?.stop();
+});
+
+test('the other tabs send nothing until first chosen', async () => {
+  const { context, page } = await phonePage(browser);
+  const requests = recordApiRequests(page);
+  await launchToTabs(page, site.origin);
+  await page.waitForTimeout(500);
+  const atStart = pathsOf(requests).length;
+  for (const tab of ['Search', 'Category', 'MyFilms', 'Profile']) {
+    assert.equal(
+      await page.getByTestId(`placeholder-${tab}`).count(),
+      0,
+      `${tab} built before its tab was chosen`,
+    );
+  }
+  assert.equal(pathsOf(requests).length, atStart);
+  await page.getByTestId('tab-Category').click();
+  await page.getByTestId('placeholder-Category').waitFor();
+  await context.close();
+});
+
+test('the search icon on Home switches to Search, and Home keeps its stack', async () => {
+  const { context, page } = await phonePage(browser);
+  await launchToTabs(page, site.origin);
+  const rows = await siteJson<Row[]>(site.origin, 'mobile/v1/selectedCats');
+  const film = rows.find((row) => row.data.length > 0)?.data[0];
+  assert.ok(film, 'the demo catalogue has a row with films');
+  await page.getByTestId(`film-card-${film.id}`).first().click();
+  await page.getByTestId('placeholder-FilmSingle').waitFor();
+  await page.goBack().catch(() => undefined);
+  await page.getByTestId('home-list').waitFor();
+  await page.getByTestId('shortcut-search').first().click();
+  await page.getByTestId('placeholder-Search').waitFor();
+  await page.getByTestId('tab-Home').click();
+  await page.getByTestId('home-list').waitFor();
+  assert.equal(
+    await page
+      .getByTestId('placeholder-FilmSingle')
+      .isVisible()
+      .catch(() => false),
+    false,
+  );
+  await context.close();
+});
+
+test('a card tap opens the film page on the Home stack with the card values', async () => {
+  const { context, page } = await phonePage(browser);
+  await launchToTabs(page, site.origin);
+  const rows = await siteJson<Row[]>(site.origin, 'mobile/v1/selectedCats');
+  const film = rows.find((row) => row.data.length > 0)?.data[0];
+  assert.ok(film);
+  await page.getByTestId(`film-card-${film.id}`).first().click();
+  const values = JSON.parse((await page.getByTestId('opening-values').textContent()) ?? '{}');
+  const expected = Object.fromEntries(
+    ['id', 'poster', 'name', 'story', 'released', 'imdbRating', 'rotten', 'doble', 'def']
+      .filter((key) => film[key] !== undefined && film[key] !== null)
+      .map((key) => [key, film[key]]),
+  );
+  assert.deepEqual(values, expected);
+  // on Home's stack: the tab bar is hidden by the film page and Home is one step back
+  assert.equal(await page.getByTestId('tab-Home').isVisible(), false);
+  await page.goBack();
+  await page.getByTestId('home-list').waitFor();
+  await context.close();
+});

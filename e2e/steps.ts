@@ -1,0 +1,38 @@
+// Start-up steps the browser tests share.
+import type { Page, Request } from 'playwright-core';
+
+export const API = '/wp-json/';
+
+/** Opens the app and waits for the tab root (the start-up screen waits 2 s by design). */
+export async function launchToTabs(page: Page, origin: string): Promise<void> {
+  await page.goto(origin);
+  await page.getByTestId('tab-Home').waitFor({ timeout: 20_000 });
+}
+
+/** Records every request to the site's JSON roots. */
+export function recordApiRequests(page: Page): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith(API)) seen.push(request);
+  });
+  return seen;
+}
+
+export const pathsOf = (requests: Request[]): string[] =>
+  requests.map((r) => new URL(r.url()).pathname.replace(API, ''));
+
+/** Answers one endpoint with a failure instead of the site's answer. */
+export async function failEndpoint(page: Page, path: string, status = 500): Promise<void> {
+  await page.route(`**${API}${path}*`, (route) =>
+    route.fulfill({
+      status,
+      contentType: 'application/json',
+      body: JSON.stringify({ code: 'test_failure', message: 'failed on purpose' }),
+    }),
+  );
+}
+
+export async function siteJson<T>(origin: string, path: string): Promise<T> {
+  const res = await fetch(`${origin}${API}${path}`);
+  return (await res.json()) as T;
+}

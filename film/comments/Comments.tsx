@@ -1,0 +1,5 @@
+import { Placeholder } from '../../app/Placeholder';
+
+export default function Comments(props: object) {
+  return <Placeholder name="Comments" values={props} />;
+}

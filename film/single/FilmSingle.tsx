@@ -1,0 +1,5 @@
+import { Placeholder } from '../../app/Placeholder';
+
+export default function FilmSingle(props: object) {
+  return <Placeholder name="FilmSingle" values={props} />;
+}

@@ -1,0 +1,10 @@
+/** Unit and component tests; the browser tests live in e2e/ and the site's in site/test/. */
+module.exports = {
+  preset: 'jest-expo',
+  testPathIgnorePatterns: ['/node_modules/', '/site/', '/e2e/', '/dist/'],
+  modulePathIgnorePatterns: ['<rootDir>/site/', '<rootDir>/dist/'],
+  setupFiles: ['<rootDir>/jest.setup.js'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|react-native-svg|react-native-toast-message|@react-native-picker/.*|react-redux|redux-persist|@reduxjs/toolkit|immer|reselect))',
+  ],
+};

@@ -1,4 +1,5 @@
-import { type Action, configureStore, type ThunkAction } from '@reduxjs/toolkit';
+import { configureStore, type ThunkAction, type ThunkDispatch } from '@reduxjs/toolkit';
+import type { AppAction } from './actionTypes';
 import { type Persistor, startPersistence } from './persist/persistence';
 import { rootReducer } from './reducer';
 
@@ -8,9 +9,10 @@ function makeStore() {
 
 export type AppStore = ReturnType<typeof makeStore>;
 export type RootState = ReturnType<AppStore['getState']>;
-export type AppDispatch = AppStore['dispatch'];
+/** Dispatch of the 36 action types and of asynchronous actions. */
+export type AppDispatch = ThunkDispatch<RootState, undefined, AppAction>;
 /** An asynchronous action: the store runs it at once; nothing awaits what it returns. */
-export type AppThunk<R = void | Promise<void>> = ThunkAction<R, RootState, undefined, Action>;
+export type AppThunk<R = void | Promise<void>> = ThunkAction<R, RootState, undefined, AppAction>;
 
 const persistors = new WeakMap<AppStore, Persistor>();
 

@@ -220,17 +220,25 @@ describe('the user’s token', () => {
     expect(secure.items.has(TOKEN_KEY)).toBe(false);
   });
 
-  test('a vault that fails does not stop the launch nor the saved copy', async () => {
+  test('a vault that cannot be read does not stop the launch and keeps its token for the next one', async () => {
     await saveCopy(stored);
+    secure.items.set(TOKEN_KEY, TOKEN);
     jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('keystore'));
+    const first = await launch();
+    expect(first.store.getState().users.data).toStrictEqual(stored.users.data);
+    await first.persistor.flush();
+    expect(secure.items.get(TOKEN_KEY)).toBe(TOKEN);
+    expect((await launch()).store.getState().users.data).toStrictEqual(restored.users.data);
+  });
+
+  test('a vault that cannot be written does not stop the saved copy', async () => {
     jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('keystore'));
     const { store, persistor } = await launch();
-    expect(store.getState().users.data).toStrictEqual(stored.users.data);
     store.dispatch(signIn);
     store.dispatch({ type: 'ADD_FILM_TO_LIST', data: 1 });
     await persistor.flush();
     const text = await readCopyText();
     expect(text).not.toContain(TOKEN);
-    expect(JSON.parse(text).myFilm.ids).toEqual([5, '6', 1]);
+    expect(JSON.parse(text).myFilm.ids).toEqual([1]);
   });
 });

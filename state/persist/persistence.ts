@@ -61,7 +61,9 @@ export function startPersistence(store: PersistedStore): Persistor {
     queued = false;
     const slices = pick(store.getState());
     const token = tokenOf(slices.users);
-    if (token !== vaultToken) {
+    // A signed-in record whose token could not be read back: the vault may still hold it.
+    const mayStillHold = token === null && vaultToken === undefined && slices.users.isLoggedIn === true;
+    if (token !== vaultToken && !mayStillHold) {
       try {
         await (token === null ? vault.removeToken() : vault.saveToken(token));
         vaultToken = token;

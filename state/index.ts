@@ -1,0 +1,16 @@
+export * from './actionTypes';
+export { useAppDispatch, useAppSelector, useAppStore, useIsRestored, whenRestored } from './hooks';
+export * from './selectors';
+export type * from './slices';
+export { initialSlices } from './slices';
+export {
+  type AppDispatch,
+  type AppStore,
+  type AppThunk,
+  createAppStore,
+  type Persistor,
+  persistorOf,
+  type RootState,
+} from './store';
+export type * from './types';
+export { isRecord, listOf, recordOf } from './values';

@@ -1,0 +1,16 @@
+import NetInfo from '@react-native-community/netinfo';
+
+/**
+ * Whether the device is connected: true, false, or null when that cannot be told.
+ * A browser that knows it is offline (navigator.onLine false) answers false at once.
+ */
+export async function probeNetwork(): Promise<boolean | null> {
+  try {
+    const nav = typeof navigator !== 'undefined' ? (navigator as { onLine?: unknown }) : undefined;
+    if (nav?.onLine === false) return false;
+    const state = await NetInfo.fetch();
+    return typeof state.isConnected === 'boolean' ? state.isConnected : null;
+  } catch {
+    return null;
+  }
+}

@@ -19,7 +19,8 @@ test('access: a request is answered for the token user only', () => {
     [{ kind: 'invalid' }, '7', { ok: false, status: 401 }],
     [{ kind: 'none' }, '', { ok: false, status: 401 }],
   ];
-  for (const [who, userId, expected] of cases) assert.deepEqual(access(who, userId), expected, `${who.kind} ${userId}`);
+  for (const [who, userId, expected] of cases)
+    assert.deepEqual(access(who, userId), expected, `${who.kind} ${userId}`);
 });
 
 describe('user requests over HTTP', () => {
@@ -35,11 +36,20 @@ describe('user requests over HTTP', () => {
   after(() => site.close());
 
   test('access rights of the four user requests', async () => {
-    const requests: [string, (userId: string, headers: Record<string, string>) => Promise<{ status: number }>][] = [
+    const requests: [
+      string,
+      (userId: string, headers: Record<string, string>) => Promise<{ status: number }>,
+    ][] = [
       ['userInfo', (u, h) => site.get(`${api.v2}userInfo?user_id=${u}`, h)],
       ['requests', (u, h) => site.get(`${api.v2}requests?user_id=${u}`, h)],
-      ['sendRequest', (u, h) => site.post(`${api.v1}sendRequest`, { user_id: u, name: 'Dune', category: '2' }, 'form', h)],
-      ['setVote', (u, h) => site.post(`${api.v2}setVote`, { user_id: u, post_id: 1, user_action: 'like' }, 'json', h)],
+      [
+        'sendRequest',
+        (u, h) => site.post(`${api.v1}sendRequest`, { user_id: u, name: 'Dune', category: '2' }, 'form', h),
+      ],
+      [
+        'setVote',
+        (u, h) => site.post(`${api.v2}setVote`, { user_id: u, post_id: 1, user_action: 'like' }, 'json', h),
+      ],
     ];
     const cases: [string, () => string, () => Record<string, string>, number][] = [
       ['own id', () => String(s.id), () => bearer(s.token), 200],
@@ -60,7 +70,8 @@ describe('user requests over HTTP', () => {
   test('a token signed with another secret is refused', async () => {
     const other = await startSite({ secret: 'another-secret-another-secret-123456' });
     try {
-      const t = (await other.post(`${api.auth}token`, { username: sara.email, password: sara.password })).json;
+      const t = (await other.post(`${api.auth}token`, { username: sara.email, password: sara.password }))
+        .json;
       const res = await site.get(`${api.v2}userInfo?user_id=${t.id}`, bearer(t.token));
       assert.equal(res.status, 401);
     } finally {
@@ -90,7 +101,12 @@ describe('user requests over HTTP', () => {
       assert.deepEqual(Object.keys(q).sort(), ['id', 'msg', 'name', 'status']);
       assert.ok(['1', '2', '3'].includes(q.status));
     }
-    const sent = await site.post(`${api.v1}sendRequest`, { user_id: r.id, name: '  Oppenheimer ', category: '2' }, 'multipart', bearer(r.token));
+    const sent = await site.post(
+      `${api.v1}sendRequest`,
+      { user_id: r.id, name: '  Oppenheimer ', category: '2' },
+      'multipart',
+      bearer(r.token),
+    );
     assert.equal(sent.json.code, 200);
     const after = (await site.get(`${api.v2}requests?user_id=${r.id}`, bearer(r.token))).json;
     assert.deepEqual(after[0], { id: sent.json.id, name: 'Oppenheimer', status: '1', msg: '' });
@@ -107,7 +123,12 @@ describe('user requests over HTTP', () => {
       [{ name: 'Dune', category: 1 }, 200],
     ];
     for (const [body, code] of cases) {
-      const res = await site.post(`${api.v1}sendRequest`, { user_id: s.id, ...body }, 'json', bearer(s.token));
+      const res = await site.post(
+        `${api.v1}sendRequest`,
+        { user_id: s.id, ...body },
+        'json',
+        bearer(s.token),
+      );
       assert.equal(res.json.code, code, JSON.stringify(body));
     }
   });
@@ -134,7 +155,11 @@ describe('user requests over HTTP', () => {
       assert.equal(await likesOf(), start + delta);
     }
     assert.ok(messages.size >= 3, 'the three outcomes read differently');
-    for (const [action, post, status] of [['love', 2, 400], ['like', 99999, 404], ['like', 'x', 404]] as const) {
+    for (const [action, post, status] of [
+      ['love', 2, 400],
+      ['like', 99999, 404],
+      ['like', 'x', 404],
+    ] as const) {
       const res = await vote(action, post);
       assert.equal(res.status, status);
       assert.equal(typeof res.json.data.msg, 'string');

@@ -190,6 +190,16 @@ CREATE TABLE IF NOT EXISTS subscriptions (
 ) STRICT;
 CREATE INDEX IF NOT EXISTS subscriptions_user ON subscriptions (user_id, ends_at);
 
+-- Purchases started on the web panel; paid_at is set once, so a resent form pays nothing twice.
+CREATE TABLE IF NOT EXISTS payments (
+  id TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  level_uuid TEXT NOT NULL REFERENCES levels (uuid),
+  amount INTEGER NOT NULL,
+  created_at INTEGER NOT NULL,
+  paid_at INTEGER
+) STRICT;
+
 CREATE TABLE IF NOT EXISTS requests (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,

@@ -2,6 +2,7 @@ import { hashPasswordSync } from '../accounts/passwords.ts';
 import { catalogueWriter } from '../catalogue/write.ts';
 import { type Database, setSetting } from '../db/open.ts';
 import { demoMovie, demoSeries, featuredSlots, generator, movieTitles, seriesTitles } from './films.ts';
+import { sanitiseComment } from '../text/html.ts';
 import { seedVocabulary } from './vocabulary.ts';
 
 export const demoAccounts = [
@@ -110,7 +111,7 @@ function seedComments(db: Database, now: number): void {
     [61, 'Spam', 'spam@example.com', 'buy now <script>alert(1)</script>', 'hold'],
   ];
   rows.forEach(([film, name, email, content, status], k) => {
-    add.run(film, name, email, content, status, now - (rows.length - k) * 3_600_000);
+    add.run(film, name, email, sanitiseComment(content), status, now - (rows.length - k) * 3_600_000);
   });
 }
 

@@ -93,7 +93,13 @@ export function TabsRoot() {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.bar, borderTopColor: colors.bar },
-  label: { fontFamily: fonts.regular, color: colors.text },
+  bar: {
+    backgroundColor: colors.bar,
+    borderTopColor: colors.bar,
+    height: 62,
+    paddingTop: 4,
+    paddingBottom: 6,
+  },
+  label: { fontFamily: fonts.regular, color: colors.text, lineHeight: 22 },
   icon: { width: 26, height: 26 },
 });

@@ -1,0 +1,14 @@
+// Keeps the debug log out of the test output while keeping what it wrote for checks.
+import { beforeEach, jest } from '@jest/globals';
+
+/** Every debug line written since the current test began, each as one text. */
+export function captureDebugLog(): string[] {
+  const lines: string[] = [];
+  beforeEach(() => {
+    lines.length = 0;
+    jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+      lines.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
+    });
+  });
+  return lines;
+}

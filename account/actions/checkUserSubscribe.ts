@@ -1,0 +1,41 @@
+import { showToast } from '../../app/ui/toast';
+import { api2 } from '../../net/clients';
+import { failureTitle } from '../../net/errors';
+import { CHECK_USER_SUB } from '../../state/actionTypes';
+import type { AppThunk, RootState } from '../../state/store';
+import { settle } from './outcome';
+
+export type UserId = number | string;
+
+/** The token of the signed-in user, when the store holds one. */
+function heldToken(state: RootState): string | undefined {
+  const user = state.users.data;
+  if (user === null || typeof user !== 'object' || Array.isArray(user)) return undefined;
+  const token = (user as { token?: unknown }).token;
+  return typeof token === 'string' && token !== '' ? token : undefined;
+}
+
+/**
+ * Reads the user's subscription state into the user record. The site answers a named user only
+ * to that user's own token, so the token goes along in the authorisation header when one is held.
+ */
+export const checkUserSubscribe =
+  (userId?: UserId | null): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    dispatch({ type: CHECK_USER_SUB, isLoading: true, data: {} });
+    const query = userId === undefined || userId === null || userId === '' ? {} : { user_id: userId };
+    const token = heldToken(getState());
+    const response = await api2.get('userInfo', query, token ? { authToken: token } : undefined);
+    settle('userInfo', () => {
+      if (response.ok) {
+        dispatch({ type: CHECK_USER_SUB, isLoading: false, data: response.data });
+      } else {
+        showToast({
+          kind: 'error',
+          text1: failureTitle(response, 'Config'),
+          text2: response.message,
+          position: 'bottom',
+        });
+      }
+    });
+  };

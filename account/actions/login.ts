@@ -1,0 +1,33 @@
+import { auth } from '../../net/clients';
+import { debug } from '../../net/log';
+import { LOGGING_IN } from '../../state/actionTypes';
+import type { AppThunk } from '../../state/store';
+import { hasBody, settle, toastNoResult } from './outcome';
+
+export interface Credentials {
+  /** The e-mail address (or user name) as typed. */
+  username: string;
+  password: string;
+}
+
+/** E-mail sign-in through the token service. */
+export const login =
+  (credentials: Credentials): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch({ type: LOGGING_IN, isLoading: true, isLoggedIn: false });
+    const response = await auth.post('token', {
+      username: credentials.username,
+      password: credentials.password,
+    });
+    settle('token', () => {
+      if (hasBody(response) && response.status === 200) {
+        dispatch({ type: LOGGING_IN, isLoading: false, data: response.data, isLoggedIn: true, error: {} });
+      } else if (hasBody(response) && response.status === 403) {
+        dispatch({ type: LOGGING_IN, isLoading: false, error: response.data, isLoggedIn: false });
+      } else {
+        debug('token: no sign-in', response.status ?? response.problem);
+        dispatch({ type: LOGGING_IN, isLoading: false, isLoggedIn: false });
+        toastNoResult(response);
+      }
+    });
+  };

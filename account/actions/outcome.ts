@@ -1,0 +1,32 @@
+import { showToast } from '../../app/ui/toast';
+import { failureDetail } from '../../net/errors';
+import { debug } from '../../net/log';
+import type { ApiResponse } from '../../net/response';
+import { accountTexts } from './texts';
+
+/** True when the answer brought a body the action can store. */
+export function hasBody(response: ApiResponse): boolean {
+  return response.data !== undefined && response.data !== null;
+}
+
+/**
+ * Tells the user that a sign-in, registration or code check ended without a result: no answer,
+ * no body, or a status the action cannot use. The toast goes to the top, where these forms show theirs.
+ */
+export function toastNoResult(response: ApiResponse): void {
+  showToast({
+    kind: 'error',
+    text1: response.status === undefined ? accountTexts.noConnection : accountTexts.badAnswer,
+    text2: failureDetail(response) || accountTexts.tryAgain,
+    position: 'top',
+  });
+}
+
+/** Runs a response handler; one that fails on an odd body ends with a debug line, nothing more. */
+export function settle(label: string, handle: () => void): void {
+  try {
+    handle();
+  } catch (error) {
+    debug(`${label}: answer not handled`, error instanceof Error ? error.message : String(error));
+  }
+}

@@ -1,0 +1,17 @@
+import { CLEAR_ERROR, CLEAR_REGISTER, LOGOUT } from '../../state/actionTypes';
+import type { AppThunk } from '../../state/store';
+
+/** Signs out on this device only: the record goes, the token is not revoked, other flags stay. */
+export const logout = (): AppThunk<void> => (dispatch) => {
+  dispatch({ type: LOGOUT, isLoggedIn: false });
+};
+
+/** Forgets the last account error. */
+export const clearError = (): AppThunk<void> => (dispatch) => {
+  dispatch({ type: CLEAR_ERROR, error: {} });
+};
+
+/** Forgets that the last registration succeeded. */
+export const clearIsRegistred = (): AppThunk<void> => (dispatch) => {
+  dispatch({ type: CLEAR_REGISTER, isRegistered: false });
+};

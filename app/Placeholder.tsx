@@ -22,5 +22,11 @@ const styles = StyleSheet.create({
   content: { padding: 24, alignItems: 'center', gap: 12 },
   name: { color: colors.text, fontSize: 20, fontFamily: fonts.bold },
   note: { color: colors.muted, fontSize: 13, fontFamily: fonts.regular },
-  values: { color: colors.muted, fontSize: 11, writingDirection: 'ltr', textAlign: 'left' },
+  values: {
+    alignSelf: 'stretch',
+    color: colors.muted,
+    fontSize: 11,
+    writingDirection: 'ltr',
+    textAlign: 'left',
+  },
 });

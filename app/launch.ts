@@ -22,6 +22,10 @@ export function launch(): void {
   provideScreens(screenTable);
   Navigation.onAppLaunched(() => {
     const { store } = createAppStore();
+    // the browser tests reach the store through this; builds without the flag drop it
+    if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1' && typeof window !== 'undefined') {
+      (window as unknown as { __tavlin?: unknown }).__tavlin = store;
+    }
     registerScreens(store);
     Navigation.setRoot('Intro');
   });

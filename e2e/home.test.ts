@@ -39,27 +39,18 @@ test('the other tabs send nothing until first chosen', async () => {
   await context.close();
 });
 
-test('the search icon on Home switches to Search, and Home keeps its stack', async () => {
+test('the shortcuts on Home switch tabs, and Home keeps its stack', async () => {
   const { context, page } = await phonePage(browser);
   await launchToTabs(page, site.origin);
-  const rows = await siteJson<Row[]>(site.origin, 'mobile/v1/selectedCats');
-  const film = rows.find((row) => row.data.length > 0)?.data[0];
-  assert.ok(film, 'the demo catalogue has a row with films');
-  await page.getByTestId(`film-card-${film.id}`).first().click();
-  await page.getByTestId('placeholder-FilmSingle').waitFor();
-  await page.goBack().catch(() => undefined);
-  await page.getByTestId('home-list').waitFor();
-  await page.getByTestId('shortcut-search').first().click();
+  await page.locator('[data-testid=shortcut-search]:visible').click();
   await page.getByTestId('placeholder-Search').waitFor();
   await page.getByTestId('tab-Home').click();
-  await page.getByTestId('home-list').waitFor();
-  assert.equal(
-    await page
-      .getByTestId('placeholder-FilmSingle')
-      .isVisible()
-      .catch(() => false),
-    false,
-  );
+  await page.locator('[data-testid=home-list]:visible').waitFor();
+  await page.locator('[data-testid=shortcut-person]:visible').click();
+  await page.getByTestId('placeholder-Profile').waitFor();
+  await page.getByTestId('tab-Home').click();
+  await page.locator('[data-testid=home-list]:visible').waitFor();
+  assert.equal(await page.getByTestId('placeholder-FilmSingle').count(), 0);
   await context.close();
 });
 
@@ -79,7 +70,8 @@ test('a card tap opens the film page on the Home stack with the card values', as
   assert.deepEqual(values, expected);
   // on Home's stack: the tab bar is hidden by the film page and Home is one step back
   assert.equal(await page.getByTestId('tab-Home').isVisible(), false);
-  await page.goBack();
-  await page.getByTestId('home-list').waitFor();
+  await page.locator('[aria-label*="back" i]:visible').click();
+  await page.locator('[data-testid=home-list]:visible').waitFor();
+  assert.equal(await page.getByTestId('tab-Home').isVisible(), true);
   await context.close();
 });

@@ -36,8 +36,8 @@ test('offline before launch: the alert and the offline text, and no request', as
   const { context, page } = await phonePage(browser);
   const requests = recordApiRequests(page);
   // Chromium reports an offline browser through navigator.onLine, which the probe reads
-  await page.addInitScript(() => {
-    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
+  await page.addInitScript({
+    content: "Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });",
   });
   await page.goto(site.origin);
   await page.getByText('دسترسی به اینترنت مقدور نیست').waitFor();

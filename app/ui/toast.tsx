@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 import Toast, { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
 import { colors, fonts } from '../colors';
 
@@ -48,17 +48,42 @@ export const toastConfig: ToastConfig = {
   ),
 };
 
+const VISIBLE_MS = 4000;
+
+// The toast on screen, so that a host mounted while it shows (the tab root replacing the
+// start-up screen, a pushed page) carries it on instead of dropping it.
+let current: { request: ToastRequest; until: number } | null = null;
+
+function display(request: ToastRequest, visibleMs: number): void {
+  const { kind, text1, text2, position = 'bottom', topOffset } = request;
+  Toast.show({ type: kind, text1, text2, position, topOffset, visibilityTime: visibleMs });
+}
+
 /** One toast at a time: a new one replaces whatever is showing. */
-export function showToast({ kind, text1, text2, position = 'bottom', topOffset }: ToastRequest): void {
-  Toast.show({ type: kind, text1, text2, position, topOffset, visibilityTime: 4000 });
+export function showToast(request: ToastRequest): void {
+  current = { request, until: Date.now() + VISIBLE_MS };
+  display(request, VISIBLE_MS);
+}
+
+function useCarriedToast(): void {
+  useEffect(() => {
+    // after the host's ref is registered, so the toast goes to this host
+    const left = current ? current.until - Date.now() : 0;
+    if (current && left > 300) display(current.request, left);
+  }, []);
 }
 
 /** True for screens shown inside the tab navigator; the start-up screen stands alone. */
 export const InNavigatorContext = createContext(false);
 
+function Host() {
+  useCarriedToast();
+  return <Toast config={toastConfig} />;
+}
+
 function FocusedHost() {
   const focused = useIsFocused();
-  return focused ? <Toast config={toastConfig} /> : null;
+  return focused ? <Host /> : null;
 }
 
 /**
@@ -67,5 +92,5 @@ function FocusedHost() {
  */
 export function ToastHost() {
   const insideNavigator = useContext(InNavigatorContext);
-  return insideNavigator ? <FocusedHost /> : <Toast config={toastConfig} />;
+  return insideNavigator ? <FocusedHost /> : <Host />;
 }

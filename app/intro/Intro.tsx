@@ -12,7 +12,7 @@ import type { AppStore } from '../../state/store';
 import { appColor, fonts } from '../colors';
 import { goToHome } from '../goToHome';
 import { Spinner } from '../ui/Spinner';
-import { restoredUserId } from './restoredUserId';
+import { withRestoredUserId } from './restoredUserId';
 
 export const START_DELAY_MS = 2000;
 export const OFFLINE_TITLE = 'دسترسی به اینترنت مقدور نیست';
@@ -38,7 +38,7 @@ export default function Intro() {
       }
       // equal delays fire in the order set, so the four dispatches keep this order
       setTimeout(() => {
-        restoredUserId(store).then((id) => dispatch(checkUserSubscribe(id)));
+        withRestoredUserId(store, (id) => dispatch(checkUserSubscribe(id)));
       }, START_DELAY_MS);
       setTimeout(() => dispatch(fetchAppConfig()), START_DELAY_MS);
       setTimeout(() => dispatch(fetchFeaturedFilms()), START_DELAY_MS);

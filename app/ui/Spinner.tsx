@@ -4,7 +4,12 @@ import { appColor } from '../colors';
 /** The large spinner in the app's colour, centred in its box. */
 export function Spinner({ style, color = appColor }: { style?: ViewStyle; color?: string }) {
   return (
-    <View style={[styles.box, style]} accessibilityRole="progressbar">
+    <View
+      style={[styles.box, style]}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="در حال بارگذاری"
+    >
       <ActivityIndicator size="large" color={color} />
     </View>
   );

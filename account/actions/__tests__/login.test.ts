@@ -1,15 +1,15 @@
 /** @jest-environment node */
 import { afterAll, beforeAll, beforeEach, describe, expect, jest, test } from '@jest/globals';
 import { showToast } from '../../../app/ui/toast';
-import { pointClientsAt, sent } from '../__support__/clients';
-import { dispatched } from '../__support__/run';
-import { captureDebugLog } from '../__support__/log';
-import { closedOrigin, type Stub, startStub } from '../__support__/servers';
-import { type RunningSite, startSite } from '../__support__/site';
+import { pointClientsAt, sent } from '../../../testing/clients';
+import { dispatched } from '../../../testing/run';
+import { captureDebugLog } from '../../../testing/log';
+import { closedOrigin, type Stub, startStub } from '../../../testing/servers';
+import { type RunningSite, startSite } from '../../../testing/site';
 import { login } from '../login';
 import { accountTexts } from '../texts';
 
-jest.mock('../../../net/clients', () => require('../__support__/clients').siteClients);
+jest.mock('../../../net/clients', () => require('../../../testing/clients').siteClients);
 jest.mock('../../../app/ui/toast', () => ({ showToast: jest.fn() }));
 
 const toast = jest.mocked(showToast);

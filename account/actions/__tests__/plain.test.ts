@@ -1,6 +1,6 @@
 import { describe, expect, test } from '@jest/globals';
 import { rootReducer } from '../../../state/reducer';
-import { dispatched, type Users } from '../__support__/run';
+import { dispatched, type Users } from '../../../testing/run';
 import { clearError, clearIsRegistred, logout } from '../plain';
 
 const busy: Users = {

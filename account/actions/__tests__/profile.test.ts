@@ -3,15 +3,15 @@ import { afterAll, beforeAll, beforeEach, describe, expect, jest, test } from '@
 import { showToast } from '../../../app/ui/toast';
 import type { UserRecord } from '../../../state/types';
 import { checkUserSubscribe } from '../checkUserSubscribe';
-import { pointClientsAt, sent } from '../__support__/clients';
-import { captureDebugLog } from '../__support__/log';
-import { dispatched, type Users } from '../__support__/run';
-import { closedOrigin } from '../__support__/servers';
-import { type RunningSite, startSite } from '../__support__/site';
+import { pointClientsAt, sent } from '../../../testing/clients';
+import { captureDebugLog } from '../../../testing/log';
+import { dispatched, type Users } from '../../../testing/run';
+import { closedOrigin } from '../../../testing/servers';
+import { type RunningSite, startSite } from '../../../testing/site';
 import { editProfile } from '../editProfile';
 import { login } from '../login';
 
-jest.mock('../../../net/clients', () => require('../__support__/clients').siteClients);
+jest.mock('../../../net/clients', () => require('../../../testing/clients').siteClients);
 jest.mock('../../../app/ui/toast', () => ({ showToast: jest.fn() }));
 
 const toast = jest.mocked(showToast);

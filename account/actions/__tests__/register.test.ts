@@ -1,15 +1,15 @@
 /** @jest-environment node */
 import { afterAll, beforeAll, beforeEach, describe, expect, jest, test } from '@jest/globals';
 import { showToast } from '../../../app/ui/toast';
-import { pointClientsAt, sent } from '../__support__/clients';
-import { captureDebugLog } from '../__support__/log';
-import { dispatched } from '../__support__/run';
-import { closedOrigin, type Stub, type StubAnswer, startStub } from '../__support__/servers';
-import { type RunningSite, startSite } from '../__support__/site';
+import { pointClientsAt, sent } from '../../../testing/clients';
+import { captureDebugLog } from '../../../testing/log';
+import { dispatched } from '../../../testing/run';
+import { closedOrigin, type Stub, type StubAnswer, startStub } from '../../../testing/servers';
+import { type RunningSite, startSite } from '../../../testing/site';
 import { register } from '../register';
 import { accountTexts } from '../texts';
 
-jest.mock('../../../net/clients', () => require('../__support__/clients').siteClients);
+jest.mock('../../../net/clients', () => require('../../../testing/clients').siteClients);
 jest.mock('../../../app/ui/toast', () => ({ showToast: jest.fn() }));
 
 const toast = jest.mocked(showToast);

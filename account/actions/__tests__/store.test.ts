@@ -9,12 +9,12 @@ import { login } from '../login';
 import { mobileAuth, sendToken } from '../mobile';
 import { clearError, clearIsRegistred, logout } from '../plain';
 import { register } from '../register';
-import { pointClientsAt } from '../__support__/clients';
-import { captureDebugLog } from '../__support__/log';
-import { closedOrigin, type Stub, startStub } from '../__support__/servers';
-import { type RunningSite, startSite } from '../__support__/site';
+import { pointClientsAt } from '../../../testing/clients';
+import { captureDebugLog } from '../../../testing/log';
+import { closedOrigin, type Stub, startStub } from '../../../testing/servers';
+import { type RunningSite, startSite } from '../../../testing/site';
 
-jest.mock('../../../net/clients', () => require('../__support__/clients').siteClients);
+jest.mock('../../../net/clients', () => require('../../../testing/clients').siteClients);
 jest.mock('../../../app/ui/toast', () => ({ showToast: jest.fn() }));
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { nodeFetch } from './fetch';
 
-const repo = resolve(__dirname, '..', '..', '..');
+const repo = resolve(__dirname, '..');
 
 export interface RunningSite {
   origin: string;

@@ -1,7 +1,7 @@
 // Runs an asynchronous action with a dispatch that only notes what it is given.
-import type { AppAction } from '../../../state/actionTypes';
-import { initialSlices } from '../../../state/slices';
-import type { AppDispatch, AppThunk, RootState } from '../../../state/store';
+import type { AppAction } from '../state/actionTypes';
+import { initialSlices } from '../state/slices';
+import type { AppDispatch, AppThunk, RootState } from '../state/store';
 
 export type Users = RootState['users'];
 

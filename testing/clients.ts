@@ -1,5 +1,5 @@
 // Stands in for net/clients: the same four clients, made over a root that a test chooses.
-import { type ApiClient, createClient } from '../../../net/client';
+import { type ApiClient, createClient } from '../net/client';
 import { recordingFetch, type SentRequest } from './fetch';
 
 /** Every request the clients sent since the last `pointClientsAt`. */

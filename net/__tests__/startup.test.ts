@@ -3,6 +3,7 @@ import { showToast } from '../../app/ui/toast';
 import { pointClientsAt } from '../../testing/clients';
 import { dispatched } from '../../testing/run';
 import { closedOrigin, type Stub, startStub } from '../../testing/servers';
+import type { AppThunk } from '../../state/store';
 import { fetchAppConfig, fetchFeaturedFilms, fetchFilms } from '../startup';
 
 jest.mock('../clients', () => require('../../testing/clients').siteClients);
@@ -15,11 +16,11 @@ beforeAll(async () => {
 });
 afterAll(() => stub.close());
 
-const actions = [
+const actions: [string, () => AppThunk, string, string, boolean][] = [
   ['fetchAppConfig', fetchAppConfig, 'FETCH_APP_CONFIG', 'Config', true],
   ['fetchFeaturedFilms', fetchFeaturedFilms, 'FETCH_FEATURED_FILMS', 'featured-films', false],
   ['fetchFilms', fetchFilms, 'FETCH_CATEGORY_FILMS', 'home_screen', true],
-] as const;
+];
 
 describe.each(actions)('%s', (_, action, type, label, startsLoading) => {
   const loading = startsLoading ? [{ type, isLoading: true }] : [];

@@ -9,7 +9,7 @@ import { colors } from './colors';
 import { startTransaction } from './crashReporter';
 import { Navigation } from './navigation/adapter';
 import { ShownScreen } from './navigation/registry';
-import { TabsRoot } from './navigation/TabsRoot';
+import { TabsRoot } from './tabsLoader';
 
 const navTheme = {
   ...DarkTheme,

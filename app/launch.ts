@@ -22,10 +22,9 @@ export function launch(): void {
   provideScreens(screenTable);
   Navigation.onAppLaunched(() => {
     const { store } = createAppStore();
-    // the browser tests reach the store through this; builds without the flag drop it
-    if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1' && typeof window !== 'undefined') {
-      (window as unknown as { __tavlin?: unknown }).__tavlin = store;
-    }
+    // the browser tests mark the page before it loads, and reach the store through this
+    const page = globalThis as { __TAVLIN_E2E__?: unknown; __tavlin?: unknown };
+    if (page.__TAVLIN_E2E__ === true) page.__tavlin = store;
     registerScreens(store);
     Navigation.setRoot('Intro');
   });

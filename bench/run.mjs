@@ -1,14 +1,12 @@
 // npm run bench: the web app's bundle and start-up figures, then the reference site's load figures.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { buildWeb } from '../scripts/webBuild.mjs';
 import { reportBundle } from './bundle.mjs';
 
+// the production build, as npm start serves it
 const dist = 'dist-bench';
-const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], {
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_E2E_HOOKS: '' },
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+buildWeb({ quiet: true, outDir: dist });
 reportBundle(dist);
 
 const run = (args) =>

@@ -22,7 +22,7 @@ async function freePort(): Promise<number> {
 
 export type Site = { origin: string; stop(): Promise<void> };
 
-export async function startSite(): Promise<Site> {
+export async function startSite(options: { webRoot?: string } = {}): Promise<Site> {
   const port = await freePort();
   const dir = mkdtempSync(join(tmpdir(), 'tavlin-e2e-'));
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'site/src/main.ts'], {
@@ -32,7 +32,7 @@ export async function startSite(): Promise<Site> {
       PORT: String(port),
       HOST: '127.0.0.1',
       SITE_DB: join(dir, 'site.db'),
-      WEB_ROOT: join(repo, 'dist'),
+      WEB_ROOT: options.webRoot ?? join(repo, 'dist'),
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

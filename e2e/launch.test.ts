@@ -32,6 +32,7 @@ test('the app loads from the reference site, right to left, on its start-up scre
 
 test('a favourite added through the store survives a reload', async () => {
   const { context, page } = await phonePage(browser);
+  await page.addInitScript({ content: 'window.__TAVLIN_E2E__ = true;' });
   await page.goto(site.origin);
   await page.waitForFunction(() => (window as unknown as { __tavlin?: unknown }).__tavlin !== undefined);
   await page.evaluate(() => {

@@ -1,4 +1,4 @@
-// Browser tests: build the web app with the test hooks, then run every e2e/*.test.ts against
+// Browser tests: build the web app as npm start does, then run every e2e/*.test.ts against
 // the reference site in Debian's Chromium.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
@@ -9,7 +9,6 @@ if (!existsSync(chromium)) {
   console.error(`Chromium not found at ${chromium}: install Debian's chromium or set CHROMIUM_PATH.`);
   process.exit(1);
 }
-process.env.EXPO_PUBLIC_E2E_HOOKS = '1';
 if (!process.env.E2E_SKIP_BUILD) buildWeb({ quiet: true });
 const only = process.argv.slice(2);
 const files = only.length

@@ -11,6 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { AppStore } from '../../state/store';
 import { appColor, fonts } from '../colors';
 import { goToHome } from '../goToHome';
+import { preloadTabs } from '../tabsLoader';
 import { Spinner } from '../ui/Spinner';
 import { withRestoredUserId } from './restoredUserId';
 
@@ -26,6 +27,10 @@ export default function Intro() {
   const rowsLoading = useAppSelector((state) => state.films.isLoading);
   // true when first shown, afterwards what the probe says (null: it could not tell)
   const [connected, setConnected] = useState<boolean | null>(true);
+
+  useEffect(() => {
+    preloadTabs().catch(() => undefined);
+  }, []);
 
   useEffect(() => {
     let gone = false;

@@ -103,3 +103,5 @@ const styles = StyleSheet.create({
   label: { fontFamily: fonts.regular, color: colors.text, lineHeight: 22 },
   icon: { width: 26, height: 26 },
 });
+
+export default TabsRoot;

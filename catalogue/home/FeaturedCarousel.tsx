@@ -110,6 +110,10 @@ export function FeaturedCarousel({
         keyExtractor={(film, index) => `${textOf(film.id)}-${index}`}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         onMomentumScrollEnd={settle}
+        // the first slide shows at once; the rest follow, a few at a time
+        initialNumToRender={1}
+        maxToRenderPerBatch={2}
+        windowSize={3}
         renderItem={({ item }) => <Slide film={item} width={width} componentId={componentId} />}
       />
       <View style={styles.dots}>

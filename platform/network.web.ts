@@ -1,0 +1,9 @@
+/**
+ * The browser's own answer: navigator.onLine. A browser that is offline says so at once; one
+ * that is "online" may still be cut off, which the first request will show. Reading it needs no
+ * request of its own, unlike a reachability check.
+ */
+export async function probeNetwork(): Promise<boolean | null> {
+  const online = typeof navigator !== 'undefined' ? (navigator as { onLine?: unknown }).onLine : undefined;
+  return typeof online === 'boolean' ? online : null;
+}

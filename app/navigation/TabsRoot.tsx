@@ -96,11 +96,11 @@ const styles = StyleSheet.create({
   bar: {
     backgroundColor: colors.bar,
     borderTopColor: colors.bar,
-    height: 62,
-    paddingTop: 4,
+    height: 66,
+    paddingTop: 6,
     paddingBottom: 6,
   },
-  label: { fontFamily: fonts.regular, color: colors.text, lineHeight: 22 },
+  label: { fontFamily: fonts.regular, color: colors.text, lineHeight: 20 },
   icon: { width: 26, height: 26 },
 });
 

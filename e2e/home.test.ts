@@ -1,29 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, phonePage, type Site, startSite } from './harness';
+import { test } from 'node:test';
+import { phonePage, siteAndBrowser } from './harness';
 import { launchToTabs, pathsOf, recordApiRequests, siteJson } from './steps';
 
 type Film = Record<string, unknown> & { id: number | string; name: string };
 type Row = { cat_id: number | string; cat_name: string; data: Film[] };
 
-let site: Site;
-let browser: Browser;
-
-before(async () => {
-  site = await startSite();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await site?.stop();
-});
+const env = siteAndBrowser();
 
 test('the other tabs send nothing until first chosen', async () => {
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await phonePage(env.browser);
   const requests = recordApiRequests(page);
-  await launchToTabs(page, site.origin);
+  await launchToTabs(page, env.site.origin);
   await page.waitForTimeout(500);
   const atStart = pathsOf(requests).length;
   for (const tab of ['Search', 'Category', 'MyFilms', 'Profile']) {
@@ -40,8 +28,8 @@ test('the other tabs send nothing until first chosen', async () => {
 });
 
 test('the shortcuts on Home switch tabs, and Home keeps its stack', async () => {
-  const { context, page } = await phonePage(browser);
-  await launchToTabs(page, site.origin);
+  const { context, page } = await phonePage(env.browser);
+  await launchToTabs(page, env.site.origin);
   await page.locator('[data-testid=shortcut-search]:visible').click();
   await page.getByTestId('placeholder-Search').waitFor();
   await page.getByTestId('tab-Home').click();
@@ -55,9 +43,9 @@ test('the shortcuts on Home switch tabs, and Home keeps its stack', async () => 
 });
 
 test('a card tap opens the film page on the Home stack with the card values', async () => {
-  const { context, page } = await phonePage(browser);
-  await launchToTabs(page, site.origin);
-  const rows = await siteJson<Row[]>(site.origin, 'mobile/v1/selectedCats');
+  const { context, page } = await phonePage(env.browser);
+  await launchToTabs(page, env.site.origin);
+  const rows = await siteJson<Row[]>(env.site.origin, 'mobile/v1/selectedCats');
   const film = rows.find((row) => row.data.length > 0)?.data[0];
   assert.ok(film);
   await page.getByTestId(`film-card-${film.id}`).first().click();

@@ -1,24 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, phonePage, type Site, startSite } from './harness';
+import { test } from 'node:test';
+import { phonePage, siteAndBrowser } from './harness';
 
-let site: Site;
-let browser: Browser;
-
-before(async () => {
-  site = await startSite();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await site?.stop();
-});
+const env = siteAndBrowser();
 
 test('the app loads from the reference site, right to left, on its start-up screen', async () => {
-  const { context, page } = await phonePage(browser);
-  await page.goto(site.origin);
+  const { context, page } = await phonePage(env.browser);
+  await page.goto(env.site.origin);
   assert.equal(await page.getAttribute('html', 'dir'), 'rtl');
   assert.equal(await page.getAttribute('html', 'lang'), 'fa');
   await page.getByText('صبر کنید...').waitFor();
@@ -31,9 +19,9 @@ test('the app loads from the reference site, right to left, on its start-up scre
 });
 
 test('a favourite added through the store survives a reload', async () => {
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await phonePage(env.browser);
   await page.addInitScript({ content: 'window.__TAVLIN_E2E__ = true;' });
-  await page.goto(site.origin);
+  await page.goto(env.site.origin);
   await page.waitForFunction(() => (window as unknown as { __tavlin?: unknown }).__tavlin !== undefined);
   await page.evaluate(() => {
     const hook = (window as unknown as { __tavlin: { dispatch(action: object): void } }).__tavlin;

@@ -1,26 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, phonePage, type Site, startSite } from './harness';
+import { test } from 'node:test';
+import { phonePage, siteAndBrowser } from './harness';
 import { failEndpoint, launchToTabs, pathsOf, recordApiRequests } from './steps';
 
-let site: Site;
-let browser: Browser;
-
-before(async () => {
-  site = await startSite();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await site?.stop();
-});
+const env = siteAndBrowser();
 
 test('launch reaches the tabs once the rows arrive, Home built alone', async () => {
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await phonePage(env.browser);
   const requests = recordApiRequests(page);
-  await launchToTabs(page, site.origin);
+  await launchToTabs(page, env.site.origin);
   await page.getByTestId('home-list').waitFor();
   for (const text of ['خانه', 'جستجو', 'دسته بندی', 'فیلم های من', 'پروفایل'])
     await page.getByText(text, { exact: true }).first().waitFor();
@@ -33,13 +21,13 @@ test('launch reaches the tabs once the rows arrive, Home built alone', async () 
 });
 
 test('offline before launch: the alert and the offline text, and no request', async () => {
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await phonePage(env.browser);
   const requests = recordApiRequests(page);
   // Chromium reports an offline browser through navigator.onLine, which the probe reads
   await page.addInitScript({
     content: "Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });",
   });
-  await page.goto(site.origin);
+  await page.goto(env.site.origin);
   await page.getByText('دسترسی به اینترنت مقدور نیست').waitFor();
   await page.getByText('از وصل بودن اینترنت خود مطمئن شوید!').waitFor();
   await page.getByText('به نظر میرسد شما به اینترنت وصل نیستید!').waitFor();
@@ -54,9 +42,9 @@ for (const [path, label] of [
   ['mobile/v2/config', 'Config'],
 ] as const) {
   test(`a failing ${path} request shows its toast while the tabs still come`, async () => {
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(env.browser);
     await failEndpoint(page, path);
-    await launchToTabs(page, site.origin);
+    await launchToTabs(page, env.site.origin);
     await page.getByText(`SERVER_ERROR:${label}`).waitFor();
     await page.getByTestId('home-list').waitFor();
     await context.close();
@@ -64,9 +52,9 @@ for (const [path, label] of [
 }
 
 test('a failing rows request keeps the start-up screen', async () => {
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await phonePage(env.browser);
   await failEndpoint(page, 'mobile/v1/selectedCats');
-  await page.goto(site.origin);
+  await page.goto(env.site.origin);
   await page.getByText('SERVER_ERROR:home_screen').waitFor({ timeout: 10_000 });
   await page.waitForTimeout(1000);
   assert.equal(await page.getByTestId('tab-Home').count(), 0);

@@ -1,3 +1,5 @@
+import { redact } from '../net/log';
+
 /**
  * A small crash reporter: uncaught errors and traced transactions go as JSON to one endpoint.
  * Off when the endpoint setting is empty.
@@ -10,16 +12,20 @@ type Reporter = { endpoint: string; tracesSampleRate: number; send: (report: Rep
 
 let reporter: Reporter | null = null;
 
-// addresses may hold a token; reports never carry one
-const stripSecrets = (text: string): string =>
-  text.replace(/([?&](token|password|user_otp)=)[^&\s]*/gi, '$1…').replace(/Bearer\s+[\w.-]+/g, 'Bearer …');
+// messages and stacks may quote an address holding a token; reports never carry one
+const stripSecrets = (text: string): string => String(redact(text));
+
+function withoutSecrets(report: Report): Report {
+  if (report.kind !== 'error') return report;
+  return {
+    ...report,
+    message: stripSecrets(report.message),
+    stack: report.stack && stripSecrets(report.stack),
+  };
+}
 
 function post(endpoint: string, report: Report): void {
   const payload = { ...report, app: 'tavlin', version: '2.2', at: new Date().toISOString() };
-  if (payload.kind === 'error') {
-    payload.message = stripSecrets(payload.message);
-    if (payload.stack) payload.stack = stripSecrets(payload.stack);
-  }
   fetch(endpoint, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -65,7 +71,7 @@ export function startCrashReporter(options: {
   const endpoint = options.endpoint?.trim();
   if (!endpoint || reporter) return false;
   const sendTo = options.send ?? post;
-  const send = (report: Report) => sendTo(endpoint, report);
+  const send = (report: Report) => sendTo(endpoint, withoutSecrets(report));
   reporter = { endpoint, tracesSampleRate: options.tracesSampleRate, send };
   installHandlers(send);
   return true;

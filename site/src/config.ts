@@ -17,6 +17,8 @@ export interface Settings {
   /** Public origin for media addresses, e.g. https://tavlin.example; empty: taken from the request. */
   origin: string;
   logLevel: string;
+  logRequests: boolean;
+  searchThreads: number;
 }
 
 function fromRoot(value: string | undefined, fallback: string): string {
@@ -52,5 +54,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     smsWebhook: (env.SMS_WEBHOOK ?? '').trim(),
     origin: parseOrigin(env.SITE_ORIGIN),
     logLevel: env.LOG_LEVEL?.trim() || 'info',
+    logRequests: env.LOG_REQUESTS === '1' || env.LOG_REQUESTS === 'true',
+    searchThreads: /^[0-9]{1,2}$/.test(env.SEARCH_THREADS ?? '') ? Number(env.SEARCH_THREADS) : 3,
   };
 }

@@ -10,6 +10,8 @@ const { app } = await buildServer({
   smsWebhook: settings.smsWebhook,
   origin: settings.origin,
   logLevel: settings.logLevel,
+  logRequests: settings.logRequests,
+  searchThreads: settings.searchThreads,
 });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -36,6 +36,12 @@ export interface ServerOptions {
   sender?: Sender;
   origin?: string;
   logLevel?: string;
+  /** How often cached answers look for other processes' changes (default 100 ms). */
+  cacheRecheckMs?: number;
+  /** Threads that run searches (default 3; 0: the main thread). */
+  searchThreads?: number;
+  /** One line per request (method, route pattern, status, time); off by default. */
+  logRequests?: boolean;
   /** Where log lines go (stdout by default). */
   logStream?: Writable;
   now?: () => number;
@@ -55,7 +61,7 @@ function loggerOptions(o: ServerOptions): FastifyServerOptions['logger'] {
   if (o.logLevel === 'silent') return false;
   return {
     level: o.logLevel ?? 'info',
-    ...(o.logStream ? { stream: o.logStream } : {}),
+    stream: o.logStream ?? fs.createWriteStream('', { fd: 1 }),
     // Only method and route pattern are ever logged: queries and bodies may hold tokens or codes.
     serializers: {
       req: (req: { method: string }) => ({ method: req.method }),
@@ -83,45 +89,47 @@ export async function buildServer(o: ServerOptions): Promise<BuiltServer> {
     now,
     webRoot,
     configuredOrigin: o.origin ?? '',
+    cacheRecheckMs: o.cacheRecheckMs ?? 100,
   });
 
   const app = Fastify({
     logger: loggerOptions(o),
     logController: new LogController({ disableRequestLogging: true }),
+    // one logger for all requests: a child logger per request costs a quarter of the throughput
+    childLoggerFactory: (logger) => logger,
     bodyLimit,
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true, maxParamLength: 200 },
   });
-  app.addHook('onResponse', async (req, reply) => {
-    req.log.info(
-      {
-        method: req.method,
-        route: req.routeOptions.url ?? '(none)',
-        status: reply.statusCode,
-        ms: reply.elapsedTime,
-      },
-      'request',
-    );
-  });
+  if (o.logRequests) {
+    app.addHook('onResponse', (req, reply, done) => {
+      const route = req.routeOptions.url ?? '(none)';
+      req.log.info({ method: req.method, route, status: reply.statusCode, ms: reply.elapsedTime }, 'request');
+      done();
+    });
+  }
   app.addHook('onClose', async () => db.close());
 
   handleErrors(app, site);
   allowCrossOrigin(app);
-  await app.register(formbody, { bodyLimit });
-  await app.register(multipart, {
-    attachFieldsToBody: 'keyValues',
-    limits: { fields: 20, fieldSize: 64 * 1024, files: 0, parts: 20 },
-  });
-
   startupRoutes(app, site);
   catalogueRoutes(app, site);
-  searchRoutes(app, site);
+  searchRoutes(app, site, o.dbFile, o.searchThreads ?? 3);
   filmRoutes(app, site);
-  accountRoutes(app, site);
-  userRoutes(app, site);
-  commentRoutes(app, site);
-  panelRoutes(app, site);
   pageRoutes(app, site);
   demoRoutes(app, site);
+  // Routes that take bodies get a scope of their own: the multipart hook runs on every request
+  // of its scope, and the catalogue requests have no body.
+  await app.register(async (scope) => {
+    await scope.register(formbody, { bodyLimit });
+    await scope.register(multipart, {
+      attachFieldsToBody: 'keyValues',
+      limits: { fields: 20, fieldSize: 64 * 1024, files: 0, parts: 20 },
+    });
+    accountRoutes(scope, site);
+    userRoutes(scope, site);
+    commentRoutes(scope, site);
+    panelRoutes(scope, site);
+  });
   await webRoutes(app, site, o.mediaRoot ?? null);
   return { app, db, site };
 }

@@ -20,23 +20,23 @@ export interface Site {
 }
 
 export function makeSite(
-  parts: Omit<Site, 'lists' | 'cache' | 'origin'> & { configuredOrigin: string },
+  parts: Omit<Site, 'lists' | 'cache' | 'origin'> & { configuredOrigin: string; cacheRecheckMs: number },
 ): Site {
-  const { configuredOrigin, ...rest } = parts;
+  const { configuredOrigin, cacheRecheckMs, ...rest } = parts;
   return {
     ...rest,
     lists: catalogueLists(parts.db),
-    cache: answerCache(parts.db),
+    cache: answerCache(parts.db, cacheRecheckMs),
     origin: (req) => requestOrigin(req, configuredOrigin, `http://127.0.0.1:${req.socket.localPort ?? 80}`),
   };
 }
 
 export const jsonType = 'application/json; charset=utf-8';
 
-/** Sends a value (or already serialised JSON) with the JSON content type. */
+/** Sends a value, or already serialised JSON (a text or its bytes), with the JSON content type. */
 export function sendJson(reply: FastifyReply, status: number, body: unknown): FastifyReply {
   reply.code(status).type(jsonType);
-  return reply.send(typeof body === 'string' ? body : JSON.stringify(body));
+  return reply.send(typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body));
 }
 
 /** A WordPress-style error body: {code, message, data: {status}}. */

@@ -7,7 +7,7 @@ import { api, startSite, tempDir } from './helpers.ts';
 
 test('operator commands change what the site answers', async () => {
   const dbFile = path.join(tempDir(), 'site.db');
-  const site = await startSite({ dbFile });
+  const site = await startSite({ dbFile, cacheRecheckMs: 0 });
   try {
     await runCommand(dbFile, ['config', 'auth_method', 'mobile']);
     assert.equal((await site.get(`${api.v2}config`)).json.auth_method, 'mobile', 'seen without a restart');

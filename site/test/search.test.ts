@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { api, type Running, startSite } from './helpers.ts';
+import path from 'node:path';
+import { api, type Running, startSite, tempDir } from './helpers.ts';
 
 type Film = { id: number; name: string; type: string };
 const blank = {
@@ -139,5 +140,36 @@ test('searchTerms: six lists of term_id, term_name, term_slug', async () => {
     }
   } finally {
     await site.close();
+  }
+});
+
+test('search threads answer exactly what the main thread answers', async () => {
+  const dbFile = path.join(tempDir(), 'site.db');
+  const threaded = await startSite({ dbFile, searchThreads: 2 });
+  const single = await startSite({ dbFile, searchThreads: 0 });
+  try {
+    const queries: Partial<typeof blank>[] = [
+      { s: 'كليد' },
+      { s: 'blue' },
+      { type_of_post: 'series' },
+      { genre: 'drama', from_year: '1990' },
+      { page: '2' },
+      { page: '999' },
+    ];
+    for (const q of queries) {
+      const path_ = `${api.v1}search?${new URLSearchParams({ ...blank, ...q })}`;
+      const [a, b] = await Promise.all([threaded.get(path_), single.get(path_)]);
+      assert.equal(a.status, 200);
+      assert.ok(a.type.startsWith('application/json'));
+      // media addresses carry each site's own port
+      assert.equal(
+        a.text.replaceAll(threaded.base, ''),
+        b.text.replaceAll(single.base, ''),
+        JSON.stringify(q),
+      );
+    }
+  } finally {
+    await threaded.close();
+    await single.close();
   }
 });

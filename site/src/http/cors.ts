@@ -7,8 +7,8 @@ export const apiPrefix = '/wp-json/';
  * so a wildcard origin gives no one else's credentials away.
  */
 export function allowCrossOrigin(app: FastifyInstance): void {
-  app.addHook('onRequest', async (req, reply) => {
-    if (!req.url.startsWith(apiPrefix)) return;
+  app.addHook('onRequest', (req, reply, done) => {
+    if (!req.url.startsWith(apiPrefix)) return done();
     reply.header('access-control-allow-origin', '*');
     if (req.method === 'OPTIONS') {
       reply
@@ -17,6 +17,8 @@ export function allowCrossOrigin(app: FastifyInstance): void {
         .header('access-control-max-age', '86400')
         .code(204)
         .send();
+      return;
     }
+    done();
   });
 }

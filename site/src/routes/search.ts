@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { type SearchQuery, searcher } from '../catalogue/search.ts';
+import { searchPool } from '../catalogue/search-pool.ts';
 import { asFields, page, text } from '../http/values.ts';
 import { type Site, sendJson } from '../site.ts';
 import { vocabulary } from '../catalogue/vocabulary.ts';
@@ -7,8 +8,14 @@ import { v1 } from './startup.ts';
 
 const maxText = 200;
 
-export function searchRoutes(app: FastifyInstance, site: Site): void {
+/**
+ * With a database file, searches run on `threads` threads of their own; an in-memory
+ * database (tests) is searched on the main thread.
+ */
+export function searchRoutes(app: FastifyInstance, site: Site, dbFile: string, threads: number): void {
   const search = searcher(site.db);
+  const pool = dbFile !== ':memory:' && threads > 0 ? searchPool(dbFile, threads) : null;
+  if (pool) app.addHook('onClose', () => pool.close());
   const terms = vocabulary(site.db);
 
   app.get(`${v1}/searchTerms`, async (_req, reply) =>
@@ -33,6 +40,14 @@ export function searchRoutes(app: FastifyInstance, site: Site): void {
       score: field('score'),
       page: page(f.page),
     };
-    return sendJson(reply, 200, site.lists.summaries(search(q), site.origin(req)));
+    const origin = site.origin(req);
+    if (pool) {
+      const body = await pool.run(q, origin).catch((err: Error) => {
+        req.log.error({ error: err.message }, 'search thread failed');
+        return null;
+      });
+      if (body !== null) return sendJson(reply, 200, body);
+    }
+    return sendJson(reply, 200, site.lists.summaries(search(q), origin));
   });
 }

@@ -3,7 +3,7 @@ import type { Database } from '../db/open.ts';
 import { castOf, fullQuality, generator, video } from './films.ts';
 import { seedDemo } from './demo.ts';
 
-const first = [
+export const first = [
   'شب',
   'راز',
   'سفر',
@@ -20,7 +20,7 @@ const first = [
   'سایه',
   'نور',
 ];
-const second = [
+export const second = [
   'خاموش',
   'طلایی',
   'گمشده',
@@ -34,7 +34,18 @@ const second = [
   'وحشی',
   'آرام',
 ];
-const latin = ['Storm', 'Echo', 'River', 'Night', 'Signal', 'Harbor', 'Ember', 'Atlas', 'Orbit', 'Canyon'];
+export const latin = [
+  'Storm',
+  'Echo',
+  'River',
+  'Night',
+  'Signal',
+  'Harbor',
+  'Ember',
+  'Atlas',
+  'Orbit',
+  'Canyon',
+];
 const places = ['تهران', 'شیراز', 'جزیره‌ای دور', 'کوهستان', 'شهری ساحلی', 'روستایی کوچک', 'پایتختی شلوغ'];
 const people = [
   'یک پزشک',

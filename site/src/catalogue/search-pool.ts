@@ -1,0 +1,55 @@
+import { Worker } from 'node:worker_threads';
+import type { SearchQuery } from './search.ts';
+
+export interface SearchJob {
+  id: number;
+  query: SearchQuery;
+  origin: string;
+}
+
+type Reply = { id: number; body?: string; error?: string };
+type Waiter = { resolve: (body: string) => void; reject: (e: Error) => void };
+
+/**
+ * Runs searches on a few threads, each with its own read-only connection, so that a slow
+ * search does not hold up the requests behind it. A job goes to the live thread with the
+ * fewest jobs waiting; when no thread is left, jobs are refused and the caller searches itself.
+ */
+export function searchPool(dbFile: string, threads: number) {
+  let nextId = 1;
+  const slots = Array.from({ length: threads }, () => {
+    const worker = new Worker(new URL('./search-thread.mjs', import.meta.url), { workerData: { dbFile } });
+    const slot = { worker, alive: true, pending: new Map<number, Waiter>() };
+    const fail = (err: Error) => {
+      slot.alive = false;
+      for (const w of slot.pending.values()) w.reject(err);
+      slot.pending.clear();
+    };
+    worker.on('message', (m: Reply) => {
+      const w = slot.pending.get(m.id);
+      slot.pending.delete(m.id);
+      if (m.error !== undefined) w?.reject(new Error(m.error));
+      else w?.resolve(m.body ?? '[]');
+    });
+    worker.on('error', fail);
+    worker.on('exit', () => fail(new Error('search thread ended')));
+    worker.unref();
+    return slot;
+  });
+
+  return {
+    run(query: SearchQuery, origin: string): Promise<string> {
+      const live = slots.filter((s) => s.alive);
+      if (live.length === 0) return Promise.reject(new Error('no search thread'));
+      const slot = live.reduce((a, b) => (b.pending.size < a.pending.size ? b : a));
+      const id = nextId++;
+      return new Promise((resolve, reject) => {
+        slot.pending.set(id, { resolve, reject });
+        slot.worker.postMessage({ id, query, origin } satisfies SearchJob);
+      });
+    },
+    async close(): Promise<void> {
+      await Promise.all(slots.map((s) => s.worker.terminate()));
+    },
+  };
+}

@@ -61,7 +61,7 @@ export default function Home({ componentId }: ScreenProps<'Home'>) {
       renderItem={({ item }) => <HomeRow row={item} componentId={componentId} />}
       onScroll={onScroll}
       scrollEventThrottle={16}
-      initialNumToRender={3}
+      initialNumToRender={2}
       contentContainerStyle={styles.content}
     />
   );

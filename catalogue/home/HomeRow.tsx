@@ -39,7 +39,8 @@ export function HomeRow({ row, componentId }: { row: Record<string, unknown>; co
         ItemSeparatorComponent={Gap}
         keyExtractor={(film, index) => `${textOf(film.id)}-${index}`}
         renderItem={({ item }) => <FilmCard item={item} componentId={componentId} />}
-        initialNumToRender={4}
+        // three cards fill the window's width
+        initialNumToRender={3}
         windowSize={5}
       />
     </View>

@@ -1,7 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
-import { createContext, useContext, useEffect } from 'react';
-import Toast, { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
-import { colors, fonts } from '../colors';
+import { createContext, lazy, Suspense, useContext, useEffect } from 'react';
+import { loadToastLibrary, type ToastLibrary as Library } from './toastLoader';
 
 export type ToastKind = 'success' | 'error';
 
@@ -13,72 +12,59 @@ export type ToastRequest = {
   topOffset?: number;
 };
 
-const text1Style = {
-  fontSize: 14,
-  fontFamily: fonts.bold,
-  fontWeight: '400' as const,
-  textAlign: 'right' as const,
-};
-const text2Style = {
-  fontSize: 12,
-  fontFamily: fonts.regular,
-  fontWeight: '400' as const,
-  textAlign: 'right' as const,
-};
+let library: Library | null = null;
+let loading: Promise<Library> | null = null;
 
-/** The two looks every toast host knows. */
-export const toastConfig: ToastConfig = {
-  success: (props) => (
-    <BaseToast
-      {...props}
-      style={{ borderLeftColor: colors.success }}
-      text1Style={text1Style}
-      text2Style={text2Style}
-      text2NumberOfLines={3}
-    />
-  ),
-  error: (props) => (
-    <ErrorToast
-      {...props}
-      style={{ borderLeftColor: colors.danger }}
-      text1Style={text1Style}
-      text2Style={text2Style}
-      text2NumberOfLines={3}
-    />
-  ),
-};
+/** Loads the toast library once; the start-up screen asks for it while it waits. */
+export function loadToasts(): Promise<Library> {
+  loading ??= loadToastLibrary().then((loaded) => {
+    library = loaded;
+    return loaded;
+  });
+  return loading;
+}
 
 const VISIBLE_MS = 4000;
 
 // The toast on screen, so that a host mounted while it shows (the tab root replacing the
-// start-up screen, a pushed page) carries it on instead of dropping it.
+// start-up screen, a pushed page, the first host once the library has loaded) carries it on
+// instead of dropping it.
 let current: { request: ToastRequest; until: number } | null = null;
-
-function display(request: ToastRequest, visibleMs: number): void {
-  const { kind, text1, text2, position = 'bottom', topOffset } = request;
-  Toast.show({ type: kind, text1, text2, position, topOffset, visibilityTime: visibleMs });
-}
 
 /** One toast at a time: a new one replaces whatever is showing. */
 export function showToast(request: ToastRequest): void {
   current = { request, until: Date.now() + VISIBLE_MS };
-  display(request, VISIBLE_MS);
+  if (library) library.display(request, VISIBLE_MS);
+  else loadToasts().catch(() => undefined);
 }
 
-function useCarriedToast(): void {
+function useCarriedToast(display: Library['display']): void {
   useEffect(() => {
     // after the host's ref is registered, so the toast goes to this host
     const left = current ? current.until - Date.now() : 0;
     if (current && left > 300) display(current.request, left);
-  }, []);
+  }, [display]);
 }
+
+const LoadedHost = lazy(async () => {
+  const { display, LibraryHost } = await loadToasts();
+  return {
+    default: function CarryingHost() {
+      useCarriedToast(display);
+      return <LibraryHost />;
+    },
+  };
+});
 
 /** True for screens shown inside the tab navigator; the start-up screen stands alone. */
 export const InNavigatorContext = createContext(false);
 
 function Host() {
-  useCarriedToast();
-  return <Toast config={toastConfig} />;
+  return (
+    <Suspense fallback={null}>
+      <LoadedHost />
+    </Suspense>
+  );
 }
 
 function FocusedHost() {

@@ -1,0 +1,34 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { showToast, ToastHost } from '../ui/toast';
+
+// jest runs no chunk loader: the library comes from the module registry, still asynchronously
+jest.mock('../ui/toastLoader', () => ({
+  loadToastLibrary: () => Promise.resolve().then(() => jest.requireActual('../ui/toastLibrary')),
+}));
+
+test('a toast asked for before the library has loaded shows once a host is up; the next one replaces it', async () => {
+  // nothing is loaded or mounted yet: the start-up's failure toasts can come this early
+  showToast({ kind: 'error', text1: 'NETWORK_ERROR:Config', text2: 'Network request failed' });
+  render(<ToastHost />);
+  // the first load transforms the library, which can take a while under jest
+  expect(await screen.findByText('NETWORK_ERROR:Config', {}, { timeout: 10_000 })).toBeTruthy();
+  expect(screen.getByText('Network request failed')).toBeTruthy();
+
+  await act(async () => {
+    showToast({ kind: 'success', text1: 'ثبت شد' });
+  });
+  expect(await screen.findByText('ثبت شد')).toBeTruthy();
+  expect(screen.queryByText('NETWORK_ERROR:Config')).toBeNull();
+});
+
+test('a host mounted while a toast shows carries it on', async () => {
+  const first = render(<ToastHost />);
+  await act(async () => {
+    showToast({ kind: 'error', text1: 'SERVER_ERROR:featured-films' });
+  });
+  expect(await screen.findByText('SERVER_ERROR:featured-films')).toBeTruthy();
+  // the start-up screen's host goes, the tab root's comes
+  first.unmount();
+  render(<ToastHost />);
+  expect(await screen.findByText('SERVER_ERROR:featured-films')).toBeTruthy();
+});

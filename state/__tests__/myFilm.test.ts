@@ -12,6 +12,8 @@ describe('the viewer’s film list', () => {
     ['the number 5 differs from the text "5"', ['5'], 'ADD_FILM_TO_LIST', 5, ['5', 5]],
     ['an id already present keeps the list and its order', [3, 5, 8], 'ADD_FILM_TO_LIST', 5, [3, 5, 8]],
     ['the first id added to an empty list', [], 'ADD_FILM_TO_LIST', 'x', ['x']],
+    ['repeats keep their first occurrence', [3, 5, 3, '3', 5], 'ADD_FILM_TO_LIST', 8, [3, 5, '3', 8]],
+    ['adding a repeated id leaves one copy in its first place', [5, 3, 5], 'ADD_FILM_TO_LIST', 5, [5, 3]],
     ['removal keeps the order of the rest', [3, 5, 8], 'REMOVE_FILM_FROM_LIST', 5, [3, 8]],
     ['removal takes every equal entry', [1, 2, 1, 1], 'REMOVE_FILM_FROM_LIST', 1, [2]],
     ['removing the text "5" keeps the number 5', [5, '5'], 'REMOVE_FILM_FROM_LIST', '5', [5]],

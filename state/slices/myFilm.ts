@@ -11,9 +11,17 @@ export interface MyFilmState {
 
 export const myFilmInitial: MyFilmState = { ids: [], data: [] };
 
-/** Ids compare by value and kind (`===`): the number 5 and the text "5" are different films. */
-const addFilm: Handler<MyFilmState> = (state, action) =>
-  state.ids.includes(action.data as FilmId) ? state : assign(state, { ids: [...state.ids, action.data] });
+/**
+ * The old ids followed by the new one, keeping only the first occurrence of each value. Ids
+ * compare by value and kind, never converted: the number 5 and the text "5" are different films. A list
+ * that came back from storage with repeated ids is thereby cleaned by the next add.
+ */
+const addFilm: Handler<MyFilmState> = (state, action) => {
+  const ids: FilmId[] = [];
+  for (const id of [...state.ids, action.data as FilmId]) if (!ids.includes(id)) ids.push(id);
+  const unchanged = ids.length === state.ids.length && ids.every((id, i) => id === state.ids[i]);
+  return unchanged ? state : assign(state, { ids });
+};
 
 const removeFilm: Handler<MyFilmState> = (state, action) => {
   const ids = state.ids.filter((id) => id !== action.data);

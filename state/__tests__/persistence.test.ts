@@ -160,6 +160,18 @@ describe('writing the saved copy', () => {
     expect(copy).toEqual(persisted(store.getState()));
   });
 
+  test.each([
+    ['null', null],
+    ['missing', undefined],
+  ])('a favourite whose id came %s still lets the list come back', async (_, id) => {
+    const first = await launch();
+    first.store.dispatch({ type: 'ADD_FILM_TO_LIST', data: 5 });
+    first.store.dispatch({ type: 'ADD_FILM_TO_LIST', data: id });
+    first.store.dispatch({ type: 'ADD_FILM_TO_LIST', data: '6' });
+    await first.persistor.flush();
+    expect((await launch()).store.getState().myFilm.ids).toEqual([5, null, '6']);
+  });
+
   test('a change to another slice writes nothing', async () => {
     const { store, persistor } = await launch();
     await persistor.flush();

@@ -24,7 +24,8 @@ const initials: PersistedSlices = { myFilm: myFilmInitial, users: usersInitial, 
 /** Flags of requests under way: no request survives a restart, so none of them may. */
 const IN_FLIGHT = ['isLoading', 'isLoadingCat', 'isLoadingMore'];
 
-const isFilmId = (value: unknown) => typeof value === 'string' || Number.isFinite(value);
+// Ids are kept as the server sent them; null is what a missing or null id becomes in the copy.
+const isFilmId = (value: unknown) => typeof value === 'string' || Number.isFinite(value) || value === null;
 const absentOr = (value: unknown, check: (v: unknown) => boolean) => value === undefined || check(value);
 const isBoolean = (value: unknown) => typeof value === 'boolean';
 

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { afterAll, beforeAll, beforeEach, describe, expect, jest, test } from '@jest/globals';
 import { showToast } from '../../../app/ui/toast';
+import { describeFailure } from '../../../net/errors';
 import { pointClientsAt, sent } from '../../../testing/clients';
 import { dispatched } from '../../../testing/run';
 import { captureDebugLog } from '../../../testing/log';
@@ -104,20 +105,20 @@ describe('answers the site does not give', () => {
       'status 500 with a body',
       { status: 500, body: { code: 'oops', message: 'broken' } },
       accountTexts.badAnswer,
-      'HTTP 500 Internal Server Error',
+      describeFailure({ problem: 'SERVER_ERROR' }),
     ],
     [
       'status 401 with a body',
       { status: 401, body: { code: 'rest_forbidden' } },
       accountTexts.badAnswer,
-      'HTTP 401 Unauthorized',
+      describeFailure({ problem: 'CLIENT_ERROR' }),
     ],
     ['status 200 without a body', { status: 200 }, accountTexts.badAnswer, accountTexts.tryAgain],
     [
       'status 403 with an HTML page',
       { status: 403, body: '<h1>Forbidden</h1>' },
       accountTexts.badAnswer,
-      'HTTP 403 Forbidden',
+      describeFailure({ problem: 'CLIENT_ERROR' }),
     ],
   ])(
     '%s: neither signs in nor stores an error, and ends the loading state',
@@ -136,6 +137,6 @@ describe('answers the site does not give', () => {
     expect(toast).toHaveBeenCalledWith(
       expect.objectContaining({ kind: 'error', text1: accountTexts.noConnection, position: 'top' }),
     );
-    expect(toast.mock.calls[0][0].text2).toEqual(expect.any(String));
+    expect(toast.mock.calls[0][0].text2).toBe(accountTexts.tryAgain);
   });
 });

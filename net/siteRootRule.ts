@@ -1,7 +1,9 @@
 // Only a bare http(s) origin with an optional path counts: a query, fragment or
-// user-info part would end up inside every request address built from it.
+// user-info part would end up inside every request address built from it. Host labels may
+// hold "_": browsers and container networks use such names, and on the web the page's own
+// origin must always pass.
 const ROOT_PATTERN =
-  /^(https?):\/\/((?:[a-z0-9-]+(?:\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])(?::\d{1,5})?)(\/[^?#\s\\]*)?$/i;
+  /^(https?):\/\/((?:[a-z0-9_-]+(?:\.[a-z0-9_-]+)*|\[[0-9a-f:.]+\])(?::\d{1,5})?)(\/[^?#\s\\]*)?$/i;
 
 /**
  * Returns the address as a site root (absolute, ending in exactly one slash),

@@ -9,6 +9,8 @@ describe('normaliseSiteRoot', () => {
     ['HTTPS://tavlin.ir/app', 'https://tavlin.ir/app/'],
     ['  http://10.0.2.2:8080/site/  ', 'http://10.0.2.2:8080/site/'],
     ['http://[::1]:8080', 'http://[::1]:8080/'],
+    ['http://tavlin_site:8080', 'http://tavlin_site:8080/'],
+    ['https://cdn_1.tavlin.ir/app/', 'https://cdn_1.tavlin.ir/app/'],
   ])('%s → %s', (value, expected) => {
     expect(normaliseSiteRoot(value)).toBe(expected);
   });

@@ -39,13 +39,18 @@ test('an unusable setting falls back to the development machine', () => {
   expect(DEFAULT_SITE_ROOT).toMatch(/^http:\/\/(10\.0\.2\.2|localhost):8080\/$/);
 });
 
-test('on the web the root defaults to the page origin', () => {
+test.each([
+  ['http://127.0.0.1:8080', 'http://127.0.0.1:8080/'],
+  ['https://tavlin.example', 'https://tavlin.example/'],
+  ['http://tavlin_site:8080', 'http://tavlin_site:8080/'],
+  ['http://[::1]:8080', 'http://[::1]:8080/'],
+])('on the web the root defaults to the page origin (%s)', (origin, expected) => {
   const g = globalThis as { window?: unknown };
   const saved = g.window;
-  g.window = { location: { origin: 'http://127.0.0.1:8080' } };
+  g.window = { location: { origin } };
   try {
     const { siteRoot } = load<typeof import('../siteRoot.web')>('../siteRoot.web');
-    expect(siteRoot).toBe('http://127.0.0.1:8080/');
+    expect(siteRoot).toBe(expected);
     process.env[ROOT_ENV] = 'https://override.example';
     expect(load<typeof import('../siteRoot.web')>('../siteRoot.web').siteRoot).toBe(
       'https://override.example/',

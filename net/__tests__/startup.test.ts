@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, jest, test } from '@jest/globals';
 import { showToast } from '../../app/ui/toast';
 import { pointClientsAt } from '../../testing/clients';
+import { captureDebugLog } from '../../testing/log';
 import { dispatched } from '../../testing/run';
 import { closedOrigin, type Stub, startStub } from '../../testing/servers';
 import type { AppThunk } from '../../state/store';
@@ -9,6 +10,7 @@ import { fetchAppConfig, fetchFeaturedFilms, fetchFilms } from '../startup';
 jest.mock('../clients', () => require('../../testing/clients').siteClients);
 jest.mock('../../app/ui/toast', () => ({ showToast: jest.fn() }));
 const toast = jest.mocked(showToast);
+const debugLines = captureDebugLog();
 
 let stub: Stub;
 beforeAll(async () => {
@@ -35,15 +37,26 @@ describe.each(actions)('%s', (_, action, type, label, startsLoading) => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  test('a server error shows the bottom toast and dispatches nothing more', async () => {
-    stub.answer({ status: 500, body: { message: 'boom' } });
-    pointClientsAt(stub.origin);
-    toast.mockClear();
-    expect(await dispatched(action())).toEqual(loading);
-    expect(toast).toHaveBeenCalledWith(
-      expect.objectContaining({ kind: 'error', position: 'bottom', text1: `SERVER_ERROR:${label}` }),
-    );
-  });
+  test.each([
+    ['a server error', { status: 500, body: { message: 'boom' } }, 'SERVER_ERROR', /500/],
+    ['a client error', { status: 404, body: { code: 'rest_no_route' } }, 'CLIENT_ERROR', /404/],
+    ['an HTML error page', { status: 502, body: '<h1>Bad gateway</h1>' }, 'SERVER_ERROR', /502/],
+  ])(
+    '%s shows the bottom toast with the class and the error message, and dispatches nothing more',
+    async (_, answer, problem, message) => {
+      stub.answer(answer);
+      pointClientsAt(stub.origin);
+      toast.mockClear();
+      expect(await dispatched(action())).toEqual(loading);
+      expect(toast).toHaveBeenCalledTimes(1);
+      expect(toast).toHaveBeenCalledWith({
+        kind: 'error',
+        position: 'bottom',
+        text1: `${problem}:${label}`,
+        text2: expect.stringMatching(message),
+      });
+    },
+  );
 
   test('a refused connection names its class in the toast', async () => {
     pointClientsAt(await closedOrigin());
@@ -51,7 +64,7 @@ describe.each(actions)('%s', (_, action, type, label, startsLoading) => {
     expect(await dispatched(action())).toEqual(loading);
     const shown = toast.mock.calls[0]?.[0];
     expect(shown?.text1).toBe(`CONNECTION_ERROR:${label}`);
-    expect(shown?.text2).toBeTruthy();
+    expect(shown?.text2).toMatch(/ECONNREFUSED/);
   });
 });
 
@@ -64,5 +77,9 @@ test('a handler that fails on an odd answer ends quietly', async () => {
     if (calls === 2) throw new Error('odd body');
     return a;
   }) as never;
+  toast.mockClear();
   await expect(fetchFilms()(failingDispatch, () => ({}) as never, undefined)).resolves.toBeUndefined();
+  expect(calls).toBe(2);
+  expect(toast).not.toHaveBeenCalled();
+  expect(debugLines.some((line) => line.includes('answer not handled'))).toBe(true);
 });

@@ -6,7 +6,7 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions, LogController
 import { demoSender, type Sender, webhookSender } from './accounts/sender.ts';
 import { type Database, openDatabase } from './db/open.ts';
 import { allowCrossOrigin } from './http/cors.ts';
-import { handleErrors } from './http/errors.ts';
+import { frameworkErrors, handleBodyErrors, handleErrors } from './http/errors.ts';
 import { accountRoutes } from './routes/accounts.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
 import { commentRoutes } from './routes/comments.ts';
@@ -98,6 +98,7 @@ export async function buildServer(o: ServerOptions): Promise<BuiltServer> {
     // one logger for all requests: a child logger per request costs a quarter of the throughput
     childLoggerFactory: (logger) => logger,
     bodyLimit,
+    frameworkErrors,
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true, maxParamLength: 200 },
   });
   if (o.logRequests) {
@@ -120,6 +121,7 @@ export async function buildServer(o: ServerOptions): Promise<BuiltServer> {
   // Routes that take bodies get a scope of their own: the multipart hook runs on every request
   // of its scope, and the catalogue requests have no body.
   await app.register(async (scope) => {
+    handleBodyErrors(scope);
     await scope.register(formbody, { bodyLimit });
     await scope.register(multipart, {
       attachFieldsToBody: 'keyValues',

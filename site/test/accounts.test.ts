@@ -161,6 +161,43 @@ describe('sign-in by one-time code', () => {
     assert.equal(sent.length, count);
   });
 
+  test('a code typed in Persian or Arabic-Indic digits is the code that was sent', async () => {
+    const persian = (code: string) => code.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
+    const arabic = (code: string) => code.replace(/[0-9]/g, (d) => String.fromCharCode(0x0660 + Number(d)));
+    const cases: [string, (code: string) => string][] = [
+      ['09125550001', persian],
+      ['09125550002', arabic],
+      ['09125550003', (code) => ` ${code} `],
+    ];
+    for (const [phone, typed] of cases) {
+      clock.t += 61_000;
+      await auth({ phone });
+      const r = await auth({ phone, user_otp: typed(lastCode()) });
+      assert.equal(r.json.code, 202, typed('0123456789'));
+    }
+  });
+
+  test('a number an e-mail user took as user name still signs up by code, leaving that user alone', async () => {
+    const phone = '09126660001';
+    const registered = await site.post(`${api.v1}users/register`, {
+      email: 'taken@example.com',
+      username: phone,
+      password: 'secret-123',
+    });
+    assert.equal(registered.json.code, 200);
+    clock.t += 61_000;
+    await auth({ phone });
+    const r = await auth({ phone, user_otp: lastCode() });
+    assert.equal(r.status, 200);
+    assert.equal(r.json.code, 202);
+    const byName = await site.post(`${api.auth}token`, { username: phone, password: 'secret-123' });
+    assert.equal(byName.status, 200);
+    assert.notEqual(byName.json.id, r.json.id);
+    clock.t += 61_000;
+    await auth({ phone });
+    assert.equal((await auth({ phone, user_otp: lastCode() })).json.id, r.json.id);
+  });
+
   test('numbers that are not mobile numbers are refused without sending', async () => {
     const count = sent.length;
     for (const phone of ['', '123', '0912', '091234567890', '+1 555 0100', "0912'; DROP TABLE users"]) {

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { Database } from '../db/open.ts';
 
 export interface UserRow {
@@ -41,6 +42,17 @@ export function userStore(db: Database) {
       now: number,
     ) {
       return Number(s.add.run(u.username, u.email, u.phone, u.name, u.hash, now).lastInsertRowid);
+    },
+    /**
+     * A new account that signs in by one-time code only. Its user name is the number, unless
+     * someone registered by e-mail already chose that name: then the number with a suffix.
+     */
+    addByPhone(phone: string, name: string, now: number): number {
+      let username = phone;
+      for (let n = 2; s.usernameOwner.get(username) !== undefined; n++) {
+        username = n <= 10 ? `${phone}-${n}` : `${phone}-${randomBytes(4).toString('hex')}`;
+      }
+      return Number(s.add.run(username, null, phone, name, null, now).lastInsertRowid);
     },
     edit(id: number, name: string, email: string | null) {
       s.edit.run(name, email, id);

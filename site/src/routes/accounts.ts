@@ -7,6 +7,7 @@ import { canonicalPhone } from '../accounts/phone.ts';
 import { issueToken, tokenUser } from '../accounts/tokens.ts';
 import { persianDigits, signedIn, userStore } from '../accounts/users.ts';
 import { asFields, id, text } from '../http/values.ts';
+import { normalise } from '../text/normalise.ts';
 import { type Site, sendError, sendJson } from '../site.ts';
 import { v1 } from './startup.ts';
 
@@ -81,7 +82,8 @@ export function accountRoutes(app: FastifyInstance, site: Site): void {
   app.post(`${v1}/auth`, async (req, reply) => {
     const f = asFields(req.body);
     const phone = canonicalPhone(text(f, 'phone').slice(0, 40));
-    const otp = text(f, 'user_otp').trim();
+    // a code typed on a Persian keyboard arrives in Persian digits
+    const otp = normalise(text(f, 'user_otp').slice(0, 40));
     const answer = (code: number, message: string, status = code) =>
       sendJson(reply, status, { code, message });
     if (phone === null) return answer(400, 'شماره وارد شده صحیح نمیباشد.');
@@ -108,11 +110,7 @@ export function accountRoutes(app: FastifyInstance, site: Site): void {
     let user = users.byPhone(phone);
     let code = 200;
     if (!user) {
-      const newId = users.add(
-        { username: phone, email: null, phone, name: `کاربر ${persianDigits(phone.slice(-4))}`, hash: null },
-        now,
-      );
-      user = users.byId(newId)!;
+      user = users.byId(users.addByPhone(phone, `کاربر ${persianDigits(phone.slice(-4))}`, now))!;
       code = 202;
     }
     const token = await issueToken(site.secret, user.id, now);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { access } from '../src/http/bearer.ts';
 import { demoAccounts } from '../src/seed/demo.ts';
-import { api, type Running, startSite } from './helpers.ts';
+import { type Answer, api, type Running, startSite } from './helpers.ts';
 
 const [sara, reza] = demoAccounts;
 
@@ -36,10 +36,7 @@ describe('user requests over HTTP', () => {
   after(() => site.close());
 
   test('access rights of the four user requests', async () => {
-    const requests: [
-      string,
-      (userId: string, headers: Record<string, string>) => Promise<{ status: number }>,
-    ][] = [
+    const requests: [string, (userId: string, headers: Record<string, string>) => Promise<Answer>][] = [
       ['userInfo', (u, h) => site.get(`${api.v2}userInfo?user_id=${u}`, h)],
       ['requests', (u, h) => site.get(`${api.v2}requests?user_id=${u}`, h)],
       [
@@ -63,6 +60,8 @@ describe('user requests over HTTP', () => {
       for (const [label, userId, headers, status] of cases) {
         const res = await send(userId(), headers());
         assert.equal(res.status, status, `${name}: ${label}`);
+        // the film page shows whatever a vote answer holds in data.msg, refusals included
+        if (name === 'setVote') assert.match(res.json.data.msg, /[\u0600-\u06FF]/, `${name}: ${label}`);
       }
     }
   });

@@ -16,6 +16,12 @@ const voteText = {
   unchanged: { like: 'شما قبلا به این فیلم رای داده اید.', dislike: 'شما قبلا به این فیلم رای داده اید.' },
 };
 
+// the app shows a vote answer's data.msg, refusals included
+const voteRefused = {
+  401: 'برای ثبت رای به فیلم باید وارد شوید.',
+  403: 'اجازه ثبت رای برای این کاربر را ندارید.',
+};
+
 const requestsPerDay = 20;
 
 /** Subscription state, film requests and votes: each answered for the token's own user only. */
@@ -42,13 +48,22 @@ export function userRoutes(app: FastifyInstance, site: Site): void {
     likes: d.prepare('SELECT likes FROM films WHERE id = ?').pluck(),
   };
 
-  /** The user a request may act for, or null after answering 401/403. */
-  async function allowed(req: FastifyRequest, reply: FastifyReply, userIdText: string, msg?: string) {
+  /**
+   * The user a request may act for, or null after answering 401/403. `msg` gives the refusal's
+   * `data.msg`, for the requests whose answers the app shows through that field.
+   */
+  async function allowed(
+    req: FastifyRequest,
+    reply: FastifyReply,
+    userIdText: string,
+    msg?: Record<401 | 403, string>,
+  ) {
     const result = access(await caller(req, site), userIdText);
     const status = result.ok ? (users.byId(result.userId) ? 0 : 401) : result.status;
     if (status === 0 && result.ok) return result.userId;
-    const d = denied[status as 401 | 403];
-    sendError(reply, status, d.code, d.message, msg ? { msg } : {});
+    const refusal = status as 401 | 403;
+    const d = denied[refusal];
+    sendError(reply, refusal, d.code, d.message, msg ? { msg: msg[refusal] } : {});
     return null;
   }
 
@@ -92,7 +107,7 @@ export function userRoutes(app: FastifyInstance, site: Site): void {
 
   app.post(`${v2}/setVote`, async (req, reply) => {
     const f = asFields(req.body);
-    const userId = await allowed(req, reply, text(f, 'user_id'), 'برای ثبت رای به فیلم باید وارد شوید.');
+    const userId = await allowed(req, reply, text(f, 'user_id'), voteRefused);
     if (userId === null) return reply;
     const action = text(f, 'user_action');
     if (action !== 'like' && action !== 'dislike') {

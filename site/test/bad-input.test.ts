@@ -64,6 +64,7 @@ describe('requests that cannot be read', () => {
       assert.equal(r.type, 'application/json; charset=utf-8', p);
       assert.equal(r.json.code, 'bad_request', p);
       assert.equal(r.json.data.status, status, p);
+      assert.equal(r.headers.get('access-control-allow-origin'), '*', `${p}: readable by the web app`);
       assert.ok(!r.text.includes('%E0') && !r.text.includes('999999'), `${p}: the address is not echoed`);
     }
   });

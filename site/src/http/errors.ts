@@ -31,9 +31,13 @@ function errorHandler(statusOf: ErrorStatus) {
   };
 }
 
-/** The router's own refusals (an address with broken %-escapes, an id too long) in the same shape. */
-export function frameworkErrors(err: FastifyError, _req: FastifyRequest, reply: FastifyReply): void {
+/**
+ * The router's own refusals (an address with broken %-escapes, an id too long) in the same shape.
+ * They come before the request hooks, so the cross-origin header is set here.
+ */
+export function frameworkErrors(err: FastifyError, req: FastifyRequest, reply: FastifyReply): void {
   const status = err.statusCode === 414 ? 414 : 400;
+  if (req.url.startsWith(apiPrefix)) reply.header('access-control-allow-origin', '*');
   sendError(reply, status, 'bad_request', messages[status]);
 }
 

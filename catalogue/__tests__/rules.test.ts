@@ -1,6 +1,6 @@
 import { cardSize } from '../filmCard/cardSize';
 import { filmOpening } from '../filmCard/filmOpening';
-import { nextSlide, recordsOf, slidePicture } from '../home/homeData';
+import { nextSlide, recordsOf, slideAt, slidePicture, slideScrollX } from '../home/homeData';
 import { topBarLook } from '../home/topBarLook';
 
 describe('film card rules', () => {
@@ -74,6 +74,25 @@ describe('home rules', () => {
     [0, 0, 0],
   ])('after slide %i of %i comes %i', (index, count, next) => {
     expect(nextSlide(index, count)).toBe(next);
+  });
+
+  test.each([
+    [0, 390, 4, 0],
+    [390, 390, 4, 1],
+    [-390, 390, 4, 1],
+    [-1000, 390, 4, 3],
+    [-1560, 390, 4, null],
+    [100, 0, 4, null],
+  ])('a strip scrolled to %d (slides %d wide, %d of them) shows slide %p', (x, width, count, index) => {
+    expect(slideAt(x, width, count)).toBe(index);
+  });
+
+  test.each([
+    [0, 0],
+    [1, -390],
+    [7, -2730],
+  ])('a right-to-left browser scroller shows slide %i at %d', (index, x) => {
+    expect(slideScrollX(index, 390)).toBe(x);
   });
 
   test.each([

@@ -2,21 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { appColor, fonts } from '../../app/colors';
 import { Navigation } from '../../app/navigation/adapter';
 import type { ScreenId } from '../../app/navigation/names';
 import { Button } from '../../app/ui/Button';
 import { filmOpening } from '../filmCard/filmOpening';
 import { nextSlide, slidePicture, textOf } from './homeData';
+import { SlideStrip, type SlideStripHandle } from './SlideStrip';
 
 export const SLIDE_HEIGHT = 300;
 export const ADVANCE_MS = 7000;
@@ -78,43 +71,37 @@ export function FeaturedCarousel({
   componentId: ScreenId;
 }) {
   const { width } = useWindowDimensions();
-  const list = useRef<FlatList<Record<string, unknown>>>(null);
+  const strip = useRef<SlideStripHandle>(null);
   const [current, setCurrent] = useState(0);
+  // the slide in view, read by the timer without restarting it on every change
+  const shown = useRef(0);
   const count = films.length;
 
   useEffect(() => {
     if (count < 2) return;
     const timer = setInterval(() => {
-      setCurrent((index) => {
-        const next = nextSlide(index, count);
-        list.current?.scrollToIndex({ index: next, animated: true });
-        return next;
-      });
+      const next = nextSlide(shown.current, count);
+      shown.current = next;
+      setCurrent(next);
+      strip.current?.show(next);
     }, ADVANCE_MS);
     return () => clearInterval(timer);
   }, [count]);
 
   if (count === 0) return null;
-  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(Math.abs(event.nativeEvent.contentOffset.x) / width);
-    if (index >= 0 && index < count) setCurrent(index);
+  const swiped = (index: number) => {
+    shown.current = index;
+    setCurrent(index);
   };
   return (
     <View testID="featured-carousel">
-      <FlatList
-        ref={list}
-        data={films}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        keyExtractor={(film, index) => `${textOf(film.id)}-${index}`}
-        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-        onMomentumScrollEnd={settle}
-        // the first slide shows at once; the rest follow, a few at a time
-        initialNumToRender={1}
-        maxToRenderPerBatch={2}
-        windowSize={3}
-        renderItem={({ item }) => <Slide film={item} width={width} componentId={componentId} />}
+      <SlideStrip
+        ref={strip}
+        slides={films}
+        width={width}
+        keyOf={(film, index) => `${textOf(film.id)}-${index}`}
+        onSwiped={swiped}
+        renderSlide={(film) => <Slide film={film} width={width} componentId={componentId} />}
       />
       <View style={styles.dots}>
         {films.map((_film, index) => (
@@ -122,7 +109,7 @@ export function FeaturedCarousel({
             // one dot per position; ids may repeat or be missing
             // biome-ignore lint/suspicious/noArrayIndexKey: the dots are positional
             key={index}
-            testID={index === current ? 'dot-current' : undefined}
+            testID={index === current ? 'dot-current' : 'dot'}
             style={[styles.dot, index === current && styles.dotCurrent]}
           />
         ))}

@@ -60,13 +60,21 @@ test.each([
   expect(screen.queryAllByText('جدول پخش هفتگی سریال ها')).toHaveLength(count);
 });
 
-test('rows show their title and "see all", an empty row too, and open their category', () => {
+test('rows show their title and "see all", an empty row too', () => {
   showHome([{ type: 'FETCH_CATEGORY_FILMS', isLoading: false, data: rows }]);
   expect(screen.getByText('تازه ها')).toBeTruthy();
   expect(screen.getByText('خالی')).toBeTruthy();
   expect(screen.getAllByText('مشاهده همه')).toHaveLength(2);
-  fireEvent.press(screen.getByTestId('see-all-4'));
-  expect(push).toHaveBeenCalledWith('Home', 'FilmCat', { cat_id: 4, cat_name: 'خالی' });
+});
+
+test.each([
+  ['with its id and name', { cat_id: 4, cat_name: 'خالی' }, { cat_id: 4, cat_name: 'خالی' }],
+  ['with a text id', { cat_id: '9', cat_name: 'اکشن' }, { cat_id: '9', cat_name: 'اکشن' }],
+  ['without a name the row lacks', { cat_id: 5 }, { cat_id: 5 }],
+])('"see all" opens the category on the Home stack %s', (_, row, values) => {
+  showHome([{ type: 'FETCH_CATEGORY_FILMS', isLoading: false, data: [{ ...row, data: [] }] }]);
+  fireEvent.press(screen.getByText('مشاهده همه'));
+  expect(push.mock.calls).toEqual([['Home', 'FilmCat', values]]);
 });
 
 test('a card opens the film page on Home with its values; the badge shows without votes', () => {

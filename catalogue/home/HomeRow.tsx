@@ -14,7 +14,12 @@ export function HomeRow({ row, componentId }: { row: Record<string, unknown>; co
   const openCategory = () => {
     const catId = row.cat_id;
     if (typeof catId !== 'number' && typeof catId !== 'string') return;
-    Navigation.push(componentId, 'FilmCat', { cat_id: catId, cat_name: textOf(row.cat_name) });
+    const name = row.cat_name;
+    // the row's own name, absent when the row has none
+    Navigation.push(componentId, 'FilmCat', {
+      cat_id: catId,
+      ...(name === undefined || name === null ? {} : { cat_name: textOf(name) }),
+    });
   };
   return (
     <View style={styles.row} testID={`home-row-${textOf(row.cat_id)}`}>

@@ -1,5 +1,4 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
 import { fonts } from '../colors';
 import { type ControlRef, defaultOptions, type ScreenOptions } from './options';
 import { ShownScreen } from './registry';
@@ -17,27 +16,12 @@ function Control({ control }: { control: ControlRef }) {
   );
 }
 
-/** A background control over the bar's own colour, which shows wherever the control is see-through. */
-function Background({ control, colour }: { control: ControlRef; colour: string | undefined }) {
-  return (
-    <View
-      testID="top-bar-colour"
-      style={[StyleSheet.absoluteFill, { backgroundColor: colour ?? 'transparent' }]}
-    >
-      <Control control={control} />
-    </View>
-  );
-}
-
 /** Turns our options into the native stack's. */
 export function toStackOptions(options: ScreenOptions): NativeStackNavigationOptions {
   const bar = { ...defaultOptions.topBar, ...options.topBar };
   const status = { ...defaultOptions.statusBar, ...options.statusBar };
   const right = bar.rightButton;
   const background = bar.background;
-  // under a background control lies the colour the screen declares; a transparent bar that
-  // declares none shows the control alone
-  const underControl = options.topBar?.backgroundColor ?? (bar.transparent ? undefined : bar.backgroundColor);
   return {
     headerShown: bar.visible !== false,
     title: bar.title ?? '',
@@ -49,9 +33,7 @@ export function toStackOptions(options: ScreenOptions): NativeStackNavigationOpt
     headerTitleAlign: 'center',
     headerBackButtonDisplayMode: 'minimal',
     headerRight: right ? () => <Control control={right} /> : undefined,
-    headerBackground: background
-      ? () => <Background control={background} colour={underControl} />
-      : undefined,
+    headerBackground: background ? () => <Control control={background} /> : undefined,
     animation: bar.animate === false ? 'none' : 'default',
     statusBarStyle: status.style,
     contentStyle: { backgroundColor: '#1c1c22' },

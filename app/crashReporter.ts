@@ -88,10 +88,6 @@ export function startTransaction(name: string): { finish(): void } {
   };
 }
 
-export function reportError(error: unknown): void {
-  reporter?.send({ kind: 'error', ...describe(error), fatal: false });
-}
-
 export function stopCrashReporterForTests(): void {
   reporter = null;
 }

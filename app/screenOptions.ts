@@ -1,4 +1,5 @@
 import { appInfo } from '../net/appInfo';
+import { colors } from './colors';
 import type { ScreenName } from './navigation/names';
 import type { ScreenOptions } from './navigation/options';
 
@@ -17,7 +18,7 @@ export const screenOptions: Partial<Record<ScreenName, ScreenOptions>> = {
       backgroundColor: 'rgba(217, 73, 114, 0.5)',
       background: { id: 'topBarId', name: 'TopBarBackground', passProps: { style: 1 } },
     },
-    statusBar: { backgroundColor: '#101014', style: 'light' },
+    statusBar: { backgroundColor: colors.bar, style: 'light' },
     tab: {
       text: 'خانه',
       icon: require('../assets/images/home.png'),

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { colors } from '../colors';
 import { Navigation } from '../navigation/adapter';
 import type { ScreenProps } from '../navigation/params';
 
@@ -22,7 +23,7 @@ function RoundIcon({
         accessibilityLabel={label}
         testID={`shortcut-${icon}`}
         onPress={onPress}
-        android_ripple={{ color: '#1c1c22' }}
+        android_ripple={{ color: colors.ripple }}
         style={styles.circle}
       >
         <MaterialIcons name={icon} size={23} color="white" />

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { urls } from '../../net/urls';
 import { showAlert } from '../../platform/alert';
 import { shareMessage } from '../../platform/share';
+import { colors } from '../colors';
 import type { ScreenProps } from '../navigation/params';
 
 /** The site's short link to a film's post. */
@@ -21,7 +22,7 @@ export default function ShareButton({ id }: ScreenProps<'ShareButton'>) {
       accessibilityLabel="اشتراک گذاری"
       testID="share-film"
       onPress={share}
-      android_ripple={{ color: '#1c1c22', borderless: true }}
+      android_ripple={{ color: colors.ripple, borderless: true }}
       style={styles.button}
     >
       <MaterialIcons name="share" size={21} color="white" />

@@ -9,7 +9,7 @@ import { probeNetwork } from '../../platform/network';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { AppStore } from '../../state/store';
-import { appColor, fonts } from '../colors';
+import { appColor, colors, fonts } from '../colors';
 import { goToHome } from '../goToHome';
 import { preloadTabs } from '../tabsLoader';
 import { Spinner } from '../ui/Spinner';
@@ -90,6 +90,6 @@ const styles = StyleSheet.create({
   logo: { width: 250, height: 150 },
   foot: { position: 'absolute', bottom: 35, start: 0, end: 0, alignItems: 'center' },
   spinner: { flex: 0, marginBottom: 8 },
-  wait: { fontFamily: fonts.regular, color: '#101014', fontSize: 14 },
+  wait: { fontFamily: fonts.regular, color: colors.bar, fontSize: 14 },
   version: { fontFamily: fonts.faNum, color: '#55555f', fontSize: 12, marginTop: 4 },
 });

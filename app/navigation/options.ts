@@ -1,4 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
+import { colors } from '../colors';
 import type { ControlName } from './names';
 import type { OpeningValues } from './params';
 
@@ -28,8 +29,8 @@ export type ScreenOptions = {
 
 /** Navigator defaults every screen inherits unless it declares its own. */
 export const defaultOptions: Required<Pick<ScreenOptions, 'topBar' | 'statusBar'>> = {
-  topBar: { visible: true, backgroundColor: '#101014', noBorder: false, transparent: false },
-  statusBar: { backgroundColor: '#101014', style: 'light' },
+  topBar: { visible: true, backgroundColor: colors.bar, noBorder: false, transparent: false },
+  statusBar: { backgroundColor: colors.bar, style: 'light' },
 };
 
 /** Later options win; top-bar and status-bar records merge field by field. */

@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { fonts } from '../colors';
+import { colors, fonts } from '../colors';
 import { type ControlRef, defaultOptions, type ScreenOptions } from './options';
 import { ShownScreen } from './registry';
 
@@ -36,6 +36,6 @@ export function toStackOptions(options: ScreenOptions): NativeStackNavigationOpt
     headerBackground: background ? () => <Control control={background} /> : undefined,
     animation: bar.animate === false ? 'none' : 'default',
     statusBarStyle: status.style,
-    contentStyle: { backgroundColor: '#1c1c22' },
+    contentStyle: { backgroundColor: colors.page },
   };
 }

@@ -1,6 +1,7 @@
 import { cardSize } from '../filmCard/cardSize';
 import { filmOpening } from '../filmCard/filmOpening';
-import { nextSlide, recordsOf, slideAt, slidePicture, slideScrollX } from '../home/homeData';
+import { nextSlide, slideAt, slidePicture, slideScrollX } from '../home/homeData';
+import { recordsOf } from '../values';
 import { topBarLook } from '../home/topBarLook';
 
 describe('film card rules', () => {

@@ -2,16 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { fonts } from '../../app/colors';
+import { colors, fonts } from '../../app/colors';
 import { Navigation } from '../../app/navigation/adapter';
 import type { ScreenId } from '../../app/navigation/names';
 import { cardSize } from './cardSize';
+import { textOf as text } from '../values';
 import { filmOpening } from './filmOpening';
 
 export type FilmCardProps = { item: Record<string, unknown>; componentId: ScreenId };
-
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The list item every film list shows a film with; a tap opens the film page on the host's stack. */
 export const FilmCard = memo(function FilmCard({ item, componentId }: FilmCardProps) {
@@ -24,7 +22,7 @@ export const FilmCard = memo(function FilmCard({ item, componentId }: FilmCardPr
       accessibilityRole="button"
       accessibilityLabel={text(item.name)}
       onPress={() => Navigation.push(componentId, 'FilmSingle', filmOpening(item))}
-      android_ripple={{ color: '#1c1c22', foreground: true }}
+      android_ripple={{ color: colors.ripple, foreground: true }}
       style={{ width: size.width, margin: size.margin }}
     >
       <View style={[styles.poster, { height: size.posterHeight }]}>
@@ -49,7 +47,7 @@ export const FilmCard = memo(function FilmCard({ item, componentId }: FilmCardPr
 });
 
 const styles = StyleSheet.create({
-  poster: { width: '100%', borderRadius: 10, overflow: 'hidden', backgroundColor: '#101014' },
+  poster: { width: '100%', borderRadius: 10, overflow: 'hidden', backgroundColor: colors.bar },
   badge: {
     position: 'absolute',
     bottom: 6,

@@ -8,7 +8,8 @@ import { Navigation } from '../../app/navigation/adapter';
 import type { ScreenId } from '../../app/navigation/names';
 import { Button } from '../../app/ui/Button';
 import { filmOpening } from '../filmCard/filmOpening';
-import { nextSlide, slidePicture, textOf } from './homeData';
+import { textOf } from '../values';
+import { nextSlide, slidePicture } from './homeData';
 import { SlideStrip, type SlideStripHandle } from './SlideStrip';
 
 export const SLIDE_HEIGHT = 300;

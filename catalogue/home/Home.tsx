@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+import { colors } from '../../app/colors';
 import { Navigation } from '../../app/navigation/adapter';
 import type { ScreenProps } from '../../app/navigation/params';
 import { Spinner } from '../../app/ui/Spinner';
 import { useAppSelector } from '../../state/hooks';
 import { FeaturedCarousel } from './FeaturedCarousel';
 import { HomeRow } from './HomeRow';
-import { recordsOf } from './homeData';
+import { recordsOf } from '../values';
 import { topBarLook } from './topBarLook';
 import { WeeklyEntry } from './WeeklyEntry';
 
@@ -68,6 +69,6 @@ export default function Home({ componentId }: ScreenProps<'Home'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1c1c22' },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { paddingBottom: 16 },
 });

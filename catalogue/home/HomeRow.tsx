@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { fonts } from '../../app/colors';
+import { colors, fonts } from '../../app/colors';
 import { Navigation } from '../../app/navigation/adapter';
 import type { ScreenId } from '../../app/navigation/names';
 import { FilmCard } from '../filmCard/FilmCard';
-import { recordsOf, textOf } from './homeData';
+import { recordsOf, textOf } from '../values';
 
 const Gap = () => <View style={styles.gap} />;
 
@@ -34,7 +34,7 @@ export function HomeRow({ row, componentId }: { row: Record<string, unknown>; co
           testID={`see-all-${textOf(row.cat_id)}`}
         >
           <Text style={styles.allText}>مشاهده همه</Text>
-          <MaterialIcons name="navigate-before" size={18} color="#d2d2d2" />
+          <MaterialIcons name="navigate-before" size={18} color={colors.muted} />
         </Pressable>
       </View>
       <FlatList
@@ -63,6 +63,6 @@ const styles = StyleSheet.create({
   },
   title: { color: 'white', fontSize: 15, fontFamily: fonts.bold, flexShrink: 1, textAlign: 'right' },
   all: { flexDirection: 'row', alignItems: 'center' },
-  allText: { color: '#d2d2d2', fontSize: 13, fontFamily: fonts.regular },
+  allText: { color: colors.muted, fontSize: 13, fontFamily: fonts.regular },
   gap: { width: 8 },
 });

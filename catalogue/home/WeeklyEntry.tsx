@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { fonts } from '../../app/colors';
+import { colors, fonts } from '../../app/colors';
 
 /** The entry to the weekly series schedule. */
 export function WeeklyEntry({ onPress }: { onPress: () => void }) {
@@ -10,7 +10,7 @@ export function WeeklyEntry({ onPress }: { onPress: () => void }) {
         testID="weekly-entry"
         accessibilityRole="button"
         onPress={onPress}
-        android_ripple={{ color: '#1c1c22' }}
+        android_ripple={{ color: colors.ripple }}
         style={styles.block}
       >
         <MaterialIcons name="movie" size={30} color="#24b56a" />

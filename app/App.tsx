@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '../platform/alert';
 import { useAppFonts } from '../platform/fonts';
-import { colors } from './colors';
+import { appColor, colors } from './colors';
 import { startTransaction } from './crashReporter';
 import { Navigation } from './navigation/adapter';
 import { ShownScreen } from './navigation/registry';
@@ -15,7 +15,7 @@ const navTheme = {
   ...DarkTheme,
   colors: {
     ...DarkTheme.colors,
-    primary: '#1290c2',
+    primary: appColor,
     background: colors.page,
     card: colors.bar,
     text: colors.text,

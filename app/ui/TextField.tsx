@@ -1,5 +1,6 @@
 import { forwardRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps, View, type ViewStyle } from 'react-native';
+import { colors } from '../colors';
 import { useTheme } from './theme';
 
 export type TextFieldProps = Omit<TextInputProps, 'style'> & {
@@ -42,14 +43,18 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
           },
         ]}
       />
-      {error ? <Text style={[styles.error, { fontFamily: theme.fonts.regular }]}>{error}</Text> : null}
+      {error ? (
+        <Text style={[styles.error, { fontFamily: theme.fonts.regular, color: theme.colors.error }]}>
+          {error}
+        </Text>
+      ) : null}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   box: { marginVertical: 6 },
-  label: { color: '#d2d2d2', fontSize: 13, marginBottom: 4, textAlign: 'right' },
+  label: { color: colors.muted, fontSize: 13, marginBottom: 4, textAlign: 'right' },
   input: {
     minHeight: 44,
     paddingHorizontal: 12,
@@ -58,5 +63,5 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     writingDirection: 'rtl',
   },
-  error: { color: 'rgb(252,52,52)', fontSize: 12, marginTop: 4, textAlign: 'right' },
+  error: { fontSize: 12, marginTop: 4, textAlign: 'right' },
 });

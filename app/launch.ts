@@ -1,4 +1,4 @@
-import { I18nManager } from 'react-native';
+import { allowAndForceRTL } from '../platform/rtl';
 import { createAppStore } from '../state/store';
 import { startCrashReporter } from './crashReporter';
 import { Navigation } from './navigation/adapter';
@@ -16,8 +16,7 @@ let started = false;
 export function launch(): void {
   if (started) return;
   started = true;
-  I18nManager.allowRTL(true);
-  I18nManager.forceRTL(true);
+  allowAndForceRTL();
   startCrashReporter({ endpoint: settings.crashReportUrl, tracesSampleRate: 1 });
   provideScreens(screenTable);
   Navigation.onAppLaunched(() => {

@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { createAlertQueue } from './alertQueue';
 import type { AlertButton } from './alertTypes';
+import { FAMILY } from './fontFaces';
 
 export type { AlertButton };
 
@@ -83,7 +84,7 @@ export function AlertHost() {
   );
 }
 
-const FONT = 'IRANSansMobile';
+const FONT = FAMILY.regular;
 
 const styles = StyleSheet.create({
   backdrop: {

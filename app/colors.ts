@@ -1,7 +1,8 @@
+import { appInfo } from '../net/appInfo';
 import { fontFamilies } from '../platform/fonts';
 
 /** The app's main colour: spinners, primary buttons, dropdown arrows and highlighted choices. */
-export const appColor = '#1290c2';
+export const appColor = appInfo.mainColor;
 
 export const colors = {
   bar: '#101014',

@@ -1,6 +1,5 @@
 import { Platform } from 'react-native';
-import { debug } from './log';
-import { normaliseSiteRoot, pickSiteRoot } from './siteRootRule';
+import { normaliseSiteRoot, resolveSiteRoot } from './siteRootRule';
 
 export { normaliseSiteRoot };
 
@@ -12,12 +11,6 @@ export { normaliseSiteRoot };
 export const DEFAULT_SITE_ROOT =
   Platform.OS === 'android' ? 'http://10.0.2.2:8080/' : 'http://localhost:8080/';
 
-// Expo inlines EXPO_PUBLIC_* only when written out literally like this.
-const configured = process.env.EXPO_PUBLIC_SITE_ROOT;
-
 /** The site's root address, ending in exactly one slash. */
-export const siteRoot: string = pickSiteRoot(configured, DEFAULT_SITE_ROOT);
-
-if (configured && normaliseSiteRoot(configured) === null) {
-  debug('EXPO_PUBLIC_SITE_ROOT is not an http(s) address; using', DEFAULT_SITE_ROOT);
-}
+// Expo inlines EXPO_PUBLIC_* only when written out literally like this.
+export const siteRoot: string = resolveSiteRoot(process.env.EXPO_PUBLIC_SITE_ROOT, DEFAULT_SITE_ROOT);

@@ -1,3 +1,5 @@
+import { debug } from './log';
+
 // Only a bare http(s) origin with an optional path counts: a query, fragment or
 // user-info part would end up inside every request address built from it. Host labels may
 // hold "_": browsers and container networks use such names, and on the web the page's own
@@ -24,4 +26,12 @@ export function normaliseSiteRoot(value: unknown): string | null {
 export function pickSiteRoot(configured: string | undefined, fallback: string): string {
   if (configured === undefined || configured.trim() === '') return fallback;
   return normaliseSiteRoot(configured) ?? fallback;
+}
+
+/** The site root from the build's setting, or the fallback when the setting is unset or unusable. */
+export function resolveSiteRoot(configured: string | undefined, fallback: string): string {
+  if (configured && normaliseSiteRoot(configured) === null) {
+    debug('EXPO_PUBLIC_SITE_ROOT is not an http(s) address; using', fallback);
+  }
+  return pickSiteRoot(configured, fallback);
 }

@@ -1,28 +1,7 @@
-import { showToast } from '../app/ui/toast';
 import { FETCH_APP_CONFIG, FETCH_CATEGORY_FILMS, FETCH_FEATURED_FILMS } from '../state/actionTypes';
 import type { AppThunk } from '../state/store';
+import { settle, toastFailure } from './answers';
 import { api, api2 } from './clients';
-import { failureTitle } from './errors';
-import { debug } from './log';
-import type { ApiResponse } from './response';
-
-function toastFailure(response: ApiResponse, label: string): void {
-  showToast({
-    kind: 'error',
-    text1: failureTitle(response, label),
-    text2: response.message,
-    position: 'bottom',
-  });
-}
-
-/** Runs a response handler; a handler that fails on an odd body ends with a debug line, nothing more. */
-function settle(label: string, handle: () => void): void {
-  try {
-    handle();
-  } catch (error) {
-    debug(`${label}: answer not handled`, error instanceof Error ? error.message : String(error));
-  }
-}
 
 /** The service's configuration for the app. */
 export const fetchAppConfig = (): AppThunk => async (dispatch) => {

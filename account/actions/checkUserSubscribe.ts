@@ -1,17 +1,14 @@
-import { showToast } from '../../app/ui/toast';
 import { api2 } from '../../net/clients';
-import { failureTitle } from '../../net/errors';
+import { settle, toastFailure } from '../../net/answers';
 import { CHECK_USER_SUB } from '../../state/actionTypes';
 import type { AppThunk, RootState } from '../../state/store';
-import { settle } from './outcome';
+import { recordOf } from '../../state/values';
 
 export type UserId = number | string;
 
 /** The token of the signed-in user, when the store holds one. */
 function heldToken(state: RootState): string | undefined {
-  const user = state.users.data;
-  if (user === null || typeof user !== 'object' || Array.isArray(user)) return undefined;
-  const token = (user as { token?: unknown }).token;
+  const token = recordOf<{ token?: unknown }>(state.users.data)?.token;
   return typeof token === 'string' && token !== '' ? token : undefined;
 }
 
@@ -30,12 +27,7 @@ export const checkUserSubscribe =
       if (response.ok) {
         dispatch({ type: CHECK_USER_SUB, isLoading: false, data: response.data });
       } else {
-        showToast({
-          kind: 'error',
-          text1: failureTitle(response, 'Config'),
-          text2: response.message,
-          position: 'bottom',
-        });
+        toastFailure(response, 'Config');
       }
     });
   };

@@ -2,7 +2,8 @@ import { api } from '../../net/clients';
 import { EDIT_CURRENT_USER, EDIT_PROFILE } from '../../state/actionTypes';
 import type { AppThunk } from '../../state/store';
 import { codeIs } from './codes';
-import { hasBody, settle } from './outcome';
+import { settle } from '../../net/answers';
+import { hasBody } from './outcome';
 
 export interface ProfileEdit {
   /** From the user record: the server identifies the user by these two. */

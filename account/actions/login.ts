@@ -2,7 +2,8 @@ import { auth } from '../../net/clients';
 import { debug } from '../../net/log';
 import { LOGGING_IN } from '../../state/actionTypes';
 import type { AppThunk } from '../../state/store';
-import { hasBody, settle, toastNoResult } from './outcome';
+import { settle } from '../../net/answers';
+import { hasBody, toastNoResult } from './outcome';
 
 export interface Credentials {
   /** The e-mail address (or user name) as typed. */

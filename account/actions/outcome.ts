@@ -1,6 +1,5 @@
 import { showToast } from '../../app/ui/toast';
 import { describeFailure } from '../../net/errors';
-import { debug } from '../../net/log';
 import type { ApiResponse } from '../../net/response';
 import { accountTexts } from './texts';
 
@@ -23,13 +22,4 @@ export function toastNoResult(response: ApiResponse): void {
     text2: answered && response.problem ? describeFailure(response) : accountTexts.tryAgain,
     position: 'top',
   });
-}
-
-/** Runs a response handler; one that fails on an odd body ends with a debug line, nothing more. */
-export function settle(label: string, handle: () => void): void {
-  try {
-    handle();
-  } catch (error) {
-    debug(`${label}: answer not handled`, error instanceof Error ? error.message : String(error));
-  }
 }

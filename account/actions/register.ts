@@ -3,7 +3,8 @@ import { debug } from '../../net/log';
 import { REGISTER_USER } from '../../state/actionTypes';
 import type { AppThunk } from '../../state/store';
 import { codeIs } from './codes';
-import { hasBody, settle, toastNoResult } from './outcome';
+import { settle } from '../../net/answers';
+import { hasBody, toastNoResult } from './outcome';
 
 export interface Registration {
   email: string;

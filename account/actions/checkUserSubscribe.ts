@@ -2,13 +2,13 @@ import { api2 } from '../../net/clients';
 import { settle, toastFailure } from '../../net/answers';
 import { CHECK_USER_SUB } from '../../state/actionTypes';
 import type { AppThunk, RootState } from '../../state/store';
-import { recordOf } from '../../state/values';
+import { selectUser } from '../../state/selectors';
 
 export type UserId = number | string;
 
 /** The token of the signed-in user, when the store holds one. */
 function heldToken(state: RootState): string | undefined {
-  const token = recordOf<{ token?: unknown }>(state.users.data)?.token;
+  const token: unknown = selectUser(state)?.token;
   return typeof token === 'string' && token !== '' ? token : undefined;
 }
 

@@ -1,10 +1,11 @@
+import { selectUserId } from '../../state/selectors';
 import { persistorOf } from '../../state/store';
 import type { AppStore } from '../../state/store';
 
 type Id = number | string;
 
 const idOf = (store: AppStore): Id | undefined => {
-  const id = (store.getState().users.data as { id?: unknown } | undefined)?.id;
+  const id: unknown = selectUserId(store.getState());
   return typeof id === 'number' || typeof id === 'string' ? id : undefined;
 };
 

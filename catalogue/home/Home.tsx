@@ -5,6 +5,7 @@ import { Navigation } from '../../app/navigation/adapter';
 import type { ScreenProps } from '../../app/navigation/params';
 import { Spinner } from '../../app/ui/Spinner';
 import { useAppSelector } from '../../state/hooks';
+import { selectConfig } from '../../state/selectors';
 import { FeaturedCarousel } from './FeaturedCarousel';
 import { HomeRow } from './HomeRow';
 import { recordsOf } from '../values';
@@ -15,9 +16,7 @@ import { WeeklyEntry } from './WeeklyEntry';
 export default function Home({ componentId }: ScreenProps<'Home'>) {
   const films = useAppSelector((state) => state.films);
   const featured = useAppSelector((state) => state.featured.data);
-  const showWeekly = useAppSelector(
-    (state) => (state.config.data as { show_weekly?: unknown } | undefined)?.show_weekly,
-  );
+  const showWeekly = useAppSelector((state) => selectConfig(state)?.show_weekly);
   const look = useRef<1 | 2>(1);
 
   useEffect(() => {

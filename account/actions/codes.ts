@@ -1,8 +1,5 @@
 import type { UserRecord } from '../../state/types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+import { isRecord } from '../../state/values';
 
 /** True when the body is a record whose `code` is the given code, sent as a number or as its digits. */
 export function codeIs(body: unknown, code: number): boolean {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-export const apiPrefix = '/wp-json/';
+import { apiPrefix } from './roots.ts';
 
 /**
  * The API answers any origin (an Expo dev server runs on another port). No cookies are used,

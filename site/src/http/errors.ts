@@ -1,6 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { type Site, sendError } from '../site.ts';
-import { apiPrefix } from './cors.ts';
+import { apiPrefix } from './roots.ts';
 
 const messages: Record<number, string> = {
   400: 'درخواست نامعتبر است.',

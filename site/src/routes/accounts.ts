@@ -9,9 +9,8 @@ import { persianDigits, signedIn, userStore } from '../accounts/users.ts';
 import { asFields, id, text } from '../http/values.ts';
 import { normalise } from '../text/normalise.ts';
 import { type Site, sendError, sendJson } from '../site.ts';
-import { v1 } from './startup.ts';
+import { auth, v1 } from '../http/roots.ts';
 
-const auth = '/wp-json/jwt-auth/v1';
 const usernamePattern = /^[\p{L}\p{N}_.-]{3,60}$/u;
 
 /** Sign-in by password, registration, sign-in by one-time code, and profile edits. */

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { days, maxIdsPerRequest } from '../catalogue/lists.ts';
 import { asFields, id, page, text } from '../http/values.ts';
-import { type Site, sendError, sendJson } from '../site.ts';
-import { v1, v2 } from './startup.ts';
+import { type Site, sendCached, sendError, sendJson } from '../site.ts';
+import { v1, v2 } from '../http/roots.ts';
 
 type Params = { id: string };
 
@@ -30,11 +30,7 @@ export function catalogueRoutes(app: FastifyInstance, site: Site): void {
 
   app.get(`${v1}/fetchGenres`, async (req, reply) => {
     const origin = site.origin(req);
-    return sendJson(
-      reply,
-      200,
-      site.cache.get(`genres ${origin}`, () => JSON.stringify(lists.genres(origin))),
-    );
+    return sendCached(reply, site, `genres ${origin}`, () => lists.genres(origin));
   });
 
   app.get(`${v1}/fetchFilmsByID`, async (req, reply) => {

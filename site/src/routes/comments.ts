@@ -4,8 +4,7 @@ import { failureLimiter } from '../accounts/limiter.ts';
 import { asFields, id, text } from '../http/values.ts';
 import { type Site, sendError, sendJson } from '../site.ts';
 import { sanitiseComment } from '../text/html.ts';
-
-const wp = '/wp-json/wp/v2';
+import { wp } from '../http/roots.ts';
 
 /** New comments wait for approval; only approved ones reach the film record. */
 export function commentRoutes(app: FastifyInstance, site: Site): void {

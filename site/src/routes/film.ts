@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { filmReader } from '../catalogue/film.ts';
 import { id } from '../http/values.ts';
 import { type Site, sendError, sendJson } from '../site.ts';
-import { v2 } from './startup.ts';
+import { v2 } from '../http/roots.ts';
 
 export function filmRoutes(app: FastifyInstance, site: Site): void {
   const read = filmReader(site.db);

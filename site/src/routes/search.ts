@@ -2,9 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { type SearchQuery, searcher } from '../catalogue/search.ts';
 import { searchPool } from '../catalogue/search-pool.ts';
 import { asFields, page, text } from '../http/values.ts';
-import { type Site, sendJson } from '../site.ts';
+import { type Site, sendCached, sendJson } from '../site.ts';
 import { vocabulary } from '../catalogue/vocabulary.ts';
-import { v1 } from './startup.ts';
+import { v1 } from '../http/roots.ts';
 
 const maxText = 200;
 
@@ -18,13 +18,7 @@ export function searchRoutes(app: FastifyInstance, site: Site, dbFile: string, t
   if (pool) app.addHook('onClose', () => pool.close());
   const terms = vocabulary(site.db);
 
-  app.get(`${v1}/searchTerms`, async (_req, reply) =>
-    sendJson(
-      reply,
-      200,
-      site.cache.get('searchTerms', () => JSON.stringify(terms())),
-    ),
-  );
+  app.get(`${v1}/searchTerms`, async (_req, reply) => sendCached(reply, site, 'searchTerms', terms));
 
   app.get(`${v1}/search`, async (req, reply) => {
     const f = asFields(req.query);

@@ -1,10 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { getSetting } from '../db/open.ts';
 import { defaultConfig } from '../seed/demo.ts';
-import { type Site, sendJson } from '../site.ts';
-
-export const v1 = '/wp-json/mobile/v1';
-export const v2 = '/wp-json/mobile/v2';
+import { v1, v2 } from '../http/roots.ts';
+import { type Site, sendCached, sendJson } from '../site.ts';
 
 /** The three requests the app sends while its start-up screen shows. */
 export function startupRoutes(app: FastifyInstance, site: Site): void {
@@ -18,19 +16,11 @@ export function startupRoutes(app: FastifyInstance, site: Site): void {
 
   app.get(`${v1}/featured`, async (req, reply) => {
     const origin = site.origin(req);
-    return sendJson(
-      reply,
-      200,
-      site.cache.get(`featured ${origin}`, () => JSON.stringify(site.lists.featured(origin))),
-    );
+    return sendCached(reply, site, `featured ${origin}`, () => site.lists.featured(origin));
   });
 
   app.get(`${v1}/selectedCats`, async (req, reply) => {
     const origin = site.origin(req);
-    return sendJson(
-      reply,
-      200,
-      site.cache.get(`home ${origin}`, () => JSON.stringify(site.lists.homeRows(origin))),
-    );
+    return sendCached(reply, site, `home ${origin}`, () => site.lists.homeRows(origin));
   });
 }

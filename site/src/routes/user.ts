@@ -3,7 +3,7 @@ import { persianDate, userStore } from '../accounts/users.ts';
 import { access, caller } from '../http/bearer.ts';
 import { asFields, id, text } from '../http/values.ts';
 import { type Site, sendError, sendJson } from '../site.ts';
-import { v1, v2 } from './startup.ts';
+import { v1, v2 } from '../http/roots.ts';
 
 const denied = {
   401: { code: 'rest_not_logged_in', message: 'برای این کار باید وارد حساب کاربری خود شوید.' },

@@ -4,12 +4,10 @@ import type { Database } from '../db/open.ts';
  * Answers that only change with the data. They are dropped when this process has written
  * anything (total_changes, looked at on every request) and when another connection, such as
  * the operator command, has committed (data_version, looked at every `recheckMs` at most).
- * Writers may also say `changed()` outright.
  */
 export interface AnswerCache {
   /** The answer as UTF-8 bytes, so it is not encoded again for every request. */
   get(key: string, compute: () => string): Buffer;
-  changed(): void;
 }
 
 export function answerCache(db: Database, recheckMs = 100, maxEntries = 256): AnswerCache {
@@ -44,9 +42,6 @@ export function answerCache(db: Database, recheckMs = 100, maxEntries = 256): An
         entries.set(key, hit);
       }
       return hit;
-    },
-    changed() {
-      entries.clear();
     },
   };
 }

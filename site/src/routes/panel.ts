@@ -15,7 +15,6 @@ import type { Site } from '../site.ts';
 export function panelRoutes(app: FastifyInstance, site: Site): void {
   const users = userStore(site.db);
   const s = {
-    levels: site.db.prepare('SELECT uuid, name, price, days FROM levels ORDER BY sort, price'),
     level: site.db.prepare('SELECT uuid, name, price, days FROM levels WHERE uuid = ?'),
     newPayment: site.db.prepare(
       'INSERT INTO payments (id, user_id, level_uuid, amount, created_at) VALUES (?, ?, ?, ?, ?)',
@@ -57,12 +56,7 @@ export function panelRoutes(app: FastifyInstance, site: Site): void {
     return send(
       reply,
       200,
-      levelsPage(
-        user.display_name,
-        until === null ? '' : persianDate(until),
-        s.levels.all() as Level[],
-        token,
-      ),
+      levelsPage(user.display_name, until === null ? '' : persianDate(until), site.lists.levels(), token),
     );
   });
 

@@ -131,8 +131,6 @@ export function userRoutes(app: FastifyInstance, site: Site): void {
       s.changeVote.run(action, site.now(), userId, filmId);
       return { outcome: 'changed' as const, likes: s.count.get(up - down, down - up, filmId) };
     })();
-    // like counts show in every film list
-    if (result.outcome !== 'unchanged') site.cache.changed();
     return sendJson(reply, 200, {
       code: 200,
       data: { msg: voteText[result.outcome][action], result: result.outcome, user_vote: result.likes },

@@ -1,4 +1,5 @@
-// Starts the reference site as a child process on a free loopback port over a fresh database.
+// Starts the reference site as a child process on a free loopback port over a fresh database,
+// for the action tests, the browser tests and the start-up benchmark.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,8 +15,9 @@ export interface RunningSite {
   stop(): Promise<void>;
 }
 
-export async function startSite(): Promise<RunningSite> {
-  const dir = mkdtempSync(join(tmpdir(), 'tavlin-account-'));
+/** `webRoot`: the built web app the site serves at "/" (none by default). */
+export async function startSite(options: { webRoot?: string } = {}): Promise<RunningSite> {
+  const dir = mkdtempSync(join(tmpdir(), 'tavlin-site-'));
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'site/src/main.ts'], {
     cwd: repo,
     env: {
@@ -23,7 +25,7 @@ export async function startSite(): Promise<RunningSite> {
       PORT: '0',
       HOST: '127.0.0.1',
       SITE_DB: join(dir, 'site.db'),
-      WEB_ROOT: join(dir, 'no-web-root'),
+      WEB_ROOT: options.webRoot ?? join(dir, 'no-web-root'),
       LOG_LEVEL: 'silent',
     },
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -1,6 +1,5 @@
 // npm run bench: the web app's bundle and start-up figures, then the reference site's load figures.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { buildWeb } from '../scripts/webBuild.mjs';
 import { reportBundle } from './bundle.mjs';
 
@@ -11,5 +10,5 @@ reportBundle(dist);
 
 const run = (args) =>
   spawnSync(process.execPath, args, { stdio: 'inherit', env: { ...process.env, BENCH_DIST: dist } });
-if (existsSync('bench/startup.ts')) run(['--import', 'tsx', 'bench/startup.ts']);
-if (existsSync('site/bench/run.ts')) run(['--import', 'tsx', 'site/bench/run.ts']);
+run(['--import', 'tsx', 'bench/startup.ts']);
+run(['--import', 'tsx', 'site/bench/run.ts']);

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '../platform/alert';
 import { useAppFonts } from '../platform/fonts';
-import { appColor, colors } from './colors';
+import { appColor, colors } from '../ui/colors';
 import { startTransaction } from './crashReporter';
 import { Navigation } from './navigation/adapter';
 import { ShownScreen } from './navigation/registry';

@@ -1,4 +1,4 @@
-import { redact } from '../net/log';
+import { redact } from '../common/log';
 
 /**
  * A small crash reporter: uncaught errors and traced transactions go as JSON to one endpoint.

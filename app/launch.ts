@@ -4,7 +4,7 @@ import { startCrashReporter } from './crashReporter';
 import { Navigation } from './navigation/adapter';
 import { provideScreens, registerScreens } from './navigation/registry';
 import { screenTable } from './screens';
-import { settings } from './settings';
+import { settings } from '../common/settings';
 
 let started = false;
 

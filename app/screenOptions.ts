@@ -1,5 +1,5 @@
-import { appInfo } from '../net/appInfo';
-import { colors } from './colors';
+import { appInfo } from '../common/appInfo';
+import { colors } from '../ui/colors';
 import type { ScreenName } from './navigation/names';
 import type { ScreenOptions } from './navigation/options';
 

@@ -1,6 +1,6 @@
-import { showToast } from '../app/ui/toast';
+import { showToast } from '../ui/toast';
 import { failureDetail, failureTitle } from './errors';
-import { debug } from './log';
+import { debug } from '../common/log';
 import type { ApiResponse } from './response';
 
 /** Runs a response handler; one that fails on an odd body ends with a debug line, nothing more. */

@@ -1,4 +1,4 @@
-import { addressForLog, debug, redact } from './log';
+import { addressForLog, debug, redact } from '../common/log';
 import { type ApiResponse, errorMessage, problemFor } from './response';
 
 /** Query fields; a field whose value is undefined or null is left out. */

@@ -1,4 +1,4 @@
-import { debug } from './log';
+import { debug } from '../common/log';
 
 // Only a bare http(s) origin with an optional path counts: a query, fragment or
 // user-info part would end up inside every request address built from it. Host labels may

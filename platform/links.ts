@@ -1,5 +1,5 @@
 import { Linking, Platform } from 'react-native';
-import { debug } from '../net/log';
+import { debug } from '../common/log';
 import { cleanAddress, isOpenableAddress } from './linkRules';
 
 export { isOpenableAddress };

@@ -1,5 +1,5 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { debug } from '../net/log';
+import { debug } from '../common/log';
 
 // A browser may refuse a lock (outside full screen, or not at all); the app plays on regardless.
 async function attempt(change: () => Promise<void>): Promise<void> {

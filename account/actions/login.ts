@@ -1,5 +1,5 @@
 import { auth } from '../../net/clients';
-import { debug } from '../../net/log';
+import { debug } from '../../common/log';
 import { LOGGING_IN } from '../../state/actionTypes';
 import type { AppThunk } from '../../state/store';
 import { settle } from '../../net/answers';

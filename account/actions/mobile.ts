@@ -1,5 +1,5 @@
 import { api } from '../../net/clients';
-import { debug } from '../../net/log';
+import { debug } from '../../common/log';
 import { MOBILE_AUTH, SEND_TOKEN } from '../../state/actionTypes';
 import type { AppThunk } from '../../state/store';
 import { codeIs } from './codes';

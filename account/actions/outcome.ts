@@ -1,4 +1,4 @@
-import { showToast } from '../../app/ui/toast';
+import { showToast } from '../../ui/toast';
 import { describeFailure } from '../../net/errors';
 import type { ApiResponse } from '../../net/response';
 import { accountTexts } from './texts';

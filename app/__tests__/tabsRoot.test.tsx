@@ -14,8 +14,8 @@ import TabsRoot from '../navigation/TabsRoot';
 import { screenOptions } from '../screenOptions';
 
 // jest runs no chunk loader: the toast library comes from the module registry
-jest.mock('../ui/toastLoader', () => ({
-  loadToastLibrary: () => Promise.resolve().then(() => jest.requireActual('../ui/toastLibrary')),
+jest.mock('../../ui/toastLoader', () => ({
+  loadToastLibrary: () => Promise.resolve().then(() => jest.requireActual('../../ui/toastLibrary')),
 }));
 
 const built: string[] = [];

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { colors } from '../colors';
+import { colors } from '../../ui/colors';
 import { Navigation } from '../navigation/adapter';
 import type { ScreenProps } from '../navigation/params';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { urls } from '../../net/urls';
 import { showAlert } from '../../platform/alert';
 import { shareMessage } from '../../platform/share';
-import { colors } from '../colors';
+import { colors } from '../../ui/colors';
 import type { ScreenProps } from '../navigation/params';
 
 /** The site's short link to a film's post. */

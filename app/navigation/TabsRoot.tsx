@@ -3,7 +3,7 @@ import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
-import { colors, fonts } from '../colors';
+import { colors, fonts } from '../../ui/colors';
 import { attachScreen, type StackHandle, tabRouteName } from './adapter';
 import { hidesTabBar, pageNames, type ScreenName, type TabRootName, tabRoots } from './names';
 import { declaredOptions, ShownScreen } from './registry';

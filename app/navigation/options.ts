@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import { colors } from '../colors';
+import { colors } from '../../ui/colors';
 import type { ControlName } from './names';
 import type { OpeningValues } from './params';
 

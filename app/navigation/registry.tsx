@@ -1,9 +1,9 @@
 import { type ComponentType, type ReactNode, Suspense } from 'react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
-import { InNavigatorContext, ToastHost } from '../ui/toast';
-import { Spinner } from '../ui/Spinner';
-import { ThemeProvider } from '../ui/theme';
+import { InNavigatorContext, ToastHost } from '../../ui/toast';
+import { Spinner } from '../../ui/Spinner';
+import { ThemeProvider } from '../../ui/theme';
 import type { ScreenId, ScreenName } from './names';
 import { screenNames } from './names';
 import type { ScreenOptions } from './options';

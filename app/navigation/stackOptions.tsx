@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { colors, fonts } from '../colors';
+import { colors, fonts } from '../../ui/colors';
 import { type ControlRef, defaultOptions, type ScreenOptions } from './options';
 import { ShownScreen } from './registry';
 

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { colors, fonts } from '../../app/colors';
+import { colors, fonts } from '../../ui/colors';
 import { Navigation } from '../../app/navigation/adapter';
 import type { ScreenId } from '../../app/navigation/names';
 import { cardSize } from './cardSize';

@@ -1,4 +1,4 @@
-import { Placeholder } from '../../app/Placeholder';
+import { Placeholder } from '../../ui/Placeholder';
 
 export default function FilmCat(props: object) {
   return <Placeholder name="FilmCat" values={props} />;

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
-import { colors } from '../../app/colors';
+import { colors } from '../../ui/colors';
 import { Navigation } from '../../app/navigation/adapter';
 import type { ScreenProps } from '../../app/navigation/params';
-import { Spinner } from '../../app/ui/Spinner';
+import { Spinner } from '../../ui/Spinner';
 import { useAppSelector } from '../../state/hooks';
 import { selectConfig } from '../../state/selectors';
 import { FeaturedCarousel } from './FeaturedCarousel';

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, fonts } from '../../app/colors';
+import { colors, fonts } from '../../ui/colors';
 import { Navigation } from '../../app/navigation/adapter';
 import type { ScreenId } from '../../app/navigation/names';
 import { FilmCard } from '../filmCard/FilmCard';

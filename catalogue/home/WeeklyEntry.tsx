@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, fonts } from '../../app/colors';
+import { colors, fonts } from '../../ui/colors';
 
 /** The entry to the weekly series schedule. */
 export function WeeklyEntry({ onPress }: { onPress: () => void }) {

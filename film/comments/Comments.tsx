@@ -1,4 +1,4 @@
-import { Placeholder } from '../../app/Placeholder';
+import { Placeholder } from '../../ui/Placeholder';
 
 export default function Comments(props: object) {
   return <Placeholder name="Comments" values={props} />;

@@ -1,4 +1,4 @@
-import { Placeholder } from '../../app/Placeholder';
+import { Placeholder } from '../../ui/Placeholder';
 
 export default function FilmSingle(props: object) {
   return <Placeholder name="FilmSingle" values={props} />;

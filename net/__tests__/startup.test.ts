@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, jest, test } from '@jest/globals';
-import { showToast } from '../../app/ui/toast';
+import { showToast } from '../../ui/toast';
 import { pointClientsAt } from '../../testing/clients';
 import { captureDebugLog } from '../../testing/log';
 import { dispatched } from '../../testing/run';
@@ -8,7 +8,7 @@ import type { AppThunk } from '../../state/store';
 import { fetchAppConfig, fetchFeaturedFilms, fetchFilms } from '../startup';
 
 jest.mock('../clients', () => require('../../testing/clients').siteClients);
-jest.mock('../../app/ui/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ui/toast', () => ({ showToast: jest.fn() }));
 const toast = jest.mocked(showToast);
 const debugLines = captureDebugLog();
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { afterAll, beforeAll, beforeEach, describe, expect, jest, test } from '@jest/globals';
-import { showToast } from '../../../app/ui/toast';
+import { showToast } from '../../../ui/toast';
 import { describeFailure } from '../../../net/errors';
 import { pointClientsAt, sent } from '../../../testing/clients';
 import { dispatched } from '../../../testing/run';
@@ -11,7 +11,7 @@ import { login } from '../login';
 import { accountTexts } from '../texts';
 
 jest.mock('../../../net/clients', () => require('../../../testing/clients').siteClients);
-jest.mock('../../../app/ui/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../ui/toast', () => ({ showToast: jest.fn() }));
 
 const toast = jest.mocked(showToast);
 const start = { type: 'LOGGING_IN', isLoading: true, isLoggedIn: false };

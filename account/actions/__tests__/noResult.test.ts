@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { afterAll, beforeAll, beforeEach, expect, jest, test } from '@jest/globals';
-import { showToast } from '../../../app/ui/toast';
+import { showToast } from '../../../ui/toast';
 import type { AppThunk } from '../../../state/store';
 import { pointClientsAt } from '../../../testing/clients';
 import { captureDebugLog } from '../../../testing/log';
@@ -11,7 +11,7 @@ import { mobileAuth } from '../mobile';
 import { register } from '../register';
 
 jest.mock('../../../net/clients', () => require('../../../testing/clients').siteClients);
-jest.mock('../../../app/ui/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../ui/toast', () => ({ showToast: jest.fn() }));
 
 const toast = jest.mocked(showToast);
 captureDebugLog();

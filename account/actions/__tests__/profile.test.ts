@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { afterAll, beforeAll, beforeEach, describe, expect, jest, test } from '@jest/globals';
-import { showToast } from '../../../app/ui/toast';
+import { showToast } from '../../../ui/toast';
 import type { UserRecord } from '../../../state/types';
 import { checkUserSubscribe } from '../checkUserSubscribe';
 import { pointClientsAt, sent } from '../../../testing/clients';
@@ -12,7 +12,7 @@ import { editProfile } from '../editProfile';
 import { login } from '../login';
 
 jest.mock('../../../net/clients', () => require('../../../testing/clients').siteClients);
-jest.mock('../../../app/ui/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../ui/toast', () => ({ showToast: jest.fn() }));
 
 const toast = jest.mocked(showToast);
 const debugLines = captureDebugLog();

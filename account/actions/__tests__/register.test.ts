@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { afterAll, beforeAll, beforeEach, describe, expect, jest, test } from '@jest/globals';
-import { showToast } from '../../../app/ui/toast';
+import { showToast } from '../../../ui/toast';
 import { pointClientsAt, sent } from '../../../testing/clients';
 import { captureDebugLog } from '../../../testing/log';
 import { dispatched } from '../../../testing/run';
@@ -10,7 +10,7 @@ import { register } from '../register';
 import { accountTexts } from '../texts';
 
 jest.mock('../../../net/clients', () => require('../../../testing/clients').siteClients);
-jest.mock('../../../app/ui/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../ui/toast', () => ({ showToast: jest.fn() }));
 
 const toast = jest.mocked(showToast);
 const start = { type: 'REGISTER_USER', isLoading: true, isRegistered: false };

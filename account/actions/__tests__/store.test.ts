@@ -15,7 +15,7 @@ import { closedOrigin, type Stub, startStub } from '../../../testing/servers';
 import { type RunningSite, startSite } from '../../../testing/site';
 
 jest.mock('../../../net/clients', () => require('../../../testing/clients').siteClients);
-jest.mock('../../../app/ui/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../ui/toast', () => ({ showToast: jest.fn() }));
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
   return {

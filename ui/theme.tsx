@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
-import { appColor, colors, fonts } from '../colors';
+import { appColor, colors, fonts } from './colors';
 
 export type Theme = {
   roundness: number;

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { showToast, ToastHost } from '../ui/toast';
+import { showToast, ToastHost } from '../toast';
 
 // jest runs no chunk loader: the library comes from the module registry, still asynchronously
-jest.mock('../ui/toastLoader', () => ({
-  loadToastLibrary: () => Promise.resolve().then(() => jest.requireActual('../ui/toastLibrary')),
+jest.mock('../toastLoader', () => ({
+  loadToastLibrary: () => Promise.resolve().then(() => jest.requireActual('../toastLibrary')),
 }));
 
 test('a toast asked for before the library has loaded shows once a host is up; the next one replaces it', async () => {

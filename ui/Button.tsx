@@ -8,7 +8,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { colors } from '../colors';
+import { colors } from './colors';
 import { useTheme } from './theme';
 
 export type ButtonProps = {

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../colors';
+import { colors } from './colors';
 import { useTheme } from './theme';
 
 /** A titled list group that opens and closes its children on a press. */

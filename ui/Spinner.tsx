@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
-import { appColor } from '../colors';
+import { appColor } from './colors';
 
 /** The large spinner in the app's colour, centred in its box. */
 export function Spinner({ style, color = appColor }: { style?: ViewStyle; color?: string }) {

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../colors';
+import { colors } from './colors';
 import { Button } from './Button';
 import { ModalPanel } from './ModalPanel';
 import { useTheme } from './theme';

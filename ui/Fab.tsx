@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
-import { colors } from '../colors';
+import { colors } from './colors';
 import { useTheme } from './theme';
 
 /** A round floating action button. */

@@ -1,4 +1,4 @@
-import { appInfo } from '../net/appInfo';
+import { appInfo } from '../common/appInfo';
 import { fontFamilies } from '../platform/fonts';
 
 /** The app's main colour: spinners, primary buttons, dropdown arrows and highlighted choices. */

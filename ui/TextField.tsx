@@ -1,6 +1,6 @@
 import { forwardRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps, View, type ViewStyle } from 'react-native';
-import { colors } from '../colors';
+import { colors } from './colors';
 import { useTheme } from './theme';
 
 export type TextFieldProps = Omit<TextInputProps, 'style'> & {

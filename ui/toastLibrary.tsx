@@ -1,7 +1,7 @@
 // The toast library and our two looks on it. It is loaded apart from the first bundle: its
 // slide animation brings in the whole Animated module, which the start-up screen does not need.
 import Toast, { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
-import { colors, fonts } from '../colors';
+import { colors, fonts } from './colors';
 import type { ToastRequest } from './toast';
 
 const text1Style = {

@@ -1,15 +1,19 @@
 import { DarkTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 import { AlertHost } from '../platform/alert';
 import { useAppFonts } from '../platform/fonts';
+import { createAppStore } from '../state/store';
 import { appColor, colors } from '../ui/colors';
+import { ThemeProvider } from '../ui/theme';
+import { ToastHost } from '../ui/toast';
 import { startTransaction } from './crashReporter';
-import { Navigation } from './navigation/adapter';
-import { ShownScreen } from './navigation/registry';
-import { TabsRoot } from './tabsLoader';
+import { linking, routeInView } from './navigation/linking';
+import { Root } from './Root';
+import { exposeForBrowserTests } from './testHook';
 
 const navTheme = {
   ...DarkTheme,
@@ -23,42 +27,40 @@ const navTheme = {
   },
 };
 
-function focusedRouteName(state: NavigationState | undefined): string | undefined {
-  let route = state?.routes[state.index];
-  while (route?.state) route = route.state.routes[route.state.index ?? 0] as typeof route;
-  return route?.name;
-}
-
 /** Traces every screen change as a transaction of the crash reporter. */
 function useTracedNavigation() {
   const current = useRef<{ finish(): void } | null>(null);
   return (state: NavigationState | undefined) => {
     current.current?.finish();
-    current.current = startTransaction(`screen ${focusedRouteName(state) ?? ''}`);
+    current.current = startTransaction(`screen ${(state && routeInView(state)?.name) ?? ''}`);
   };
 }
 
+function makeStore() {
+  const { store } = createAppStore();
+  exposeForBrowserTests(store);
+  return store;
+}
+
+/** The one store, theme, navigation container and toast host; the root inside decides what shows. */
 export default function App() {
-  const root = useSyncExternalStore(Navigation.onRootChange, Navigation.getRoot, Navigation.getRoot);
+  const [store] = useState(makeStore);
   useAppFonts();
   const traced = useTracedNavigation();
-  useEffect(() => {
-    Navigation.emitAppLaunched();
-  }, []);
   return (
     <SafeAreaProvider>
-      <View style={styles.app}>
-        <StatusBar style="light" />
-        {root?.name === 'Intro' ? (
-          <ShownScreen key={root.generation} name="Intro" id="Intro" inNavigator={false} />
-        ) : null}
-        {root?.name === 'Tabs' ? (
-          <NavigationContainer key={root.generation} direction="rtl" theme={navTheme} onStateChange={traced}>
-            <TabsRoot />
-          </NavigationContainer>
-        ) : null}
-        <AlertHost />
-      </View>
+      <Provider store={store}>
+        <ThemeProvider>
+          <View style={styles.app}>
+            <StatusBar style="light" />
+            <NavigationContainer linking={linking} direction="rtl" theme={navTheme} onStateChange={traced}>
+              <Root />
+            </NavigationContainer>
+            <ToastHost />
+            <AlertHost />
+          </View>
+        </ThemeProvider>
+      </Provider>
     </SafeAreaProvider>
   );
 }

@@ -1,3 +1,4 @@
+import { appInfo } from '../common/appInfo';
 import { redact } from '../common/log';
 
 /**
@@ -24,8 +25,13 @@ function withoutSecrets(report: Report): Report {
   };
 }
 
+/** appInfo's version in Latin digits ("2.2"), as report readers expect it. */
+export const reportedVersion = appInfo.version.replace(/[\u06f0-\u06f9]/g, (digit) =>
+  String(digit.charCodeAt(0) - 0x06f0),
+);
+
 function post(endpoint: string, report: Report): void {
-  const payload = { ...report, app: 'tavlin', version: '2.2', at: new Date().toISOString() };
+  const payload = { ...report, app: 'tavlin', version: reportedVersion, at: new Date().toISOString() };
   fetch(endpoint, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

@@ -1,30 +1,13 @@
-import { allowAndForceRTL } from '../platform/rtl';
-import { createAppStore } from '../state/store';
-import { startCrashReporter } from './crashReporter';
-import { Navigation } from './navigation/adapter';
-import { provideScreens, registerScreens } from './navigation/registry';
-import { screenTable } from './screens';
 import { settings } from '../common/settings';
+import { allowAndForceRTL } from '../platform/rtl';
+import { startCrashReporter } from './crashReporter';
 
 let started = false;
 
-/**
- * At load: the navigator's defaults (right-to-left; the bar looks live in the options' defaults),
- * the crash reporter, and the app-launched listener. Every app-launched event makes a new store,
- * a new registration against it and a new start at Intro.
- */
+/** At load, before anything shows: right-to-left layout and the crash reporter. */
 export function launch(): void {
   if (started) return;
   started = true;
   allowAndForceRTL();
   startCrashReporter({ endpoint: settings.crashReportUrl, tracesSampleRate: 1 });
-  provideScreens(screenTable);
-  Navigation.onAppLaunched(() => {
-    const { store } = createAppStore();
-    // the browser tests mark the page before it loads, and reach the store through this
-    const page = globalThis as { __TAVLIN_E2E__?: unknown; __tavlin?: unknown };
-    if (page.__TAVLIN_E2E__ === true) page.__tavlin = store;
-    registerScreens(store);
-    Navigation.setRoot('Intro');
-  });
 }

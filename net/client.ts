@@ -18,7 +18,12 @@ export interface ApiClient {
 
 export interface ClientOptions {
   fetch?: typeof fetch;
+  /** How long a request may take, answer and body together, before it ends as a time-out. */
+  timeoutMs?: number;
 }
+
+/** Generous for a phone on a slow network; a connection that drops silently still ends. */
+export const REQUEST_TIMEOUT_MS = 30_000;
 
 /** Root and path with exactly one slash between them, however either is written. */
 export function joinPath(root: string, path: string): string {
@@ -58,8 +63,36 @@ function parseBody(text: string): { data?: unknown } {
   }
 }
 
+/**
+ * Runs the exchange with a deadline: when it passes, the fetch is aborted (ending a wait for the
+ * answer or for the rest of its body) and the request ends as a time-out at once, even where a
+ * platform's fetch ignores the abort.
+ */
+async function withDeadline<T>(
+  ms: number,
+  label: string,
+  run: (signal: AbortSignal) => Promise<ApiResponse<T>>,
+): Promise<ApiResponse<T>> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<ApiResponse<T>>((done) => {
+    timer = setTimeout(() => {
+      const message = `No answer within ${ms / 1000} s`;
+      controller.abort();
+      debug(label, 'TIMEOUT_ERROR', message);
+      done({ ok: false, problem: 'TIMEOUT_ERROR', message });
+    }, ms);
+  });
+  try {
+    return await Promise.race([run(controller.signal), deadline]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 async function send<T>(
   doFetch: typeof fetch,
+  timeoutMs: number,
   method: 'GET' | 'POST',
   address: string,
   body: unknown,
@@ -80,6 +113,17 @@ async function send<T>(
     init.body = JSON.stringify(body);
   }
 
+  return withDeadline<T>(timeoutMs, `${method} ${addressForLog(address)}`, (signal) =>
+    exchange<T>(doFetch, method, address, { ...init, signal }),
+  );
+}
+
+async function exchange<T>(
+  doFetch: typeof fetch,
+  method: 'GET' | 'POST',
+  address: string,
+  init: RequestInit,
+): Promise<ApiResponse<T>> {
   let response: Response;
   try {
     response = await doFetch(address, init);
@@ -116,17 +160,19 @@ async function send<T>(
 
 /**
  * A client for one root address. Every request carries `Accept: multipart/form-data` and no
- * other header of the app's own (POST bodies go as JSON with their content type); there is no
- * time-out of the client's own, and a request never rejects: it ends with a response record.
+ * other header of the app's own (POST bodies go as JSON with their content type); a request
+ * that takes longer than 30 s ends as a time-out, and a request never rejects: it ends with a
+ * response record.
  */
 export function createClient(root: string, options?: ClientOptions): ApiClient {
   const base = `${root.replace(/\/+$/, '')}/`;
   const doFetch: typeof fetch = options?.fetch ?? ((input, init) => globalThis.fetch(input, init));
+  const timeoutMs = options?.timeoutMs ?? REQUEST_TIMEOUT_MS;
   return {
     root: base,
     get: <T = unknown>(path: string, query?: Query, extra?: RequestExtra) =>
-      send<T>(doFetch, 'GET', withQuery(joinPath(base, path), query), undefined, extra),
+      send<T>(doFetch, timeoutMs, 'GET', withQuery(joinPath(base, path), query), undefined, extra),
     post: <T = unknown>(path: string, body?: unknown, extra?: RequestExtra) =>
-      send<T>(doFetch, 'POST', joinPath(base, path), body, extra),
+      send<T>(doFetch, timeoutMs, 'POST', joinPath(base, path), body, extra),
   };
 }

@@ -12,5 +12,5 @@ export {
   persistorOf,
   type RootState,
 } from './store';
-export type * from './types';
-export { isRecord, listOf, recordOf } from './values';
+export type { ErrorRecord, FilmId, Received } from './types';
+export * from './records';

@@ -1,24 +1,60 @@
+import { createSelector } from '@reduxjs/toolkit';
+import {
+  type AppConfig,
+  decodeConfig,
+  decodeFeaturedFilm,
+  decodeFilmRecord,
+  decodeUser,
+  type FeaturedFilm,
+  type FilmRecord,
+  type HomeRow,
+  homeRowsOf,
+  recordsOf,
+  type UserRecord,
+} from './records';
 import type { RootState } from './store';
-import type { AppConfig, FeaturedFilm, FilmId, HomeRow, UserRecord } from './types';
-import { listOf, recordOf } from './values';
+import type { FilmId } from './types';
 
 /** The signed-in user's record, when `users` holds one. */
-export const selectUser = (state: RootState): UserRecord | undefined =>
-  recordOf<UserRecord>(state.users.data);
+export const selectUser: (state: RootState) => UserRecord | undefined = createSelector(
+  [(state: RootState) => state.users.data],
+  decodeUser,
+);
 
 export const selectIsLoggedIn = (state: RootState): boolean => state.users.isLoggedIn === true;
 
 /** The user's id as the server sent it; absent when nobody is signed in. */
 export const selectUserId = (state: RootState): UserRecord['id'] => selectUser(state)?.id;
 
-/** The configuration record, when one is stored. */
-export const selectConfig = (state: RootState): AppConfig | undefined =>
-  recordOf<AppConfig>(state.config.data);
+/** The configuration as the app reads it; the defaults where none is stored. */
+export const selectConfig: (state: RootState) => AppConfig = createSelector(
+  [(state: RootState) => state.config.data],
+  decodeConfig,
+);
 
-export const selectFeaturedFilms = (state: RootState): FeaturedFilm[] =>
-  listOf<FeaturedFilm>(state.featured.data);
+export const selectShowWeekly = (state: RootState): boolean => selectConfig(state).show_weekly;
 
-export const selectHomeRows = (state: RootState): HomeRow[] => listOf<HomeRow>(state.films.data);
+/** The films of the Home carousel. */
+export const selectFeaturedFilms: (state: RootState) => FeaturedFilm[] = createSelector(
+  [(state: RootState) => state.featured.data],
+  (data) => recordsOf(data, decodeFeaturedFilm),
+);
+
+/** Home's rows, each with its film summaries. */
+export const selectHomeRows: (state: RootState) => HomeRow[] = createSelector(
+  [(state: RootState) => state.films.data],
+  homeRowsOf,
+);
+
+/** True until the home rows have arrived. */
+export const selectHomeRowsLoading = (state: RootState): boolean =>
+  state.films.isLoading === true || state.films.data === undefined;
+
+/** The film page's record. */
+export const selectFilmRecord: (state: RootState) => FilmRecord = createSelector(
+  [(state: RootState) => state.single.data],
+  decodeFilmRecord,
+);
 
 export const selectMyFilmIds = (state: RootState): FilmId[] => state.myFilm.ids;
 

@@ -1,18 +1,29 @@
-import type { ActionType, AnyAction } from './actionTypes';
+import type { Action, Draft } from '@reduxjs/toolkit';
 import type { JsonRecord } from './types';
 
-/** Turns a slice's value and a handled action into the slice's next value. */
-export type Handler<S> = (state: S, action: AnyAction) => S;
-
-/** A slice's reducer: every action reaches it; unhandled ones leave it as it is. */
-export type SliceReducer<S> = (state: S | undefined, action: AnyAction) => S;
+/**
+ * The one rule every slice follows, as case reducers for Redux Toolkit's `createReducer`: a
+ * handled action replaces only the fields it names, each taken from the action's field of that
+ * name, and a field the action lacks is removed (never left as a key holding `undefined`).
+ */
 
 type Fields<S> = keyof S & string;
 
-/**
- * A copy of `state` with the given fields replaced. A value of `undefined` makes the field absent
- * (its key is removed), so an absent field never lingers as a key holding `undefined`.
- */
+/** A case reducer over the slice's draft; the action's own fields are read by name. */
+export type CaseHandler<S> = <A extends Action>(state: Draft<S>, action: A) => void;
+
+const fieldsOf = (action: Action): JsonRecord => action as unknown as JsonRecord;
+
+/** Puts the values into the draft; `undefined` removes the field. */
+export function put<S extends object>(state: Draft<S>, changes: { [K in Fields<S>]?: unknown }): void {
+  const target = state as unknown as JsonRecord;
+  for (const [field, value] of Object.entries(changes)) {
+    if (value === undefined) delete target[field];
+    else target[field] = value;
+  }
+}
+
+/** A copy of `state` with the given fields replaced; `undefined` removes the field. */
 export function assign<S extends object>(state: S, changes: { [K in Fields<S>]?: unknown }): S {
   const next = { ...state } as JsonRecord;
   for (const [field, value] of Object.entries(changes)) {
@@ -22,45 +33,31 @@ export function assign<S extends object>(state: S, changes: { [K in Fields<S>]?:
   return next as S;
 }
 
-/** A copy of `state` whose fields take the action's fields named in `from` (slice field → action field). */
-export function takeFrom<S extends object>(
-  state: S,
-  action: AnyAction,
-  from: { [K in Fields<S>]?: string },
-): S {
-  const changes: JsonRecord = {};
-  for (const [field, source] of Object.entries(from)) changes[field] = action[source as string];
-  return assign(state, changes as { [K in Fields<S>]?: unknown });
+/** The slice takes these fields from the action's fields of the same names. */
+export function sets<S extends object>(...fields: NoInfer<Fields<S>>[]): CaseHandler<S> {
+  return (state, action) => {
+    const from = fieldsOf(action);
+    put<S>(state, Object.fromEntries(fields.map((field) => [field, from[field]])) as never);
+  };
 }
 
-/** Handler: the slice takes these fields from the action's fields of the same names. */
-export function sets<S extends object>(...fields: NoInfer<Fields<S>>[]): Handler<S> {
-  const from: JsonRecord = {};
-  for (const field of fields) from[field] = field;
-  return (state, action) => takeFrom(state, action, from as { [K in Fields<S>]?: string });
-}
-
-/** Handler: the slice takes fields from differently named action fields, then sets fixed values. */
+/** The slice takes fields from differently named action fields, then sets fixed values. */
 export function takes<S extends object>(
   from: NoInfer<{ [K in Fields<S>]?: string }>,
   fixed: NoInfer<{ [K in Fields<S>]?: unknown }> = {},
-): Handler<S> {
-  return (state, action) => assign(takeFrom(state, action, from), fixed);
-}
-
-/** Handler: the slice's fields become these fixed values whatever the action carries. */
-export function becomes<S extends object>(fixed: NoInfer<{ [K in Fields<S>]?: unknown }>): Handler<S> {
-  return (state) => assign(state, fixed);
-}
-
-/** Builds a slice reducer from its initial value and the handlers of the types it handles. */
-export function sliceReducer<S extends object>(
-  initial: S,
-  handlers: Partial<Record<ActionType, Handler<S>>>,
-): SliceReducer<S> {
-  const table = new Map<string, Handler<S>>(Object.entries(handlers) as [string, Handler<S>][]);
-  return (state = initial, action) => {
-    const handle = table.get(action.type);
-    return handle ? handle(state, action) : state;
+): CaseHandler<S> {
+  return (state, action) => {
+    const source = fieldsOf(action);
+    const changes: JsonRecord = {};
+    for (const [field, name] of Object.entries(from)) changes[field] = source[name as string];
+    put<S>(state, { ...changes, ...fixed } as never);
   };
 }
+
+/** The slice's fields become these fixed values whatever the action carries. */
+export function becomes<S extends object>(fixed: NoInfer<{ [K in Fields<S>]?: unknown }>): CaseHandler<S> {
+  return (state) => put<S>(state, fixed as never);
+}
+
+/** The action's fields, for case reducers that read more than the rule above. */
+export const actionFields = fieldsOf;

@@ -13,6 +13,6 @@ export async function dispatched(thunk: AppThunk<unknown>, users?: Users): Promi
     actions.push(action);
     return action;
   }) as AppDispatch;
-  await thunk(dispatch, () => state, undefined);
+  await thunk(dispatch, () => state, { isRestored: () => true, whenRestored: () => Promise.resolve() });
   return actions;
 }

@@ -3,7 +3,7 @@ import { colors, fonts } from './colors';
 
 /** Stands in for a screen that is not built yet: its registered name and the values it was opened with. */
 export function Placeholder({ name, values }: { name: string; values?: object }) {
-  const shown = Object.fromEntries(Object.entries(values ?? {}).filter(([key]) => key !== 'componentId'));
+  const shown = values ?? {};
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID={`placeholder-${name}`}>
       <Text style={styles.name}>{name}</Text>

@@ -1,5 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
-import { createContext, lazy, Suspense, useContext, useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { loadToastLibrary, type ToastLibrary as Library } from './toastLoader';
 
 export type ToastKind = 'success' | 'error';
@@ -26,9 +25,8 @@ export function loadToasts(): Promise<Library> {
 
 const VISIBLE_MS = 4000;
 
-// The toast on screen, so that a host mounted while it shows (the tab root replacing the
-// start-up screen, a pushed page, the first host once the library has loaded) carries it on
-// instead of dropping it.
+// The toast on screen, so that a host mounted while it shows (the host once the library has
+// loaded, a host mounted again) carries it on instead of dropping it.
 let current: { request: ToastRequest; until: number } | null = null;
 
 /** One toast at a time: a new one replaces whatever is showing. */
@@ -56,27 +54,11 @@ const LoadedHost = lazy(async () => {
   };
 });
 
-/** True for screens shown inside the tab navigator; the start-up screen stands alone. */
-export const InNavigatorContext = createContext(false);
-
-function Host() {
+/** The app's one toast host, drawn over every screen; it carries on a toast shown before it loaded. */
+export function ToastHost() {
   return (
     <Suspense fallback={null}>
       <LoadedHost />
     </Suspense>
   );
-}
-
-function FocusedHost() {
-  const focused = useIsFocused();
-  return focused ? <Host /> : null;
-}
-
-/**
- * Each shown screen carries a host; only the host of the screen in view is mounted,
- * so the library's last-mounted instance is always the visible one.
- */
-export function ToastHost() {
-  const insideNavigator = useContext(InNavigatorContext);
-  return insideNavigator ? <FocusedHost /> : <Host />;
 }

@@ -1,5 +1,6 @@
 import { api2 } from '../../net/clients';
-import { settle, toastFailure } from '../../net/answers';
+import { settle } from '../../net/answers';
+import { toastFailure } from '../../ui/failureToast';
 import { CHECK_USER_SUB } from '../../state/actionTypes';
 import type { AppThunk, RootState } from '../../state/store';
 import { selectUser } from '../../state/selectors';

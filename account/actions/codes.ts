@@ -1,5 +1,5 @@
 import type { UserRecord } from '../../state/types';
-import { isRecord } from '../../state/values';
+import { isRecord } from '../../state/records/read';
 
 /** True when the body is a record whose `code` is the given code, sent as a number or as its digits. */
 export function codeIs(body: unknown, code: number): boolean {

@@ -1,5 +1,6 @@
+import type { ScreenProps } from '../../app/navigation/routes';
 import { Placeholder } from '../../ui/Placeholder';
 
-export default function ForgetPassword(props: object) {
-  return <Placeholder name="ForgetPassword" values={props} />;
+export default function ForgetPassword({ route }: ScreenProps<'ForgetPassword'>) {
+  return <Placeholder name="ForgetPassword" values={route.params} />;
 }

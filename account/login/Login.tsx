@@ -1,5 +1,6 @@
+import type { ScreenProps } from '../../app/navigation/routes';
 import { Placeholder } from '../../ui/Placeholder';
 
-export default function Login(props: object) {
-  return <Placeholder name="Login" values={props} />;
+export default function Login({ route }: ScreenProps<'Login'>) {
+  return <Placeholder name="Login" values={route.params} />;
 }

@@ -1,5 +1,6 @@
+import type { ScreenProps } from '../../app/navigation/routes';
 import { Placeholder } from '../../ui/Placeholder';
 
-export default function MobileAuthVerify(props: object) {
-  return <Placeholder name="MobileAuthVerify" values={props} />;
+export default function MobileAuthVerify({ route }: ScreenProps<'MobileAuthVerify'>) {
+  return <Placeholder name="MobileAuthVerify" values={route.params} />;
 }

@@ -1,4 +1,5 @@
 import {
+  reportedVersion,
   startCrashReporter,
   startTransaction,
   stopCrashReporterForTests,
@@ -48,4 +49,8 @@ test('an uncaught error is reported without the secret its message quotes', () =
   const report = send.mock.calls[0]?.[1];
   expect(report).toMatchObject({ kind: 'error', fatal: true });
   expect(JSON.stringify(report)).not.toContain('s3cret');
+});
+
+test("reports carry appInfo's version in Latin digits", () => {
+  expect(reportedVersion).toBe('2.2');
 });

@@ -1,11 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../../ui/colors';
-import { Navigation } from '../navigation/adapter';
-import type { ScreenProps } from '../navigation/params';
-
-export const SEARCH_TAB = 1;
-export const PROFILE_TAB = 4;
+import type { TabName } from '../navigation/routes';
 
 function RoundIcon({
   icon,
@@ -32,12 +29,18 @@ function RoundIcon({
   );
 }
 
-/** Two shortcuts in the host's top bar: the Search tab and the Profile tab. Only the selected tab changes. */
-export default function SearchButton({ c_id }: ScreenProps<'SearchButton'>) {
+/**
+ * Two shortcuts in the host's top bar: the Search tab and the Profile tab. Only the selected tab
+ * changes; the host's own stack stays as it is.
+ */
+export default function SearchButton() {
+  const navigation = useNavigation();
+  // the host's stack does not know the tabs, so the switch goes up to the tab navigator
+  const select = (tab: TabName) => navigation.navigate(tab);
   return (
     <View style={styles.row}>
-      <RoundIcon icon="search" label="جستجو" onPress={() => Navigation.selectTab(c_id, SEARCH_TAB)} />
-      <RoundIcon icon="person" label="پروفایل" onPress={() => Navigation.selectTab(c_id, PROFILE_TAB)} />
+      <RoundIcon icon="search" label="جستجو" onPress={() => select('SearchTab')} />
+      <RoundIcon icon="person" label="پروفایل" onPress={() => select('ProfileTab')} />
     </View>
   );
 }

@@ -4,13 +4,12 @@ import { urls } from '../../net/urls';
 import { showAlert } from '../../platform/alert';
 import { shareMessage } from '../../platform/share';
 import { colors } from '../../ui/colors';
-import type { ScreenProps } from '../navigation/params';
 
 /** The site's short link to a film's post. */
 export const filmShareLink = (id: number | string): string => `${urls.home}?p=${id}`;
 
 /** Shares the film's short link; a sheet that cannot open shows its failure in a plain alert. */
-export default function ShareButton({ id }: ScreenProps<'ShareButton'>) {
+export default function ShareButton({ id }: { id: number | string }) {
   const share = () => {
     shareMessage(filmShareLink(id)).catch((error: unknown) => {
       showAlert(error instanceof Error ? error.message : String(error));

@@ -1,20 +1,19 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
-import type { ScreenProps } from '../navigation/params';
 
 const fading = ['rgba(16, 16, 20, 1)', 'rgba(16, 16, 20, .7)', 'rgba(16, 16, 20, 0)'] as const;
 const opaque = ['rgba(16, 16, 20, 1)', 'rgba(16, 16, 20, 1)'] as const;
 
 /** Look 1 fades towards the bar's lower edge; any other look is opaque. */
-export const topBarColours = (style: unknown): readonly [string, string, ...string[]] =>
-  style === 1 ? fading : opaque;
+export const topBarColours = (look: unknown): readonly [string, string, ...string[]] =>
+  look === 1 ? fading : opaque;
 
 /** The dark gradient behind a top bar, from its top edge to its bottom edge. */
-export default function TopBarBackground({ style }: ScreenProps<'TopBarBackground'>) {
+export default function TopBarBackground({ look }: { look: number }) {
   return (
     <LinearGradient
-      testID={`top-bar-background-${style === 1 ? 1 : 2}`}
-      colors={topBarColours(style)}
+      testID={`top-bar-background-${look === 1 ? 1 : 2}`}
+      colors={topBarColours(look)}
       start={{ x: 0, y: 0 }}
       end={{ x: 0, y: 1 }}
       style={StyleSheet.absoluteFill}

@@ -1,5 +1,6 @@
+import type { ScreenProps } from '../../app/navigation/routes';
 import { Placeholder } from '../../ui/Placeholder';
 
-export default function Actor(props: object) {
-  return <Placeholder name="Actor" values={props} />;
+export default function Actor({ route }: ScreenProps<'Actor'>) {
+  return <Placeholder name="Actor" values={route.params} />;
 }

@@ -1,5 +1,6 @@
+import type { ScreenProps } from '../../app/navigation/routes';
 import { Placeholder } from '../../ui/Placeholder';
 
-export default function Category(props: object) {
-  return <Placeholder name="Category" values={props} />;
+export default function Category({ route }: ScreenProps<'Category'>) {
+  return <Placeholder name="Category" values={route.params} />;
 }

@@ -3,25 +3,30 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { colors, fonts } from '../../ui/colors';
-import { Navigation } from '../../app/navigation/adapter';
-import type { ScreenId } from '../../app/navigation/names';
+import { useNavigation } from '@react-navigation/native';
+import type { PageNavigation } from '../../app/navigation/routes';
+import { type FilmSummary, filmOpening } from '../../state/records';
+import { shownText as text } from '../../state/records/read';
 import { cardSize } from './cardSize';
-import { textOf as text } from '../values';
-import { filmOpening } from './filmOpening';
 
-export type FilmCardProps = { item: Record<string, unknown>; componentId: ScreenId };
+export type FilmCardProps = { item: FilmSummary };
 
 /** The list item every film list shows a film with; a tap opens the film page on the host's stack. */
-export const FilmCard = memo(function FilmCard({ item, componentId }: FilmCardProps) {
+export const FilmCard = memo(function FilmCard({ item }: FilmCardProps) {
+  const navigation = useNavigation<PageNavigation>();
   const size = cardSize(useWindowDimensions());
-  const poster = typeof item.poster === 'string' ? item.poster : '';
+  const poster = item.poster ?? '';
   const votes = text(item.user_vote);
+  const open = () => {
+    const values = filmOpening(item);
+    if (values) navigation.push('FilmSingle', values);
+  };
   return (
     <Pressable
       testID={`film-card-${text(item.id)}`}
       accessibilityRole="button"
       accessibilityLabel={text(item.name)}
-      onPress={() => Navigation.push(componentId, 'FilmSingle', filmOpening(item))}
+      onPress={open}
       android_ripple={{ color: colors.ripple, foreground: true }}
       style={{ width: size.width, margin: size.margin }}
     >

@@ -1,5 +1,6 @@
+import type { ScreenProps } from '../../app/navigation/routes';
 import { Placeholder } from '../../ui/Placeholder';
 
-export default function FilmCat(props: object) {
-  return <Placeholder name="FilmCat" values={props} />;
+export default function FilmCat({ route }: ScreenProps<'FilmCat'>) {
+  return <Placeholder name="FilmCat" values={route.params} />;
 }

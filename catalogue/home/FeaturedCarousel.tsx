@@ -4,26 +4,19 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { appColor, fonts } from '../../ui/colors';
-import { Navigation } from '../../app/navigation/adapter';
-import type { ScreenId } from '../../app/navigation/names';
+import { useNavigation } from '@react-navigation/native';
+import type { PageNavigation } from '../../app/navigation/routes';
+import { type FeaturedFilm, filmOpening } from '../../state/records';
+import { shownText as textOf } from '../../state/records/read';
 import { Button } from '../../ui/Button';
-import { filmOpening } from '../filmCard/filmOpening';
-import { textOf } from '../values';
 import { nextSlide, slidePicture } from './homeData';
 import { SlideStrip, type SlideStripHandle } from './SlideStrip';
 
 export const SLIDE_HEIGHT = 300;
 export const ADVANCE_MS = 7000;
 
-function Slide({
-  film,
-  width,
-  componentId,
-}: {
-  film: Record<string, unknown>;
-  width: number;
-  componentId: ScreenId;
-}) {
+function Slide({ film, width }: { film: FeaturedFilm; width: number }) {
+  const navigation = useNavigation<PageNavigation>();
   const badge = textOf(film.sliderBadge);
   const picture = slidePicture(film);
   return (
@@ -56,7 +49,10 @@ function Slide({
           style={styles.watch}
           labelStyle={styles.watchLabel}
           // the page opens with the poster, not the wide picture
-          onPress={() => Navigation.push(componentId, 'FilmSingle', filmOpening(film))}
+          onPress={() => {
+            const values = filmOpening(film);
+            if (values) navigation.push('FilmSingle', values);
+          }}
         />
       </View>
     </View>
@@ -64,13 +60,7 @@ function Slide({
 }
 
 /** The featured films, one window-wide slide each, advancing every 7 s and looping, with dots. */
-export function FeaturedCarousel({
-  films,
-  componentId,
-}: {
-  films: Record<string, unknown>[];
-  componentId: ScreenId;
-}) {
+export function FeaturedCarousel({ films }: { films: FeaturedFilm[] }) {
   const { width } = useWindowDimensions();
   const strip = useRef<SlideStripHandle>(null);
   const [current, setCurrent] = useState(0);
@@ -102,7 +92,7 @@ export function FeaturedCarousel({
         width={width}
         keyOf={(film, index) => `${textOf(film.id)}-${index}`}
         onSwiped={swiped}
-        renderSlide={(film) => <Slide film={film} width={width} componentId={componentId} />}
+        renderSlide={(film) => <Slide film={film} width={width} />}
       />
       <View style={styles.dots}>
         {films.map((_film, index) => (

@@ -1,49 +1,55 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
-import { colors } from '../../ui/colors';
-import { Navigation } from '../../app/navigation/adapter';
-import type { ScreenProps } from '../../app/navigation/params';
-import { Spinner } from '../../ui/Spinner';
+import SearchButton from '../../app/controls/SearchButton';
+import TopBarBackground from '../../app/controls/TopBarBackground';
+import type { ScreenProps } from '../../app/navigation/routes';
 import { useAppSelector } from '../../state/hooks';
-import { selectConfig } from '../../state/selectors';
+import {
+  selectFeaturedFilms,
+  selectHomeRows,
+  selectHomeRowsLoading,
+  selectShowWeekly,
+} from '../../state/selectors';
+import { colors } from '../../ui/colors';
+import { Spinner } from '../../ui/Spinner';
 import { FeaturedCarousel } from './FeaturedCarousel';
 import { HomeRow } from './HomeRow';
-import { recordsOf } from '../values';
 import { topBarLook } from './topBarLook';
 import { WeeklyEntry } from './WeeklyEntry';
 
+const searchButton = () => <SearchButton />;
+const fadingBar = () => <TopBarBackground look={1} />;
+const opaqueBar = () => <TopBarBackground look={2} />;
+
 /** Home: the featured carousel, the weekly-schedule entry when enabled, then one row per category. */
-export default function Home({ componentId }: ScreenProps<'Home'>) {
-  const films = useAppSelector((state) => state.films);
-  const featured = useAppSelector((state) => state.featured.data);
-  const showWeekly = useAppSelector((state) => selectConfig(state)?.show_weekly);
+export default function Home({ navigation }: ScreenProps<'Home'>) {
+  const loading = useAppSelector(selectHomeRowsLoading);
+  const rows = useAppSelector(selectHomeRows);
+  const slides = useAppSelector(selectFeaturedFilms);
+  const showWeekly = useAppSelector(selectShowWeekly);
   const look = useRef<1 | 2>(1);
 
-  useEffect(() => {
-    Navigation.mergeOptions(componentId, {
-      topBar: { rightButton: { id: 'uniqueSearch', name: 'SearchButton', passProps: { c_id: componentId } } },
-    });
-  }, [componentId]);
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerRight: searchButton });
+  }, [navigation]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const next = topBarLook(event.nativeEvent.contentOffset.y);
       if (next === look.current) return;
       look.current = next;
-      Navigation.updateProps('topBarId', { style: next }, componentId);
+      navigation.setOptions({ headerBackground: next === 1 ? fadingBar : opaqueBar });
     },
-    [componentId],
+    [navigation],
   );
 
-  if (films.isLoading || films.data === undefined) {
+  if (loading) {
     return (
       <View style={styles.page}>
         <Spinner />
       </View>
     );
   }
-  const rows = recordsOf(films.data);
-  const slides = recordsOf(featured);
   return (
     <FlatList
       testID="home-list"
@@ -52,13 +58,11 @@ export default function Home({ componentId }: ScreenProps<'Home'>) {
       keyExtractor={(row, index) => `${String(row.cat_id)}-${index}`}
       ListHeaderComponent={
         <>
-          <FeaturedCarousel films={slides} componentId={componentId} />
-          {showWeekly === true ? (
-            <WeeklyEntry onPress={() => Navigation.push(componentId, 'SeriesList')} />
-          ) : null}
+          <FeaturedCarousel films={slides} />
+          {showWeekly ? <WeeklyEntry onPress={() => navigation.push('SeriesList')} /> : null}
         </>
       }
-      renderItem={({ item }) => <HomeRow row={item} componentId={componentId} />}
+      renderItem={({ item }) => <HomeRow row={item} />}
       onScroll={onScroll}
       scrollEventThrottle={16}
       initialNumToRender={2}

@@ -1,37 +1,37 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '../../ui/colors';
-import { Navigation } from '../../app/navigation/adapter';
-import type { ScreenId } from '../../app/navigation/names';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { HomeStackParams } from '../../app/navigation/routes';
+import type { HomeRow as Row } from '../../state/records';
+import { shownText } from '../../state/records/read';
 import { FilmCard } from '../filmCard/FilmCard';
-import { recordsOf, textOf } from '../values';
 
 const Gap = () => <View style={styles.gap} />;
 
 /** A home row: its title, "see all" for the whole category, and a horizontal strip of cards. */
-export function HomeRow({ row, componentId }: { row: Record<string, unknown>; componentId: ScreenId }) {
-  const films = recordsOf(row.data);
+export function HomeRow({ row }: { row: Row }) {
+  const navigation = useNavigation<NativeStackNavigationProp<HomeStackParams>>();
   const openCategory = () => {
-    const catId = row.cat_id;
-    if (typeof catId !== 'number' && typeof catId !== 'string') return;
-    const name = row.cat_name;
+    if (row.cat_id === undefined) return;
     // the row's own name, absent when the row has none
-    Navigation.push(componentId, 'FilmCat', {
-      cat_id: catId,
-      ...(name === undefined || name === null ? {} : { cat_name: textOf(name) }),
+    navigation.push('FilmCat', {
+      cat_id: row.cat_id,
+      ...(row.cat_name === undefined ? {} : { cat_name: String(row.cat_name) }),
     });
   };
   return (
-    <View style={styles.row} testID={`home-row-${textOf(row.cat_id)}`}>
+    <View style={styles.row} testID={`home-row-${shownText(row.cat_id)}`}>
       <View style={styles.header}>
         <Text style={styles.title} numberOfLines={1}>
-          {textOf(row.cat_name)}
+          {shownText(row.cat_name)}
         </Text>
         <Pressable
           accessibilityRole="button"
           onPress={openCategory}
           style={styles.all}
-          testID={`see-all-${textOf(row.cat_id)}`}
+          testID={`see-all-${shownText(row.cat_id)}`}
         >
           <Text style={styles.allText}>مشاهده همه</Text>
           <MaterialIcons name="navigate-before" size={18} color={colors.muted} />
@@ -39,11 +39,11 @@ export function HomeRow({ row, componentId }: { row: Record<string, unknown>; co
       </View>
       <FlatList
         horizontal
-        data={films}
+        data={row.data}
         showsHorizontalScrollIndicator={false}
         ItemSeparatorComponent={Gap}
-        keyExtractor={(film, index) => `${textOf(film.id)}-${index}`}
-        renderItem={({ item }) => <FilmCard item={item} componentId={componentId} />}
+        keyExtractor={(film, index) => `${shownText(film.id)}-${index}`}
+        renderItem={({ item }) => <FilmCard item={item} />}
         // three cards fill the window's width
         initialNumToRender={3}
         windowSize={5}

@@ -1,8 +1,9 @@
 import { type ReactElement, type Ref, useImperativeHandle, useRef } from 'react';
+import type { FeaturedFilm } from '../../state/records';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { slideAt } from './homeData';
 
-export type Film = Record<string, unknown>;
+export type Film = FeaturedFilm;
 
 /** What the carousel asks of its strip: bring one slide into view. */
 export type SlideStripHandle = { show(index: number): void };

@@ -1,8 +1,7 @@
-import { textOf } from '../values';
+import type { FeaturedFilm } from '../../state/records';
 
 /** The carousel prefers the wide picture. */
-export const slidePicture = (film: Record<string, unknown>): string =>
-  textOf(film.poster2) || textOf(film.poster);
+export const slidePicture = (film: FeaturedFilm): string => film.poster2 || film.poster || '';
 
 /** The slide after `index`, back to the first after the last. */
 export const nextSlide = (index: number, count: number): number => (count > 0 ? (index + 1) % count : 0);

@@ -1,5 +1,6 @@
+import type { ScreenProps } from '../../app/navigation/routes';
 import { Placeholder } from '../../ui/Placeholder';
 
-export default function MyFilms(props: object) {
-  return <Placeholder name="MyFilms" values={props} />;
+export default function MyFilms({ route }: ScreenProps<'MyFilms'>) {
+  return <Placeholder name="MyFilms" values={route.params} />;
 }

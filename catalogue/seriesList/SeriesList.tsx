@@ -1,5 +1,6 @@
+import type { ScreenProps } from '../../app/navigation/routes';
 import { Placeholder } from '../../ui/Placeholder';
 
-export default function SeriesList(props: object) {
-  return <Placeholder name="SeriesList" values={props} />;
+export default function SeriesList({ route }: ScreenProps<'SeriesList'>) {
+  return <Placeholder name="SeriesList" values={route.params} />;
 }

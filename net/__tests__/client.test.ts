@@ -49,6 +49,13 @@ beforeAll(async () => {
           return reply(res, 200, 'text/plain', 'hello there');
         case '/ns/json-as-html':
           return reply(res, 200, 'text/html; charset=UTF-8', '[1,"دو",true]');
+        case '/ns/silent':
+          // answers nothing, as a connection that drops without a word
+          return;
+        case '/ns/stalled':
+          res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+          res.write('{"partial":');
+          return;
         case '/ns/empty':
           res.writeHead(204);
           return res.end();
@@ -274,4 +281,32 @@ test('the debug log carries neither bodies, queries nor tokens', async () => {
     expect(all).not.toContain(secret);
   }
   expect(all).toMatch(/POST .*\/ns\/token/);
+});
+
+describe('the time-out', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['no answer at all', 'silent'],
+    ['an answer whose body stops coming', 'stalled'],
+  ])('%s ends the request at 30 s as a time-out failure, like any other failure', async (_, path) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const client = createClient(root, { fetch: nodeFetch });
+    let ended = false;
+    const request = client.get(path).finally(() => {
+      ended = true;
+    });
+    // let the request reach the server
+    for (let i = 0; i < 20 && seen.every((s) => !s.url.includes(path)); i++)
+      await new Promise((done) => setImmediate(done));
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect([ended, ended ? await request : null]).toEqual([false, null]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await request).toMatchObject({ ok: false, problem: 'TIMEOUT_ERROR' });
+  });
+
+  test('a quick answer is not touched by the deadline', async () => {
+    const client = createClient(root, { fetch: nodeFetch, timeoutMs: 30_000 });
+    expect(await client.get('ok')).toMatchObject({ ok: true, status: 200 });
+  });
 });

@@ -61,8 +61,8 @@ test.each([
 });
 
 test('appInfo names the app, its version in Persian digits and the main colour', () => {
-  const { appInfo } = load<typeof import('../../common/appInfo')>('../appInfo');
-  const { appColor } = load<typeof import('../../ui/colors')>('../../app/colors');
+  const { appInfo } = load<typeof import('../../common/appInfo')>('../../common/appInfo');
+  const { appColor } = load<typeof import('../../ui/colors')>('../../ui/colors');
   expect(appInfo).toEqual({ version: '\u06f2.\u06f2', name: 'Tavlin', mainColor: '#1290c2' });
   expect(appInfo.mainColor).toBe(appColor);
 });

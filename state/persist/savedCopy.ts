@@ -4,7 +4,7 @@ import { myFilmInitial } from '../slices/myFilm';
 import { usersInitial } from '../slices/users';
 import { assign } from '../transition';
 import type { JsonRecord } from '../types';
-import { isRecord } from '../values';
+import { isRecord } from '../records/read';
 
 /** The key of the saved copy in the device's key-value storage. */
 export const STORAGE_KEY = 'root';

@@ -1,5 +1,6 @@
+import { createReducer } from '@reduxjs/toolkit';
 import { FETCH_ACTOR_WORKS } from '../actionTypes';
-import { sets, sliceReducer } from '../transition';
+import { sets } from '../transition';
 import type { JsonRecord, Received } from '../types';
 
 /** An actor's works, as the server sends them. */
@@ -10,6 +11,6 @@ export interface ActorWorksState {
 
 export const actorWorksInitial: ActorWorksState = { data: {}, isLoading: true };
 
-export const actorWorks = sliceReducer(actorWorksInitial, {
-  [FETCH_ACTOR_WORKS]: sets('isLoading', 'data'),
-});
+export const actorWorks = createReducer(actorWorksInitial, (builder) =>
+  builder.addCase(FETCH_ACTOR_WORKS, sets<ActorWorksState>('isLoading', 'data')),
+);

@@ -1,5 +1,6 @@
+import { createReducer } from '@reduxjs/toolkit';
 import { CLEAR_PAGE, FETCH_FILMS_BYCAT, FETCH_MORE_FILMS_BYCAT } from '../actionTypes';
-import { becomes, sets, sliceReducer } from '../transition';
+import { becomes, sets } from '../transition';
 import { furtherPage, type PagedFields } from './paging';
 
 /** Films of one category, paged. `page` is the last further page loaded. */
@@ -7,8 +8,9 @@ export type CatState = PagedFields;
 
 export const catInitial: CatState = { data: {}, isLoading: true, isLoadingMore: false, noMoreData: false };
 
-export const cat = sliceReducer(catInitial, {
-  [FETCH_FILMS_BYCAT]: sets('isLoading', 'data'),
-  [FETCH_MORE_FILMS_BYCAT]: furtherPage,
-  [CLEAR_PAGE]: becomes({ page: undefined, noMoreData: false }),
-});
+export const cat = createReducer(catInitial, (builder) =>
+  builder
+    .addCase(FETCH_FILMS_BYCAT, sets<CatState>('isLoading', 'data'))
+    .addCase(FETCH_MORE_FILMS_BYCAT, furtherPage<CatState>)
+    .addCase(CLEAR_PAGE, becomes<CatState>({ page: undefined, noMoreData: false })),
+);

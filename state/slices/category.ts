@@ -1,5 +1,6 @@
+import { createReducer } from '@reduxjs/toolkit';
 import { CLEAR_PAGE, FETCH_CATEGORY, FETCH_FILMS_BYGENRE, FETCH_MORE_FILMS_BYGENRE } from '../actionTypes';
-import { becomes, sets, sliceReducer, takes } from '../transition';
+import { becomes, sets, takes } from '../transition';
 import type { JsonRecord, Received } from '../types';
 import { furtherPage, type PagedFields } from './paging';
 
@@ -18,9 +19,10 @@ export const categoryInitial: CategoryState = {
   noMoreData: false,
 };
 
-export const category = sliceReducer(categoryInitial, {
-  [FETCH_CATEGORY]: takes({ isLoadingCat: 'isLoadingCat', cats: 'data' }),
-  [FETCH_MORE_FILMS_BYGENRE]: furtherPage,
-  [FETCH_FILMS_BYGENRE]: sets('isLoading', 'data'),
-  [CLEAR_PAGE]: becomes({ page: undefined, data: {}, noMoreData: false }),
-});
+export const category = createReducer(categoryInitial, (builder) =>
+  builder
+    .addCase(FETCH_CATEGORY, takes<CategoryState>({ isLoadingCat: 'isLoadingCat', cats: 'data' }))
+    .addCase(FETCH_MORE_FILMS_BYGENRE, furtherPage<CategoryState>)
+    .addCase(FETCH_FILMS_BYGENRE, sets<CategoryState>('isLoading', 'data'))
+    .addCase(CLEAR_PAGE, becomes<CategoryState>({ page: undefined, data: {}, noMoreData: false })),
+);

@@ -1,5 +1,6 @@
+import { createReducer } from '@reduxjs/toolkit';
 import { FETCH_FEATURED_FILMS } from '../actionTypes';
-import { sets, sliceReducer } from '../transition';
+import { sets } from '../transition';
 import type { FeaturedFilm, Received } from '../types';
 
 /** Films of the Home carousel. */
@@ -20,6 +21,6 @@ export const featuredInitial: FeaturedState = {
   lastEpisode: '',
 };
 
-export const featured = sliceReducer(featuredInitial, {
-  [FETCH_FEATURED_FILMS]: sets('data'),
-});
+export const featured = createReducer(featuredInitial, (builder) =>
+  builder.addCase(FETCH_FEATURED_FILMS, sets<FeaturedState>('data')),
+);

@@ -1,5 +1,6 @@
+import { createReducer } from '@reduxjs/toolkit';
 import { FETCH_CATEGORY_FILMS } from '../actionTypes';
-import { sets, sliceReducer } from '../transition';
+import { sets } from '../transition';
 import type { HomeRow, Received } from '../types';
 
 /** Rows of the Home screen; the start-up screen waits for `isLoading` to become false. */
@@ -10,6 +11,6 @@ export interface FilmsState {
 
 export const filmsInitial: FilmsState = { data: {}, isLoading: true };
 
-export const films = sliceReducer(filmsInitial, {
-  [FETCH_CATEGORY_FILMS]: sets('isLoading', 'data'),
-});
+export const films = createReducer(filmsInitial, (builder) =>
+  builder.addCase(FETCH_CATEGORY_FILMS, sets<FilmsState>('isLoading', 'data')),
+);

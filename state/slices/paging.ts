@@ -1,6 +1,6 @@
-import type { AnyAction } from '../actionTypes';
-import { assign, takeFrom } from '../transition';
-import type { FilmSummary, JsonRecord, Received } from '../types';
+import { type Action, current, type Draft, isDraft } from '@reduxjs/toolkit';
+import { actionFields, put } from '../transition';
+import type { FilmSummary, Received } from '../types';
 
 /** The fields the three paged slices share. */
 export interface PagedFields {
@@ -16,14 +16,16 @@ export interface PagedFields {
  * in the action's `data` is appended, anything else leaves the list as it was. A slice whose
  * `data` is not yet a list (the empty record it starts with) counts as an empty list.
  */
-export function furtherPage<S extends PagedFields>(state: S, action: AnyAction): S {
-  const next = takeFrom<PagedFields>(state, action, {
-    isLoading: 'isLoading',
-    page: 'page',
-    isLoadingMore: 'isLoadingMore',
-    noMoreData: 'noMoreData',
+export function furtherPage<S extends PagedFields>(state: Draft<S>, action: Action): void {
+  const fields = actionFields(action);
+  const paged = state as Draft<PagedFields>;
+  put<PagedFields>(paged, {
+    isLoading: fields.isLoading,
+    page: fields.page,
+    isLoadingMore: fields.isLoadingMore,
+    noMoreData: fields.noMoreData,
   });
-  if (!Array.isArray(action.data)) return next as S;
-  const shown: unknown[] = Array.isArray(state.data) ? state.data : [];
-  return assign(next, { data: [...shown, ...action.data] } as JsonRecord) as S;
+  if (!Array.isArray(fields.data)) return;
+  const shown = isDraft(paged.data) ? current(paged.data) : paged.data;
+  paged.data = [...(Array.isArray(shown) ? shown : []), ...fields.data] as Draft<PagedFields>['data'];
 }

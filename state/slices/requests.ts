@@ -1,5 +1,6 @@
+import { createReducer } from '@reduxjs/toolkit';
 import { FETCH_REQUESTS } from '../actionTypes';
-import { sets, sliceReducer } from '../transition';
+import { sets } from '../transition';
 import type { JsonRecord, Received } from '../types';
 
 /** The viewer's film requests, as the server sends them. */
@@ -10,6 +11,6 @@ export interface RequestsState {
 
 export const requestsInitial: RequestsState = { data: [], isLoading: false };
 
-export const requests = sliceReducer(requestsInitial, {
-  [FETCH_REQUESTS]: sets('isLoading', 'data'),
-});
+export const requests = createReducer(requestsInitial, (builder) =>
+  builder.addCase(FETCH_REQUESTS, sets<RequestsState>('isLoading', 'data')),
+);

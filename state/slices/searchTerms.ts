@@ -1,5 +1,6 @@
+import { createReducer } from '@reduxjs/toolkit';
 import { FETCH_SEARCH_TERMS } from '../actionTypes';
-import { sets, sliceReducer } from '../transition';
+import { sets } from '../transition';
 import type { JsonRecord, Received } from '../types';
 
 /** Vocabulary of the search filters, as the server sends it. */
@@ -10,6 +11,6 @@ export interface SearchTermsState {
 
 export const searchTermsInitial: SearchTermsState = { data: {} };
 
-export const searchTerms = sliceReducer(searchTermsInitial, {
-  [FETCH_SEARCH_TERMS]: sets('isLoading', 'data'),
-});
+export const searchTerms = createReducer(searchTermsInitial, (builder) =>
+  builder.addCase(FETCH_SEARCH_TERMS, sets<SearchTermsState>('isLoading', 'data')),
+);

@@ -1,5 +1,6 @@
+import { createReducer } from '@reduxjs/toolkit';
 import { CLEAR_VOTE, FETCH_FILM_BYID, FILM_VOTE_DISLIKE, FILM_VOTE_LIKE } from '../actionTypes';
-import { becomes, sets, sliceReducer, takes } from '../transition';
+import { becomes, sets, takes } from '../transition';
 import type { FilmRecord, Received } from '../types';
 
 /** The film page: the full film record and the answer to the last like or dislike. */
@@ -11,9 +12,10 @@ export interface SingleState {
 
 export const singleInitial: SingleState = { data: { serial_dl: [], film_dl: [] }, vote: [] };
 
-export const single = sliceReducer(singleInitial, {
-  [FETCH_FILM_BYID]: sets('isLoading', 'data'),
-  [FILM_VOTE_LIKE]: takes({ vote: 'data' }),
-  [FILM_VOTE_DISLIKE]: takes({ vote: 'data' }),
-  [CLEAR_VOTE]: becomes({ vote: [] }),
-});
+export const single = createReducer(singleInitial, (builder) =>
+  builder
+    .addCase(FETCH_FILM_BYID, sets<SingleState>('isLoading', 'data'))
+    .addCase(FILM_VOTE_LIKE, takes<SingleState>({ vote: 'data' }))
+    .addCase(FILM_VOTE_DISLIKE, takes<SingleState>({ vote: 'data' }))
+    .addCase(CLEAR_VOTE, becomes<SingleState>({ vote: [] })),
+);

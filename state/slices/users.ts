@@ -1,3 +1,4 @@
+import { createReducer, type Draft } from '@reduxjs/toolkit';
 import {
   CHECK_USER_SUB,
   CLEAR_ERROR,
@@ -9,9 +10,9 @@ import {
   MOBILE_AUTH,
   REGISTER_USER,
 } from '../actionTypes';
-import { assign, becomes, type Handler, sets, sliceReducer, takes } from '../transition';
+import { actionFields, assign, becomes, type CaseHandler, sets, takes } from '../transition';
 import type { ErrorRecord, JsonRecord, Received, UserRecord } from '../types';
-import { isRecord } from '../values';
+import { isRecord } from '../records/read';
 
 /** The signed-in user. */
 export interface UsersState {
@@ -29,24 +30,29 @@ export const usersInitial: UsersState = { data: {}, isLoggedIn: false };
  * The user record keeps its other fields (an empty record when it was absent or not a record);
  * each named field takes its source field from the action's `data`, absent where that lacks it.
  */
-function amendUser(from: Record<string, string>): Handler<UsersState> {
+function amendUser(from: Record<string, string>): CaseHandler<UsersState> {
   return (state, action) => {
-    const source: JsonRecord = isRecord(action.data) ? action.data : {};
+    const data = actionFields(action).data;
+    const source: JsonRecord = isRecord(data) ? data : {};
     const changes: JsonRecord = {};
     for (const [field, sourceField] of Object.entries(from)) changes[field] = source[sourceField];
-    const user = isRecord(state.data) ? state.data : {};
-    return assign(state, { data: assign(user, changes) });
+    const user = isRecord(state.data) ? (state.data as JsonRecord) : {};
+    state.data = assign(user, changes) as Draft<UsersState>['data'];
   };
 }
 
-export const users = sliceReducer(usersInitial, {
-  [LOGGING_IN]: sets('isLoading', 'data', 'error', 'isLoggedIn'),
-  [REGISTER_USER]: sets('isLoading', 'isRegistered', 'error'),
-  [CLEAR_ERROR]: sets('error'),
-  [LOGOUT]: takes({ data: 'user' }, { isLoggedIn: false }),
-  [CLEAR_REGISTER]: becomes({ isRegistered: false }),
-  [MOBILE_AUTH]: sets('data', 'isLoggedIn', 'isRegistered', 'isLoading', 'error'),
-  [EDIT_PROFILE]: sets('error', 'isEdited'),
-  [EDIT_CURRENT_USER]: amendUser({ user_email: 'newEmail', user_display_name: 'name' }),
-  [CHECK_USER_SUB]: amendUser({ activeSubscribe: 'has_active_sub', expire_date: 'expiration_date' }),
-});
+export const users = createReducer(usersInitial, (builder) =>
+  builder
+    .addCase(LOGGING_IN, sets<UsersState>('isLoading', 'data', 'error', 'isLoggedIn'))
+    .addCase(REGISTER_USER, sets<UsersState>('isLoading', 'isRegistered', 'error'))
+    .addCase(CLEAR_ERROR, sets<UsersState>('error'))
+    .addCase(LOGOUT, takes<UsersState>({ data: 'user' }, { isLoggedIn: false }))
+    .addCase(CLEAR_REGISTER, becomes<UsersState>({ isRegistered: false }))
+    .addCase(MOBILE_AUTH, sets<UsersState>('data', 'isLoggedIn', 'isRegistered', 'isLoading', 'error'))
+    .addCase(EDIT_PROFILE, sets<UsersState>('error', 'isEdited'))
+    .addCase(EDIT_CURRENT_USER, amendUser({ user_email: 'newEmail', user_display_name: 'name' }))
+    .addCase(
+      CHECK_USER_SUB,
+      amendUser({ activeSubscribe: 'has_active_sub', expire_date: 'expiration_date' }),
+    ),
+);

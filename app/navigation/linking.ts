@@ -1,0 +1,159 @@
+import {
+  getPathFromState as pathFromState,
+  getStateFromPath as stateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { siteRoot } from '../../net/siteRoot';
+import { type ScreenName, type TabName, type TabParams, tabRoots } from './routes';
+
+/**
+ * The app's web addresses, one per screen. Device links use the same paths (App Links and
+ * "tavlin://"), so they stay short and stable: a film page is /film/{id}.
+ *
+ * | screen | address |            | screen | address |
+ * |---|---|---|---|---|
+ * | Home | / |                    | FilmSingle | /film/{id} |
+ * | Search | /search?text= |      | FilmCat | /category/{cat_id}?cat_name= |
+ * | Category | /genres |          | FilmGenre | /genre/{id}?name= |
+ * | MyFilms | /my-films |         | Actor | /actor/{id}?name= |
+ * | Profile | /profile |          | SeriesList | /series |
+ * | Comments | /film/{id}/comments | PlayVideo | /play |
+ * | BuySub | /subscription?title= | RequestFilm | /requests |
+ * | Login | /login |              | Register | /register |
+ * | ForgetPassword | /forgot-password | MobileAuth | /sign-in |
+ * | MobileAuthVerify | /sign-in/code |
+ *
+ * An address holds only the values that fit one (ids, names, the search text); the rest of a
+ * screen's opening values stay in the history entry, so back and forward restore them, while a
+ * reload opens the screen with what the address holds. The site's short link "/?p={id}" opens
+ * the film page.
+ */
+const addresses: Record<ScreenName, { path: string; query?: string[] }> = {
+  Home: { path: '' },
+  Search: { path: 'search', query: ['text'] },
+  Category: { path: 'genres' },
+  MyFilms: { path: 'my-films' },
+  Profile: { path: 'profile' },
+  FilmSingle: { path: 'film/:id' },
+  Comments: { path: 'film/:id/comments' },
+  FilmCat: { path: 'category/:cat_id', query: ['cat_name'] },
+  FilmGenre: { path: 'genre/:id', query: ['name'] },
+  Actor: { path: 'actor/:id', query: ['name'] },
+  SeriesList: { path: 'series' },
+  PlayVideo: { path: 'play' },
+  BuySub: { path: 'subscription', query: ['title'] },
+  RequestFilm: { path: 'requests' },
+  Login: { path: 'login' },
+  Register: { path: 'register' },
+  ForgetPassword: { path: 'forgot-password' },
+  MobileAuth: { path: 'sign-in' },
+  MobileAuthVerify: { path: 'sign-in/code' },
+};
+
+/** The tab whose stack an opened address puts each page on. */
+const addressTab: Record<ScreenName, TabName> = {
+  Home: 'HomeTab',
+  FilmSingle: 'HomeTab',
+  Comments: 'HomeTab',
+  FilmCat: 'HomeTab',
+  Actor: 'HomeTab',
+  SeriesList: 'HomeTab',
+  PlayVideo: 'HomeTab',
+  Search: 'SearchTab',
+  Category: 'CategoryTab',
+  FilmGenre: 'CategoryTab',
+  MyFilms: 'MyFilmsTab',
+  Profile: 'ProfileTab',
+  BuySub: 'ProfileTab',
+  RequestFilm: 'ProfileTab',
+  Login: 'ProfileTab',
+  Register: 'ProfileTab',
+  ForgetPassword: 'ProfileTab',
+  MobileAuth: 'ProfileTab',
+  MobileAuthVerify: 'ProfileTab',
+};
+
+/** Ids in addresses are texts; one of digits only is read back as the number the site sends. */
+export const idFromAddress = (value: string): number | string =>
+  /^\d{1,15}$/.test(value) ? Number(value) : value;
+
+const idParams = ['id', 'cat_id'];
+
+function screensOf(tab: TabName) {
+  const screens: Record<string, string | object> = {};
+  for (const [name, { path }] of Object.entries(addresses) as [ScreenName, { path: string }][]) {
+    if (addressTab[name] !== tab) continue;
+    const parse = Object.fromEntries(
+      idParams.filter((p) => path.includes(`:${p}`)).map((p) => [p, idFromAddress]),
+    );
+    screens[name] = Object.keys(parse).length > 0 ? { path, parse } : path;
+  }
+  return { initialRouteName: tabRoots[tab], screens };
+}
+
+export const linkingConfig = {
+  screens: {
+    HomeTab: screensOf('HomeTab'),
+    SearchTab: screensOf('SearchTab'),
+    CategoryTab: screensOf('CategoryTab'),
+    MyFilmsTab: screensOf('MyFilmsTab'),
+    ProfileTab: screensOf('ProfileTab'),
+  },
+} as NonNullable<LinkingOptions<TabParams>['config']>;
+
+/** The film id of the site's short link ("/?p=12", "?p=12"), or null for any other address. */
+export function shortLinkFilm(path: string): string | null {
+  const [page, query = ''] = path.split('?');
+  if (page.replace(/^\/+/, '') !== '') return null;
+  const id = new URLSearchParams(query).get('p');
+  return id && id.trim() !== '' ? id.trim() : null;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type Route = { name: string; params?: object; state?: AnyState };
+
+/** The screen in view: the focused route of the innermost navigator. */
+export function routeInView(state: AnyState): Route | undefined {
+  let route = state.routes[state.index ?? state.routes.length - 1] as Route | undefined;
+  while (route?.state)
+    route = route.state.routes[route.state.index ?? route.state.routes.length - 1] as Route;
+  return route;
+}
+
+/**
+ * The state an address stands for: the screen on its own tab's stack, above the tab's root,
+ * with only the values the address holds. A screen shown on another tab's stack has the same
+ * address as on its own.
+ */
+export function addressedState(name: ScreenName, params: object | undefined): PartialState<NavigationState> {
+  const tab = addressTab[name];
+  const root = tabRoots[tab];
+  const kept: Record<string, unknown> = {};
+  const address = addresses[name];
+  for (const [key, value] of Object.entries(params ?? {})) {
+    const inPath = address.path.includes(`:${key}`);
+    if ((inPath || address.query?.includes(key)) && value !== undefined && value !== null && value !== '')
+      kept[key] = value;
+  }
+  const screen = { name, ...(Object.keys(kept).length > 0 ? { params: kept } : {}) };
+  const routes = name === root ? [screen] : [{ name: root }, screen];
+  return { routes: [{ name: tab, state: { routes } }] } as PartialState<NavigationState>;
+}
+
+export const linking: LinkingOptions<TabParams> = {
+  prefixes: [siteRoot, 'tavlin://'],
+  config: linkingConfig,
+  getStateFromPath(path, options) {
+    const film = shortLinkFilm(path);
+    return stateFromPath(film === null ? path : `film/${encodeURIComponent(film)}`, options);
+  },
+  getPathFromState(state, options) {
+    const route = routeInView(state);
+    // a tab chosen for the first time shows its root before its stack has a state of its own
+    const name = route && route.name in tabRoots ? tabRoots[route.name as TabName] : route?.name;
+    if (!route || !name || !(name in addresses)) return pathFromState(state, options);
+    return pathFromState(addressedState(name as ScreenName, route.params), options);
+  },
+};

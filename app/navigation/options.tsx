@@ -1,0 +1,95 @@
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { type ImageSourcePropType, StyleSheet } from 'react-native';
+import { appInfo } from '../../common/appInfo';
+import { colors, fonts } from '../../ui/colors';
+import TopBarBackground from '../controls/TopBarBackground';
+import type { ScreenName, TabName } from './routes';
+
+/** What every stack screen inherits unless it declares its own: dark bars, white titles and back button. */
+export const stackDefaults: NativeStackNavigationOptions = {
+  headerStyle: { backgroundColor: colors.bar },
+  headerTintColor: 'white',
+  headerTitleStyle: { fontFamily: fonts.regular, color: 'white' },
+  headerTitleAlign: 'center',
+  headerShadowVisible: true,
+  headerBackButtonDisplayMode: 'minimal',
+  statusBarStyle: 'light',
+  contentStyle: { backgroundColor: colors.page },
+  title: '',
+};
+
+/** What screens declare for themselves. */
+export const declaredOptions: Partial<Record<ScreenName, NativeStackNavigationOptions>> = {
+  Home: {
+    title: appInfo.name,
+    // drawn over the page, which scrolls under it; the background control covers the bar's colour
+    headerTransparent: true,
+    headerShadowVisible: false,
+    headerStyle: { backgroundColor: 'transparent' },
+    headerBackground: () => <TopBarBackground look={1} />,
+    statusBarStyle: 'light',
+  },
+};
+
+/** A Profile opened on another tab's stack (after a sign-in there) shows no back button. */
+export const profileElsewhere: NativeStackNavigationOptions = { headerBackVisible: false };
+
+/** Pages that hide the tab bar while they show. */
+export const hidesTabBar: ReadonlySet<string> = new Set<ScreenName>([
+  'FilmSingle',
+  'PlayVideo',
+  'Comments',
+  'SeriesList',
+  'RequestFilm',
+]);
+
+type TabLook = { text: string; icon: ImageSourcePropType; selectedIcon?: ImageSourcePropType };
+
+/** Each tab's text and pictures, in index order. */
+export const tabLooks: Record<TabName, TabLook> = {
+  HomeTab: {
+    text: 'خانه',
+    icon: require('../../assets/images/home.png'),
+    selectedIcon: require('../../assets/images/home2.png'),
+  },
+  SearchTab: { text: 'جستجو', icon: require('../../assets/images/search.png') },
+  CategoryTab: {
+    text: 'دسته بندی',
+    icon: require('../../assets/images/category.png'),
+    selectedIcon: require('../../assets/images/category2.png'),
+  },
+  MyFilmsTab: {
+    text: 'فیلم های من',
+    icon: require('../../assets/images/film.png'),
+    selectedIcon: require('../../assets/images/film2.png'),
+  },
+  ProfileTab: {
+    text: 'پروفایل',
+    icon: require('../../assets/images/profile.png'),
+    selectedIcon: require('../../assets/images/profile2.png'),
+  },
+};
+
+/** The tab bar's look: every title always shown, 13, or 14 on the selected tab. */
+export const tabDefaults: BottomTabNavigationOptions = {
+  headerShown: false,
+  lazy: true,
+  tabBarLabelPosition: 'below-icon',
+  tabBarShowLabel: true,
+  tabBarActiveTintColor: colors.text,
+  tabBarInactiveTintColor: colors.text,
+};
+
+export const tabStyles = StyleSheet.create({
+  bar: {
+    backgroundColor: colors.bar,
+    borderTopColor: colors.bar,
+    height: 66,
+    paddingTop: 6,
+    paddingBottom: 6,
+  },
+  hidden: { display: 'none' },
+  label: { fontFamily: fonts.regular, color: colors.text, lineHeight: 20 },
+  icon: { width: 26, height: 26 },
+});

@@ -1,0 +1,34 @@
+import { type Preloadable, preloadable } from './preloadable';
+import type { ScreenName } from './routes';
+
+// Every screen is fetched on demand (Metro's web export puts each dynamic import in its own
+// file); the start-up screen preloads the tabs and Home while it waits.
+export const screens: Record<ScreenName, Preloadable> = {
+  Home: preloadable(() => import('../../catalogue/home/Home')),
+  Search: preloadable(() => import('../../catalogue/search/Search')),
+  Category: preloadable(() => import('../../catalogue/category/Category')),
+  MyFilms: preloadable(() => import('../../catalogue/myFilms/MyFilms')),
+  Profile: preloadable(() => import('../../account/profile/Profile')),
+  FilmSingle: preloadable(() => import('../../film/single/FilmSingle')),
+  FilmCat: preloadable(() => import('../../catalogue/filmCat/FilmCat')),
+  FilmGenre: preloadable(() => import('../../catalogue/filmGenre/FilmGenre')),
+  SeriesList: preloadable(() => import('../../catalogue/seriesList/SeriesList')),
+  Actor: preloadable(() => import('../../catalogue/actor/Actor')),
+  PlayVideo: preloadable(() => import('../../film/player/PlayVideo')),
+  Comments: preloadable(() => import('../../film/comments/Comments')),
+  BuySub: preloadable(() => import('../../film/buySub/BuySub')),
+  Login: preloadable(() => import('../../account/login/Login')),
+  Register: preloadable(() => import('../../account/register/Register')),
+  ForgetPassword: preloadable(() => import('../../account/forgetPassword/ForgetPassword')),
+  MobileAuth: preloadable(() => import('../../account/mobileAuth/MobileAuth')),
+  MobileAuthVerify: preloadable(() => import('../../account/mobileAuth/MobileAuthVerify')),
+  RequestFilm: preloadable(() => import('../../account/requestFilm/RequestFilm')),
+};
+
+/** The tab root with its five stacks, fetched on demand like the screens. */
+export const Tabs = preloadable(() => import('./Tabs'));
+
+/** Starts fetching the tabs and Home, so both are in place long before the rows arrive. */
+export function preloadTabs(): Promise<unknown> {
+  return Promise.all([Tabs.preload(), screens.Home.preload()]);
+}

@@ -1,0 +1,65 @@
+import { checkUserSubscribe } from '../../account/actions';
+import { fetchAppConfig, fetchFeaturedFilms, fetchFilms } from '../../net/startup';
+import { showAlert } from '../../platform/alert';
+import { probeNetwork } from '../../platform/network';
+import { selectUserId } from '../../state/selectors';
+import { startupActions } from '../../state/startup';
+import type { AppThunk } from '../../state/store';
+import { toastFailure } from '../../ui/failureToast';
+
+export const START_DELAY_MS = 2000;
+export const OFFLINE_TITLE = 'دسترسی به اینترنت مقدور نیست';
+export const OFFLINE_MESSAGE = 'از وصل بودن اینترنت خود مطمئن شوید!';
+
+const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
+/**
+ * The four start-up requests, in their order: the subscription check, the configuration, the
+ * featured films and the rows. Once the rows are in and the saved slices are back, the start-up
+ * is ready and the root shows the tabs. A failed rows request leaves the start-up `failed`, from
+ * where the viewer may run the requests again.
+ */
+export const requestStartData = (): AppThunk<Promise<void>> => async (dispatch, getState, restore) => {
+  dispatch(startupActions.requesting());
+  // the check goes with the signed-in user's id, so it waits for the saved user to be back
+  const check = () => dispatch(checkUserSubscribe(selectUserId(getState())));
+  if (restore.isRestored()) check();
+  else restore.whenRestored().then(check);
+  dispatch(fetchAppConfig()).then((answer) => {
+    if (!answer.ok) toastFailure(answer, 'Config');
+  });
+  dispatch(fetchFeaturedFilms()).then((answer) => {
+    if (!answer.ok) toastFailure(answer, 'featured-films');
+  });
+  const rows = await dispatch(fetchFilms());
+  if (!rows.ok) {
+    toastFailure(rows, 'home_screen');
+    dispatch(startupActions.failed({ problem: rows.problem, message: rows.message }));
+    return;
+  }
+  await restore.whenRestored();
+  dispatch(startupActions.ready());
+};
+
+/**
+ * The start-up, once per store: probe the network; plainly offline, say so and stop; otherwise
+ * wait the designed 2000 ms and send the start-up requests.
+ */
+export const startUp = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  if (getState().startup.phase !== 'idle') return;
+  dispatch(startupActions.probing());
+  const connected = await probeNetwork();
+  dispatch(startupActions.probed(connected));
+  if (connected === false) {
+    showAlert(OFFLINE_TITLE, OFFLINE_MESSAGE);
+    return;
+  }
+  await wait(START_DELAY_MS);
+  await dispatch(requestStartData());
+};
+
+/** Another try after the rows failed: the requests again, without the designed wait. */
+export const retryStartUp = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  if (getState().startup.phase !== 'failed') return;
+  await dispatch(requestStartData());
+};

@@ -1,0 +1,12 @@
+import type { AppStore } from '../state/store';
+
+/**
+ * The browser tests reach the store through `window.__tavlin`. Only a build made for them
+ * (EXPO_PUBLIC_E2E_HOOKS=1, set by e2e/run.mjs) has it: elsewhere the setting is inlined as
+ * absent and the minifier drops this branch, so the shipped app exposes nothing.
+ */
+export function exposeForBrowserTests(store: AppStore): void {
+  if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
+    (globalThis as { __tavlin?: unknown }).__tavlin = store;
+  }
+}

@@ -1,0 +1,5 @@
+export * from './config';
+export * from './film';
+export * from './read';
+export * from './row';
+export * from './user';

@@ -3,6 +3,7 @@ import type { Writable } from 'node:stream';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyServerOptions, LogController } from 'fastify';
+import { recleanComments } from './catalogue/comments.ts';
 import { demoSender, type Sender, webhookSender } from './accounts/sender.ts';
 import { type Database, openDatabase } from './db/open.ts';
 import { allowCrossOrigin } from './http/cors.ts';
@@ -73,6 +74,7 @@ function loggerOptions(o: ServerOptions): FastifyServerOptions['logger'] {
 export async function buildServer(o: ServerOptions): Promise<BuiltServer> {
   const db = openDatabase(o.dbFile);
   if (o.seed !== false) seedDemo(db);
+  recleanComments(db);
   const now = o.now ?? Date.now;
   let sender = o.sender;
   let outbox = null;

@@ -19,7 +19,7 @@ import { searchRoutes } from './routes/search.ts';
 import { startupRoutes } from './routes/startup.ts';
 import { userRoutes } from './routes/user.ts';
 import { webRoutes } from './routes/web.ts';
-import { loadSecret } from './secret.ts';
+import { deriveKeys, loadSecret } from './secret.ts';
 import { seedDemo } from './seed/demo.ts';
 import { makeSite, type Site } from './site.ts';
 
@@ -85,7 +85,7 @@ export async function buildServer(o: ServerOptions): Promise<BuiltServer> {
   const webRoot = o.webRoot && fs.existsSync(o.webRoot) ? o.webRoot : null;
   const site = makeSite({
     db,
-    secret: loadSecret(o.secret ?? '', o.dbFile),
+    keys: deriveKeys(loadSecret(o.secret ?? '', o.dbFile)),
     sender,
     outbox,
     now,

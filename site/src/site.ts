@@ -4,13 +4,15 @@ import { type AnswerCache, answerCache } from './catalogue/cache.ts';
 import { catalogueLists, type Lists } from './catalogue/lists.ts';
 import type { Database } from './db/open.ts';
 import { requestOrigin } from './http/origin.ts';
+import type { Keys } from './secret.ts';
 
 /** Everything a route needs, made once per server. */
 export interface Site {
   db: Database;
   lists: Lists;
   cache: AnswerCache;
-  secret: Uint8Array;
+  /** Separate keys for tokens, code hashes and media addresses, made from the site secret. */
+  keys: Keys;
   sender: Sender;
   /** Messages of the demo sender; null when a real gateway is set. */
   outbox: Outbox | null;

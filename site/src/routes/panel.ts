@@ -32,7 +32,7 @@ export function panelRoutes(app: FastifyInstance, site: Site): void {
       .send(html);
 
   async function userOf(token: string) {
-    const id = await tokenUser(site.secret, token, site.now());
+    const id = await tokenUser(site.keys.token, token, site.now());
     return id === null ? undefined : users.byId(id);
   }
 

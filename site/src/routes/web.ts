@@ -4,6 +4,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { page, pageHeaders } from '../pages/html.ts';
 import type { Site } from '../site.ts';
+import { appOrigins, setWebAppHeaders, webAppCsp } from './webHeaders.ts';
 
 const notBuilt = page(
   'تاولین',
@@ -16,7 +17,19 @@ const notBuilt = page(
 export async function webRoutes(app: FastifyInstance, site: Site, mediaRoot: string | null): Promise<void> {
   const webRoot = site.webRoot;
   if (webRoot) {
-    await app.register(fastifyStatic, { root: webRoot, prefix: '/', index: false, wildcard: true });
+    const reached = appOrigins(webRoot);
+    // the build writes brotli and gzip copies beside each text file; the static server picks one
+    // by Accept-Encoding and says Vary
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      prefix: '/',
+      index: false,
+      wildcard: true,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, file) =>
+        setWebAppHeaders(reply, file, webAppCsp([site.origin(reply.request), ...reached])),
+    });
   }
   if (mediaRoot && fs.existsSync(mediaRoot)) {
     // range requests, so the player can seek
@@ -36,10 +49,7 @@ export async function webRoutes(app: FastifyInstance, site: Site, mediaRoot: str
       return reply.redirect('/', 302);
     }
     if (webRoot && fs.existsSync(path.join(webRoot, 'index.html'))) {
-      return reply
-        .header('cache-control', 'no-cache')
-        .type('text/html; charset=utf-8')
-        .sendFile('index.html');
+      return reply.type('text/html; charset=utf-8').sendFile('index.html');
     }
     return reply.code(200).headers(pageHeaders).send(notBuilt);
   });

@@ -1,10 +1,11 @@
 // Builds the web app into dist/ with Expo's export, offline and without telemetry, then finishes
-// it for serving: the origins the app reaches (for the site's security policy) and compressed
+// it for serving: the page's fonts, the origins the app reaches (for the site's security policy) and compressed
 // copies of its text files.
 import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { compressBuild } from './web/compress.mjs';
+import { finishHtml } from './web/html.mjs';
 
 // Tree shaking drops about 20 KB gzipped of unused exports from the first bundle.
 export const webBuildEnv = {
@@ -30,7 +31,7 @@ export function reachedOrigins(env) {
   return [...new Set(origins)];
 }
 
-export function buildWeb({ quiet = false, outDir = 'dist', env = {} } = {}) {
+export async function buildWeb({ quiet = false, outDir = 'dist', env = {} } = {}) {
   const fullEnv = { ...process.env, ...webBuildEnv, CI: process.env.CI ?? '1', ...env };
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
     stdio: quiet ? ['ignore', 'pipe', 'inherit'] : 'inherit',
@@ -40,6 +41,7 @@ export function buildWeb({ quiet = false, outDir = 'dist', env = {} } = {}) {
     if (quiet && result.stdout) process.stdout.write(result.stdout);
     throw new Error(`web build failed (exit ${result.status})`);
   }
+  await finishHtml(outDir);
   writeFileSync(join(outDir, 'app-origins.json'), `${JSON.stringify(reachedOrigins(fullEnv))}\n`);
   const { rawKb, brotliKb } = compressBuild(outDir);
   if (!quiet)

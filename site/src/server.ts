@@ -15,6 +15,7 @@ import { pageRoutes } from './routes/pages.ts';
 import { panelRoutes } from './routes/panel.ts';
 import { demoRoutes } from './routes/demo.ts';
 import { filmRoutes } from './routes/film.ts';
+import { mediaRoutes } from './routes/media.ts';
 import { searchRoutes } from './routes/search.ts';
 import { startupRoutes } from './routes/startup.ts';
 import { userRoutes } from './routes/user.ts';
@@ -73,9 +74,10 @@ function loggerOptions(o: ServerOptions): FastifyServerOptions['logger'] {
 
 export async function buildServer(o: ServerOptions): Promise<BuiltServer> {
   const db = openDatabase(o.dbFile);
-  if (o.seed !== false) seedDemo(db);
-  recleanComments(db);
   const now = o.now ?? Date.now;
+  // the demo subscriptions start on the site's own clock
+  if (o.seed !== false) seedDemo(db, now());
+  recleanComments(db);
   let sender = o.sender;
   let outbox = null;
   if (!sender) {
@@ -134,6 +136,7 @@ export async function buildServer(o: ServerOptions): Promise<BuiltServer> {
     commentRoutes(scope, site);
     panelRoutes(scope, site);
   });
-  await webRoutes(app, site, o.mediaRoot ?? null);
+  mediaRoutes(app, site, o.mediaRoot ?? null);
+  await webRoutes(app, site);
   return { app, db, site };
 }

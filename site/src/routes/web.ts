@@ -13,8 +13,8 @@ const notBuilt = page(
 <p class="muted">برای ساختن آن فرمان <code dir="ltr">npm start</code> را در پوشه پروژه اجرا کنید.</p>`,
 );
 
-/** The built web app at "/", demo media at "/media/", and the film short link "/?p={id}". */
-export async function webRoutes(app: FastifyInstance, site: Site, mediaRoot: string | null): Promise<void> {
+/** The built web app at "/" and the film short link "/?p={id}" (media have a route of their own). */
+export async function webRoutes(app: FastifyInstance, site: Site): Promise<void> {
   const webRoot = site.webRoot;
   if (webRoot) {
     const reached = appOrigins(webRoot);
@@ -29,16 +29,6 @@ export async function webRoutes(app: FastifyInstance, site: Site, mediaRoot: str
       cacheControl: false,
       setHeaders: (reply, file) =>
         setWebAppHeaders(reply, file, webAppCsp([site.origin(reply.request), ...reached])),
-    });
-  }
-  if (mediaRoot && fs.existsSync(mediaRoot)) {
-    // range requests, so the player can seek
-    await app.register(fastifyStatic, {
-      root: mediaRoot,
-      prefix: '/media/',
-      decorateReply: false,
-      acceptRanges: true,
-      maxAge: '1h',
     });
   }
 

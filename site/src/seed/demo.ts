@@ -1,7 +1,15 @@
 import { hashPasswordSync } from '../accounts/passwords.ts';
 import { catalogueWriter } from '../catalogue/write.ts';
 import { type Database, setSetting } from '../db/open.ts';
-import { demoMovie, demoSeries, featuredSlots, generator, movieTitles, seriesTitles } from './films.ts';
+import {
+  demoMovie,
+  demoSeries,
+  featuredSlots,
+  generator,
+  movieTitles,
+  seriesTitles,
+  withPaidMedia,
+} from './films.ts';
 import { sanitiseComment } from '../text/html.ts';
 import { seedVocabulary } from './vocabulary.ts';
 
@@ -54,7 +62,7 @@ export function seedDemo(db: Database, now = Date.now()): boolean {
       }
       film.id = n;
       film.categoryIds = homeRowsOf(n);
-      writer.addFilm(film);
+      writer.addFilm(withPaidMedia(film));
     }
     seedSchedule(db);
     seedComments(db, now);

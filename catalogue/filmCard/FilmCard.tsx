@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -8,6 +7,7 @@ import type { ScreenId } from '../../app/navigation/names';
 import { cardSize } from './cardSize';
 import { textOf as text } from '../values';
 import { filmOpening } from './filmOpening';
+import { Icon } from '../../app/ui/icons/Icon';
 
 export type FilmCardProps = { item: Record<string, unknown>; componentId: ScreenId };
 
@@ -35,7 +35,7 @@ export const FilmCard = memo(function FilmCard({ item, componentId }: FilmCardPr
           transition={150}
         />
         <View style={styles.badge} testID="like-badge">
-          <MaterialIcons name="thumb-up" size={12} color="#eb8307" />
+          <Icon name="thumb-up" size={12} color="#eb8307" />
           {votes ? <Text style={styles.votes}>{votes}</Text> : null}
         </View>
       </View>

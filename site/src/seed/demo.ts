@@ -39,10 +39,13 @@ export function isSeeded(db: Database): boolean {
   return db.prepare('SELECT 1 FROM terms LIMIT 1').get() !== undefined;
 }
 
-/** Fills an empty database with the demo catalogue and accounts; does nothing on a seeded one. */
-export function seedDemo(db: Database, now = Date.now()): boolean {
+/**
+ * Fills an empty database with the demo catalogue and, unless told not to (production), the
+ * demo accounts; does nothing on a seeded one.
+ */
+export function seedDemo(db: Database, now = Date.now(), { accounts = true } = {}): boolean {
   if (isSeeded(db)) return false;
-  const passwords = demoAccounts.map((a) => hashPasswordSync(a.password));
+  const passwords = accounts ? demoAccounts.map((a) => hashPasswordSync(a.password)) : [];
   db.transaction(() => {
     seedVocabulary(db);
     setSetting(db, 'config', JSON.stringify(defaultConfig));
@@ -66,9 +69,22 @@ export function seedDemo(db: Database, now = Date.now()): boolean {
     }
     seedSchedule(db);
     seedComments(db, now);
-    seedAccounts(db, passwords, now);
+    if (accounts) seedAccounts(db, passwords, now);
   })();
   return true;
+}
+
+/**
+ * A database seeded in demo mode and then run in production still holds the demo accounts,
+ * whose passwords are public: their password sign-in is switched off.
+ */
+export function lockDemoAccounts(db: Database): number {
+  const lock = db.prepare(
+    'UPDATE users SET password_hash = NULL WHERE email = ? AND password_hash IS NOT NULL',
+  );
+  let locked = 0;
+  for (const a of demoAccounts) locked += lock.run(a.email).changes;
+  return locked;
 }
 
 function homeRowsOf(n: number): number[] {

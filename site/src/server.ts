@@ -17,6 +17,7 @@ import { panelRoutes } from './routes/panel.ts';
 import { demoRoutes } from './routes/demo.ts';
 import { filmRoutes } from './routes/film.ts';
 import { mediaRoutes } from './routes/media.ts';
+import { sizedPictures } from './routes/pictures.ts';
 import { searchRoutes } from './routes/search.ts';
 import { startupRoutes } from './routes/startup.ts';
 import { userRoutes } from './routes/user.ts';
@@ -163,6 +164,7 @@ export async function buildServer(o: ServerOptions): Promise<BuiltServer> {
     commentRoutes(scope, site);
     panelRoutes(scope, site);
   });
+  sizedPictures(app, o.mediaRoot ?? null);
   mediaRoutes(app, site, o.mediaRoot ?? null);
   await webRoutes(app, site);
   return { app, db, site };

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../../ui/colors';
 import type { TabName } from '../navigation/routes';
+import { Icon } from '../../ui/icons/Icon';
 
 function RoundIcon({
   icon,
@@ -23,7 +23,7 @@ function RoundIcon({
         android_ripple={{ color: colors.ripple }}
         style={styles.circle}
       >
-        <MaterialIcons name={icon} size={23} color="white" />
+        <Icon name={icon} size={23} color="white" />
       </Pressable>
     </View>
   );

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 import { urls } from '../../net/urls';
 import { showAlert } from '../../platform/alert';
 import { shareMessage } from '../../platform/share';
 import { colors } from '../../ui/colors';
+import { Icon } from '../../ui/icons/Icon';
 
 /** The site's short link to a film's post. */
 export const filmShareLink = (id: number | string): string => `${urls.home}?p=${id}`;
@@ -24,7 +24,7 @@ export default function ShareButton({ id }: { id: number | string }) {
       android_ripple={{ color: colors.ripple, borderless: true }}
       style={styles.button}
     >
-      <MaterialIcons name="share" size={21} color="white" />
+      <Icon name="share" size={21} color="white" />
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -8,6 +7,7 @@ import type { PageNavigation } from '../../app/navigation/routes';
 import { type FilmSummary, filmOpening } from '../../state/records';
 import { shownText as text } from '../../state/records/read';
 import { cardSize } from './cardSize';
+import { Icon } from '../../ui/icons/Icon';
 
 export type FilmCardProps = { item: FilmSummary };
 
@@ -40,7 +40,7 @@ export const FilmCard = memo(function FilmCard({ item }: FilmCardProps) {
           transition={150}
         />
         <View style={styles.badge} testID="like-badge">
-          <MaterialIcons name="thumb-up" size={12} color="#eb8307" />
+          <Icon name="thumb-up" size={12} color="#eb8307" />
           {votes ? <Text style={styles.votes}>{votes}</Text> : null}
         </View>
       </View>

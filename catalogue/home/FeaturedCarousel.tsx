@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
@@ -11,6 +10,7 @@ import { shownText as textOf } from '../../state/records/read';
 import { Button } from '../../ui/Button';
 import { nextSlide, slidePicture } from './homeData';
 import { SlideStrip, type SlideStripHandle } from './SlideStrip';
+import { Icon } from '../../ui/icons/Icon';
 
 export const SLIDE_HEIGHT = 300;
 export const ADVANCE_MS = 7000;
@@ -44,7 +44,7 @@ function Slide({ film, width }: { film: FeaturedFilm; width: number }) {
         <Button
           testID={`watch-${textOf(film.id)}`}
           title="تماشا کنید"
-          icon={<MaterialIcons name="play-arrow" size={18} color="white" />}
+          icon={<Icon name="play-arrow" size={18} color="white" />}
           color={appColor}
           style={styles.watch}
           labelStyle={styles.watchLabel}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '../../ui/colors';
 import { useNavigation } from '@react-navigation/native';
@@ -7,6 +6,7 @@ import type { HomeStackParams } from '../../app/navigation/routes';
 import type { HomeRow as Row } from '../../state/records';
 import { shownText } from '../../state/records/read';
 import { FilmCard } from '../filmCard/FilmCard';
+import { Icon } from '../../ui/icons/Icon';
 
 const Gap = () => <View style={styles.gap} />;
 
@@ -34,7 +34,7 @@ export function HomeRow({ row }: { row: Row }) {
           testID={`see-all-${shownText(row.cat_id)}`}
         >
           <Text style={styles.allText}>مشاهده همه</Text>
-          <MaterialIcons name="navigate-before" size={18} color={colors.muted} />
+          <Icon name="navigate-before" size={18} color={colors.muted} />
         </Pressable>
       </View>
       <FlatList

@@ -6,6 +6,7 @@ export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)
 export const siteRoot = path.join(repoRoot, 'site');
 
 export interface Settings {
+  mode: 'demo' | 'production';
   port: number;
   host: string;
   dbFile: string;
@@ -14,6 +15,7 @@ export interface Settings {
   /** Overrides the stored secret when set. */
   secret: string;
   smsWebhook: string;
+  paymentWebhook: string;
   /** Public origin for media addresses, e.g. https://tavlin.example; empty: taken from the request. */
   origin: string;
   logLevel: string;
@@ -43,8 +45,16 @@ function parseOrigin(value: string | undefined): string {
   return u.origin;
 }
 
+function parseMode(value: string | undefined): Settings['mode'] {
+  const v = (value ?? '').trim();
+  if (v === '' || v === 'demo') return 'demo';
+  if (v === 'production') return 'production';
+  throw new Error(`SITE_MODE must be demo or production, got "${value}"`);
+}
+
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings {
   return {
+    mode: parseMode(env.SITE_MODE),
     port: parsePort(env.PORT),
     host: env.HOST?.trim() || '0.0.0.0',
     dbFile: fromRoot(env.SITE_DB, 'data/site.db'),
@@ -52,6 +62,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     mediaRoot: path.join(siteRoot, 'media'),
     secret: env.SITE_SECRET ?? '',
     smsWebhook: (env.SMS_WEBHOOK ?? '').trim(),
+    paymentWebhook: (env.PAYMENT_WEBHOOK ?? '').trim(),
     origin: parseOrigin(env.SITE_ORIGIN),
     logLevel: env.LOG_LEVEL?.trim() || 'info',
     logRequests: env.LOG_REQUESTS === '1' || env.LOG_REQUESTS === 'true',

@@ -16,7 +16,7 @@ const usernamePattern = /^[\p{L}\p{N}_.-]{3,60}$/u;
 /** Sign-in by password, registration, sign-in by one-time code, and profile edits. */
 export function accountRoutes(app: FastifyInstance, site: Site): void {
   const users = userStore(site.db);
-  const codes = oneTimeCodes(site.db, site.secret);
+  const codes = oneTimeCodes(site.db, site.keys.code);
   // failed passwords in a quarter of an hour: ten per account, a hundred per address
   const accountFailures = failureLimiter(10, 15 * 60_000);
   const addressFailures = failureLimiter(100, 15 * 60_000);
@@ -44,7 +44,7 @@ export function accountRoutes(app: FastifyInstance, site: Site): void {
         : deny('invalid_email', 'کاربری با این ایمیل یا نام کاربری پیدا نشد.');
     }
     accountFailures.clear(account);
-    return sendJson(reply, 200, signedIn(user, await issueToken(site.secret, user.id, now)));
+    return sendJson(reply, 200, signedIn(user, await issueToken(site.keys.token, user.id, now)));
   });
 
   app.post(`${v1}/users/register`, async (req, reply) => {
@@ -112,7 +112,7 @@ export function accountRoutes(app: FastifyInstance, site: Site): void {
       user = users.byId(users.addByPhone(phone, `کاربر ${persianDigits(phone.slice(-4))}`, now))!;
       code = 202;
     }
-    const token = await issueToken(site.secret, user.id, now);
+    const token = await issueToken(site.keys.token, user.id, now);
     return sendJson(reply, 200, { code, message: 'ورود با موفقیت انجام شد.', ...signedIn(user, token) });
   });
 
@@ -120,7 +120,7 @@ export function accountRoutes(app: FastifyInstance, site: Site): void {
     const f = asFields(req.body);
     const refuse = (code: number, message: string) => sendJson(reply, code, { code, message });
     const userId = id(f.id);
-    const owner = await tokenUser(site.secret, text(f, 'token'), site.now());
+    const owner = await tokenUser(site.keys.token, text(f, 'token'), site.now());
     if (owner === null) return refuse(401, 'نشست شما معتبر نیست. دوباره وارد شوید.');
     if (userId === null || owner !== userId) return refuse(403, 'اجازه ویرایش این حساب را ندارید.');
     const user = users.byId(userId);

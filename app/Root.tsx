@@ -2,7 +2,7 @@ import { Suspense, useEffect } from 'react';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { selectStartupReady } from '../state/startup';
 import { Spinner } from '../ui/Spinner';
-import { preloadTabs, Tabs } from './navigation/screens';
+import { preloadTabs, Tabs } from './navigation/tabsLoader';
 import Intro from './startup/Intro';
 import { startUp } from './startup/startUp';
 

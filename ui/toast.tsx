@@ -1,15 +1,9 @@
 import { lazy, Suspense, useEffect } from 'react';
 import { loadToastLibrary, type ToastLibrary as Library } from './toastLoader';
 
-export type ToastKind = 'success' | 'error';
+import type { ToastRequest } from './toastTypes';
 
-export type ToastRequest = {
-  kind: ToastKind;
-  text1: string;
-  text2?: string;
-  position?: 'top' | 'bottom';
-  topOffset?: number;
-};
+export type { ToastKind, ToastRequest } from './toastTypes';
 
 let library: Library | null = null;
 let loading: Promise<Library> | null = null;

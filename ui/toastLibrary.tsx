@@ -2,7 +2,7 @@
 // slide animation brings in the whole Animated module, which the start-up screen does not need.
 import Toast, { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
 import { colors, fonts } from './colors';
-import type { ToastRequest } from './toast';
+import type { ToastRequest } from './toastTypes';
 
 const text1Style = {
   fontSize: 14,

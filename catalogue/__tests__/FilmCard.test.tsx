@@ -1,11 +1,10 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
+import { renderOnStack } from '../../testing/navigation';
 import { Image } from 'expo-image';
 import { FilmCard } from '../filmCard/FilmCard';
 
 test('a summary without poster or votes still shows the dark box, the bare badge and the title', () => {
-  render(
-    <FilmCard item={{ id: 9, name: 'نامی بسیار بسیار بسیار طولانی برای یک فیلم' }} componentId="Search" />,
-  );
+  renderOnStack(<FilmCard item={{ id: 9, name: 'نامی بسیار بسیار بسیار طولانی برای یک فیلم' }} />);
   expect(screen.UNSAFE_getByType(Image).props.source).toBeNull();
   expect(within(screen.getByTestId('like-badge')).queryByText(/./)).toBeNull();
   const title = screen.getByText('نامی بسیار بسیار بسیار طولانی برای یک فیلم');
@@ -13,10 +12,10 @@ test('a summary without poster or votes still shows the dark box, the bare badge
 });
 
 test('cards of different content have the same size', () => {
-  render(
+  renderOnStack(
     <>
-      <FilmCard item={{ id: 1, name: 'a', poster: 'http://x/1.jpg', user_vote: 3 }} componentId="Home" />
-      <FilmCard item={{ id: 2 }} componentId="Home" />
+      <FilmCard item={{ id: 1, name: 'a', poster: 'http://x/1.jpg', user_vote: 3 }} />
+      <FilmCard item={{ id: 2 }} />
     </>,
   );
   const [a, b] = [screen.getByTestId('film-card-1'), screen.getByTestId('film-card-2')];

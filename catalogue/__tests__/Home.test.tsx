@@ -1,8 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { configureStore } from '@reduxjs/toolkit';
-import { Navigation } from '../../app/navigation/adapter';
-import { rootReducer } from '../../state/reducer';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createPlainStore } from '../../state/store';
+import { renderOnStack } from '../../testing/navigation';
 import Home from '../home/Home';
 
 const film = (id: number, extra: object = {}) => ({
@@ -13,14 +11,9 @@ const film = (id: number, extra: object = {}) => ({
 });
 
 function showHome(actions: object[]) {
-  const store = configureStore({ reducer: rootReducer });
+  const store = createPlainStore();
   for (const action of actions) store.dispatch(action as never);
-  render(
-    <Provider store={store}>
-      <Home componentId="Home" />
-    </Provider>,
-  );
-  return store;
+  return renderOnStack(Home, store);
 }
 
 const rows = [
@@ -28,23 +21,11 @@ const rows = [
   { cat_id: 4, cat_name: 'خالی', data: [] },
 ];
 
-let push: jest.SpyInstance;
-let merge: jest.SpyInstance;
-let update: jest.SpyInstance;
-beforeEach(() => {
-  push = jest.spyOn(Navigation, 'push').mockReturnValue(true);
-  merge = jest.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
-  update = jest.spyOn(Navigation, 'updateProps').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
-
-test('a spinner while the rows load, and the search shortcuts placed once', () => {
+test('a spinner while the rows load, and the search shortcuts placed in the bar', () => {
   showHome([]);
   expect(screen.getByRole('progressbar')).toBeTruthy();
-  expect(merge).toHaveBeenCalledTimes(1);
-  expect(merge).toHaveBeenCalledWith('Home', {
-    topBar: { rightButton: { id: 'uniqueSearch', name: 'SearchButton', passProps: { c_id: 'Home' } } },
-  });
+  expect(screen.getByTestId('shortcut-search')).toBeTruthy();
+  expect(screen.getByTestId('shortcut-person')).toBeTruthy();
 });
 
 test.each([
@@ -60,6 +41,16 @@ test.each([
   expect(screen.queryAllByText('جدول پخش هفتگی سریال ها')).toHaveLength(count);
 });
 
+test('the weekly entry opens the schedule on the Home stack', async () => {
+  const { stack } = showHome([
+    { type: 'FETCH_CATEGORY_FILMS', isLoading: false, data: rows },
+    { type: 'FETCH_APP_CONFIG', isLoading: false, data: { show_weekly: true } },
+  ]);
+  fireEvent.press(screen.getByTestId('weekly-entry'));
+  await act(async () => undefined);
+  expect(stack().map(([name]) => name)).toEqual(['Host', 'SeriesList']);
+});
+
 test('rows show their title and "see all", an empty row too', () => {
   showHome([{ type: 'FETCH_CATEGORY_FILMS', isLoading: false, data: rows }]);
   expect(screen.getByText('تازه ها')).toBeTruthy();
@@ -71,26 +62,29 @@ test.each([
   ['with its id and name', { cat_id: 4, cat_name: 'خالی' }, { cat_id: 4, cat_name: 'خالی' }],
   ['with a text id', { cat_id: '9', cat_name: 'اکشن' }, { cat_id: '9', cat_name: 'اکشن' }],
   ['without a name the row lacks', { cat_id: 5 }, { cat_id: 5 }],
-])('"see all" opens the category on the Home stack %s', (_, row, values) => {
-  showHome([{ type: 'FETCH_CATEGORY_FILMS', isLoading: false, data: [{ ...row, data: [] }] }]);
+])('"see all" opens the category on the Home stack %s', async (_, row, values) => {
+  const { stack } = showHome([
+    { type: 'FETCH_CATEGORY_FILMS', isLoading: false, data: [{ ...row, data: [] }] },
+  ]);
   fireEvent.press(screen.getByText('مشاهده همه'));
-  expect(push.mock.calls).toEqual([['Home', 'FilmCat', values]]);
+  await act(async () => undefined);
+  expect(stack()).toEqual([
+    ['Host', {}],
+    ['FilmCat', values],
+  ]);
 });
 
-test('a card opens the film page on Home with its values; the badge shows without votes', () => {
-  showHome([{ type: 'FETCH_CATEGORY_FILMS', isLoading: false, data: rows }]);
+test('a card opens the film page on Home with its values; the badge shows without votes', async () => {
+  const { stack } = showHome([{ type: 'FETCH_CATEGORY_FILMS', isLoading: false, data: rows }]);
   expect(screen.getAllByTestId('like-badge')).toHaveLength(2);
   expect(screen.getByText('4')).toBeTruthy();
   fireEvent.press(screen.getByTestId('film-card-2'));
-  expect(push).toHaveBeenCalledWith('Home', 'FilmSingle', {
-    id: 2,
-    name: 'film 2',
-    poster: 'http://x/p2.jpg',
-  });
+  await act(async () => undefined);
+  expect(stack()[1]).toEqual(['FilmSingle', { id: 2, name: 'film 2', poster: 'http://x/p2.jpg' }]);
 });
 
-test('the carousel: wide picture preferred, badge when sent, the button passes the poster', () => {
-  showHome([
+test('the carousel: wide picture preferred, badge when sent, the button passes the poster', async () => {
+  const { stack } = showHome([
     { type: 'FETCH_CATEGORY_FILMS', isLoading: false, data: rows },
     {
       type: 'FETCH_FEATURED_FILMS',
@@ -100,12 +94,11 @@ test('the carousel: wide picture preferred, badge when sent, the button passes t
   expect(screen.getByText('جدید')).toBeTruthy();
   expect(screen.getAllByText('تماشا کنید').length).toBeGreaterThan(0);
   fireEvent.press(screen.getByTestId('watch-7'));
-  expect(push).toHaveBeenCalledWith('Home', 'FilmSingle', {
-    id: 7,
-    name: 'film 7',
-    poster: 'http://x/p7.jpg',
-    story: 's',
-  });
+  await act(async () => undefined);
+  expect(stack()[1]).toEqual([
+    'FilmSingle',
+    { id: 7, name: 'film 7', poster: 'http://x/p7.jpg', story: 's' },
+  ]);
 });
 
 test('without featured films the page starts with the rows', () => {
@@ -115,13 +108,11 @@ test('without featured films the page starts with the rows', () => {
 });
 
 test.each([
-  [[199], []],
-  [[200], [2]],
-  [
-    [250, 400, 10, 0],
-    [2, 1],
-  ],
-])('scrolling through %j sets the looks %j, each change once', (offsets, looks) => {
+  [[200, 199], 1],
+  [[200], 2],
+  [[250, 400, 10, 0], 1],
+  [[10, 500], 2],
+])('scrolling through %j leaves the bar with look %i', async (offsets, look) => {
   showHome([{ type: 'FETCH_CATEGORY_FILMS', isLoading: false, data: rows }]);
   const list = screen.getByTestId('home-list');
   for (const y of offsets)
@@ -132,7 +123,8 @@ test.each([
         layoutMeasurement: { width: 390, height: 800 },
       },
     });
-  expect(update.mock.calls).toEqual(looks.map((style) => ['topBarId', { style }, 'Home']));
+  await act(async () => undefined);
+  expect(screen.getByTestId(`top-bar-background-${look}`)).toBeTruthy();
 });
 
 test('a rows body that is not a list shows an empty page, not a crash', () => {

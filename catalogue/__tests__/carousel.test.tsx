@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Dimensions, FlatList, ScrollView, Text } from 'react-native';
+import { renderOnStack } from '../../testing/navigation';
 import { FeaturedCarousel } from '../home/FeaturedCarousel';
 import { SlideStrip, type SlideStripHandle } from '../home/SlideStrip.web';
 
@@ -18,7 +19,7 @@ describe('the carousel', () => {
 
   test('advances every 7 s, scrolls to each slide, and after the last goes back to the first', () => {
     const scrolled = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
-    render(<FeaturedCarousel films={films(3)} componentId="Home" />);
+    renderOnStack(<FeaturedCarousel films={films(3)} />);
     const seen = [currentDot()];
     for (let step = 0; step < 4; step++) {
       act(() => {
@@ -36,7 +37,7 @@ describe('the carousel', () => {
 
   test('a swipe moves the dot, and the next advance follows on from the slide swiped to', () => {
     jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
-    render(<FeaturedCarousel films={films(4)} componentId="Home" />);
+    renderOnStack(<FeaturedCarousel films={films(4)} />);
     const list = screen.UNSAFE_getByType(FlatList);
     const { width } = Dimensions.get('window');
     fireEvent(list, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 2 * width, y: 0 } } });
@@ -49,7 +50,7 @@ describe('the carousel', () => {
 
   test('a single slide stays put', () => {
     const scrolled = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
-    render(<FeaturedCarousel films={films(1)} componentId="Home" />);
+    renderOnStack(<FeaturedCarousel films={films(1)} />);
     act(() => {
       jest.advanceTimersByTime(21000);
     });

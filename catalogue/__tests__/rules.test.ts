@@ -1,7 +1,6 @@
 import { cardSize } from '../filmCard/cardSize';
-import { filmOpening } from '../filmCard/filmOpening';
+import { filmOpening, filmSummariesOf } from '../../state/records';
 import { nextSlide, slideAt, slidePicture, slideScrollX } from '../home/homeData';
-import { recordsOf } from '../values';
 import { topBarLook } from '../home/topBarLook';
 
 describe('film card rules', () => {
@@ -105,6 +104,6 @@ describe('home rules', () => {
       [{ id: 1 }, { id: 2 }],
     ],
   ])('server list %j reads as %j', (value, expected) => {
-    expect(recordsOf(value)).toEqual(expected);
+    expect(filmSummariesOf(value)).toEqual(expected);
   });
 });

@@ -136,9 +136,17 @@ describe('web root, short links and media', () => {
         assert.equal(r.status, status, p);
         assert.match(r.text, body, p);
       }
-      const link = await site.get('/?p=12');
-      assert.equal(link.status, 302);
-      assert.equal(link.headers.get('location'), '/');
+      for (const [link, location] of [
+        ['/?p=12', '/film/12'],
+        ['/?p=%20abc-9%20', '/film/abc-9'],
+        ['/?p=', '/'],
+        ['/?p=//evil.example', '/'],
+        ['/?p=1&p=2', '/'],
+      ]) {
+        const r = await site.get(link);
+        assert.equal(r.status, 302, link);
+        assert.equal(r.headers.get('location'), location, link);
+      }
     } finally {
       await site.close();
     }

@@ -35,8 +35,10 @@ export async function webRoutes(app: FastifyInstance, site: Site): Promise<void>
   app.get('/', async (req, reply) => {
     const query = req.query as Record<string, unknown>;
     if (query.p !== undefined) {
-      // The web app has no film address yet: the short link opens its start.
-      return reply.redirect('/', 302);
+      // The short link of a film's post leads to the web app's film page; anything but a plain
+      // id leads to the app's start.
+      const id = typeof query.p === 'string' ? query.p.trim() : '';
+      return reply.redirect(/^[A-Za-z0-9_-]{1,64}$/.test(id) ? `/film/${id}` : '/', 302);
     }
     if (webRoot && fs.existsSync(path.join(webRoot, 'index.html'))) {
       return reply.type('text/html; charset=utf-8').sendFile('index.html');

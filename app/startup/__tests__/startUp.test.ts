@@ -1,0 +1,171 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createAppStore } from '../../../state/store';
+import { retryStartUp, startUp } from '../startUp';
+
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: async () => 'stored-token',
+  setItemAsync: async () => {},
+  deleteItemAsync: async () => {},
+}));
+
+const mockProbe = jest.fn<Promise<boolean | null>, []>();
+jest.mock('../../../platform/network', () => ({ probeNetwork: () => mockProbe() }));
+const mockAlerts: unknown[][] = [];
+jest.mock('../../../platform/alert', () => ({ showAlert: (...args: unknown[]) => mockAlerts.push(args) }));
+const mockToasts: string[] = [];
+jest.mock('../../../ui/failureToast', () => ({
+  toastFailure: (answer: { problem: string }, label: string) => mockToasts.push(`${answer.problem}:${label}`),
+}));
+
+// the four start-up requests, noted in the order they are sent; each answers what the test says
+type Answer = { ok: boolean; problem: string | null; message?: string };
+const mockSent: unknown[][] = [];
+const mockAnswers: Record<string, Answer> = {};
+jest.mock('../../../account/actions', () => ({
+  checkUserSubscribe: (id: unknown) => async () => {
+    mockSent.push(['checkUserSubscribe', id]);
+  },
+}));
+jest.mock('../../../net/startup', () => {
+  const request = (name: string, type?: string) => () => async (dispatch: (a: object) => void) => {
+    mockSent.push([name]);
+    const answer = mockAnswers[name] ?? { ok: true, problem: null };
+    if (type && answer.ok) dispatch({ type, isLoading: false, data: [] });
+    return answer;
+  };
+  return {
+    fetchAppConfig: request('fetchAppConfig'),
+    fetchFeaturedFilms: request('fetchFeaturedFilms'),
+    fetchFilms: request('fetchFilms', 'FETCH_CATEGORY_FILMS'),
+  };
+});
+
+async function storeWith(saved?: object) {
+  await AsyncStorage.clear();
+  if (saved) await AsyncStorage.setItem('root', JSON.stringify(saved));
+  return createAppStore().store;
+}
+
+const settle = () => jest.advanceTimersByTimeAsync(0);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockSent.length = 0;
+  mockAlerts.length = 0;
+  mockToasts.length = 0;
+  for (const name of Object.keys(mockAnswers)) delete mockAnswers[name];
+});
+afterEach(() => jest.useRealTimers());
+
+test('offline: one alert, the offline state for good, and no request at all', async () => {
+  mockProbe.mockResolvedValue(false);
+  const store = await storeWith();
+  store.dispatch(startUp());
+  await jest.advanceTimersByTimeAsync(5000);
+  expect(mockAlerts).toEqual([['دسترسی به اینترنت مقدور نیست', 'از وصل بودن اینترنت خود مطمئن شوید!']]);
+  expect(store.getState().startup).toEqual({ phase: 'offline', connected: false });
+  expect(mockSent).toEqual([]);
+});
+
+test.each([
+  ['connected', true],
+  ['undetermined', null],
+])(
+  '%s: the four requests go out 2000 ms later, in order, with the restored user; then the tabs',
+  async (_, answer) => {
+    mockProbe.mockResolvedValue(answer);
+    const store = await storeWith({ users: { data: { id: 42, token: 'x' }, isLoggedIn: true } });
+    store.dispatch(startUp());
+    await jest.advanceTimersByTimeAsync(1999);
+    expect(mockSent).toEqual([]);
+    expect(store.getState().startup).toEqual({ phase: 'waiting', connected: answer });
+    await jest.advanceTimersByTimeAsync(1);
+    expect(mockSent).toEqual([
+      ['checkUserSubscribe', 42],
+      ['fetchAppConfig'],
+      ['fetchFeaturedFilms'],
+      ['fetchFilms'],
+    ]);
+    await settle();
+    expect(store.getState().startup.phase).toBe('ready');
+    expect(mockAlerts).toEqual([]);
+  },
+);
+
+test('signed out: the check goes without an id', async () => {
+  mockProbe.mockResolvedValue(true);
+  const store = await storeWith();
+  store.dispatch(startUp());
+  await jest.advanceTimersByTimeAsync(2000);
+  expect(mockSent[0]).toEqual(['checkUserSubscribe', undefined]);
+});
+
+test('a restore still running at 2000 ms holds the check and the tabs back until the user is in', async () => {
+  mockProbe.mockResolvedValue(true);
+  const saved = JSON.stringify({ users: { data: { id: 'u7', token: 'x' }, isLoggedIn: true } });
+  const read = jest
+    .spyOn(AsyncStorage, 'getItem')
+    .mockImplementation(() => new Promise((done) => setTimeout(() => done(saved), 3000)));
+  const store = await storeWith();
+  store.dispatch(startUp());
+  await jest.advanceTimersByTimeAsync(2000);
+  expect(mockSent).toEqual([['fetchAppConfig'], ['fetchFeaturedFilms'], ['fetchFilms']]);
+  expect(store.getState().startup.phase).toBe('loading');
+  await jest.advanceTimersByTimeAsync(1000);
+  expect(mockSent[3]).toEqual(['checkUserSubscribe', 'u7']);
+  expect(store.getState().startup.phase).toBe('ready');
+  read.mockRestore();
+});
+
+test.each([
+  ['fetchAppConfig', 'Config'],
+  ['fetchFeaturedFilms', 'featured-films'],
+])('a failing %s shows its toast, and the tabs still come', async (name, label) => {
+  mockProbe.mockResolvedValue(true);
+  mockAnswers[name] = { ok: false, problem: 'SERVER_ERROR', message: 'HTTP 500' };
+  const store = await storeWith();
+  store.dispatch(startUp());
+  await jest.advanceTimersByTimeAsync(2000);
+  await settle();
+  expect(mockToasts).toEqual([`SERVER_ERROR:${label}`]);
+  expect(store.getState().startup.phase).toBe('ready');
+});
+
+test('failing rows: the toast and the failure; another try sends the requests again at once and reaches the tabs', async () => {
+  mockProbe.mockResolvedValue(true);
+  mockAnswers.fetchFilms = { ok: false, problem: 'TIMEOUT_ERROR', message: 'No answer within 30 s' };
+  const store = await storeWith();
+  store.dispatch(startUp());
+  await jest.advanceTimersByTimeAsync(2000);
+  await settle();
+  expect(mockToasts).toEqual(['TIMEOUT_ERROR:home_screen']);
+  expect(store.getState().startup).toEqual({
+    phase: 'failed',
+    connected: true,
+    failure: { problem: 'TIMEOUT_ERROR', message: 'No answer within 30 s' },
+  });
+
+  delete mockAnswers.fetchFilms;
+  mockSent.length = 0;
+  store.dispatch(retryStartUp());
+  // no second designed wait
+  await settle();
+  expect(mockSent.map(([name]) => name)).toEqual([
+    'checkUserSubscribe',
+    'fetchAppConfig',
+    'fetchFeaturedFilms',
+    'fetchFilms',
+  ]);
+  expect(store.getState().startup.phase).toBe('ready');
+});
+
+test('the start-up runs once per store', async () => {
+  mockProbe.mockResolvedValue(true);
+  const store = await storeWith();
+  store.dispatch(startUp());
+  store.dispatch(startUp());
+  store.dispatch(retryStartUp());
+  await jest.advanceTimersByTimeAsync(2000);
+  await settle();
+  expect(mockSent).toHaveLength(4);
+});

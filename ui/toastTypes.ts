@@ -1,0 +1,10 @@
+export type ToastKind = 'success' | 'error';
+
+/** A toast: its kind, a first line, an optional second line, and where it shows. */
+export type ToastRequest = {
+  kind: ToastKind;
+  text1: string;
+  text2?: string;
+  position?: 'top' | 'bottom';
+  topOffset?: number;
+};

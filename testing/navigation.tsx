@@ -46,6 +46,6 @@ export function renderOnStack(ui: ReactElement | ComponentType<any>, store: AppS
   );
   /** The routes of the stack, as names and values. */
   const stack = () =>
-    (navigation.current?.getRootState().routes ?? []).map((route) => [route.name, route.params ?? {}]);
+    (navigation.current?.getRootState()?.routes ?? []).map((route) => [route.name, route.params ?? {}]);
   return { ...result, store, stack };
 }

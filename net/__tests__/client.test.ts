@@ -284,7 +284,9 @@ test('the debug log carries neither bodies, queries nor tokens', async () => {
 });
 
 describe('the time-out', () => {
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+  });
 
   test.each([
     ['no answer at all', 'silent'],

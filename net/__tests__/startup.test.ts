@@ -26,7 +26,7 @@ async function run(thunk: AppThunk<Promise<ApiResponse>>) {
   const dispatch = ((action: AppAction) => {
     actions.push(action);
     if (action.type === 'FETCH_APP_CONFIG')
-      state = { ...state, config: { ...state.config, data: action.data } };
+      state = { ...state, config: { ...state.config, data: action.data as RootState['config']['data'] } };
     return action;
   }) as AppDispatch;
   const response = await thunk(dispatch, () => state, {

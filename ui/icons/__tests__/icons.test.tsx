@@ -6,7 +6,7 @@ import { Icon } from '../Icon';
 import { Icon as WebIcon } from '../Icon.web';
 import { type IconName, type IconNode, iconDrawings } from '../iconDrawings';
 
-const repo = join(__dirname, '..', '..', '..', '..');
+const repo = join(__dirname, '..', '..', '..');
 const sources = join(repo, 'assets/images-src/icons');
 const names = readdirSync(sources)
   .filter((f) => f.endsWith('.svg'))

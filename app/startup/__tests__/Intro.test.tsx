@@ -1,0 +1,46 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { startupActions } from '../../../state/startup';
+import { createPlainStore } from '../../../state/store';
+import Intro from '../Intro';
+
+const mockRetry = jest.fn();
+jest.mock('../startUp', () => ({ retryStartUp: () => () => mockRetry() }));
+
+function showIntro(...actions: { type: string }[]) {
+  const store = createPlainStore();
+  for (const action of actions) store.dispatch(action);
+  render(
+    <Provider store={store}>
+      <Intro />
+    </Provider>,
+  );
+}
+
+test.each([
+  ['probing', [startupActions.probing()], ['صبر کنید...', 'نسخه ۲.۲']],
+  ['waiting, connected', [startupActions.probed(true)], ['صبر کنید...', 'نسخه ۲.۲']],
+  ['offline', [startupActions.probed(false)], ['به نظر میرسد شما به اینترنت وصل نیستید!']],
+  [
+    'undetermined',
+    [startupActions.probed(null), startupActions.requesting()],
+    ['به نظر میرسد شما به اینترنت وصل نیستید!'],
+  ],
+])('%s: the logo and %j', (_, actions, texts) => {
+  showIntro(...actions);
+  expect(screen.getByTestId('intro-logo')).toBeTruthy();
+  for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+  expect(screen.queryByText('تلاش دوباره')).toBeNull();
+});
+
+test('failed rows: the failure in words and "تلاش دوباره", which asks for another try', () => {
+  showIntro(
+    startupActions.probed(true),
+    startupActions.requesting(),
+    startupActions.failed({ problem: 'SERVER_ERROR', message: 'HTTP 500' }),
+  );
+  expect(screen.getByText('خطایی در سرور رخ داد.')).toBeTruthy();
+  expect(screen.queryByText('صبر کنید...')).toBeNull();
+  fireEvent.press(screen.getByText('تلاش دوباره'));
+  expect(mockRetry).toHaveBeenCalledTimes(1);
+});

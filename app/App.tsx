@@ -1,4 +1,9 @@
-import { DarkTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  DarkTheme,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -36,9 +41,11 @@ function useTracedNavigation() {
   };
 }
 
+const navigation = createNavigationContainerRef();
+
 function makeStore() {
   const { store } = createAppStore();
-  exposeForBrowserTests(store);
+  exposeForBrowserTests(store, navigation);
   return store;
 }
 
@@ -53,7 +60,13 @@ export default function App() {
         <ThemeProvider>
           <View style={styles.app}>
             <StatusBar style="light" />
-            <NavigationContainer linking={linking} direction="rtl" theme={navTheme} onStateChange={traced}>
+            <NavigationContainer
+              ref={navigation}
+              linking={linking}
+              direction="rtl"
+              theme={navTheme}
+              onStateChange={traced}
+            >
               <Root />
             </NavigationContainer>
             <ToastHost />

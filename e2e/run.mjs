@@ -9,7 +9,9 @@ if (!existsSync(chromium)) {
   console.error(`Chromium not found at ${chromium}: install Debian's chromium or set CHROMIUM_PATH.`);
   process.exit(1);
 }
-if (!process.env.E2E_SKIP_BUILD) await buildWeb({ quiet: true });
+// a build of its own, with the store exposed to the tests (see app/testHook.ts); dist/ never has it
+if (!process.env.E2E_SKIP_BUILD)
+  await buildWeb({ quiet: true, outDir: 'dist-e2e', env: { EXPO_PUBLIC_E2E_HOOKS: '1' } });
 const only = process.argv.slice(2);
 const files = only.length
   ? only

@@ -51,13 +51,27 @@ for (const [path, label] of [
   });
 }
 
-test('a failing rows request keeps the start-up screen', async () => {
+test('a failing rows request keeps the start-up screen and offers another try', async () => {
   const { context, page } = await phonePage(env.browser);
   await failEndpoint(page, 'mobile/v1/selectedCats');
   await page.goto(env.site.origin);
   await page.getByText('SERVER_ERROR:home_screen').waitFor({ timeout: 10_000 });
   await page.waitForTimeout(1000);
   assert.equal(await page.getByTestId('tab-Home').count(), 0);
-  await page.getByText('صبر کنید...').waitFor();
+  await page.getByText('تلاش دوباره').waitFor();
+  await context.close();
+});
+
+test('"تلاش دوباره" with the site healthy again sends the requests at once and reaches the tabs', async () => {
+  const { context, page } = await phonePage(env.browser);
+  await failEndpoint(page, 'mobile/v1/selectedCats');
+  await page.goto(env.site.origin);
+  await page.getByText('تلاش دوباره').waitFor({ timeout: 10_000 });
+  await page.unrouteAll();
+  const requests = recordApiRequests(page);
+  await page.getByText('تلاش دوباره').click();
+  await page.getByTestId('tab-Home').waitFor({ timeout: 10_000 });
+  await page.getByTestId('home-list').waitFor();
+  assert.ok(pathsOf(requests).includes('mobile/v1/selectedCats'));
   await context.close();
 });

@@ -33,7 +33,11 @@ export const declaredOptions: Partial<Record<ScreenName, NativeStackNavigationOp
 };
 
 /** A Profile opened on another tab's stack (after a sign-in there) shows no back button. */
-export const profileElsewhere: NativeStackNavigationOptions = { headerBackVisible: false };
+export const profileElsewhere: NativeStackNavigationOptions = {
+  headerBackVisible: false,
+  // the web's header draws a back button unless the left slot is filled, here with nothing
+  headerLeft: () => null,
+};
 
 /** Pages that hide the tab bar while they show. */
 export const hidesTabBar: ReadonlySet<string> = new Set<ScreenName>([

@@ -1,8 +1,9 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 import SearchButton from '../../app/controls/SearchButton';
 import TopBarBackground from '../../app/controls/TopBarBackground';
 import type { ScreenProps } from '../../app/navigation/routes';
+import type { HomeRow as HomeRowRecord } from '../../state/records';
 import { useAppSelector } from '../../state/hooks';
 import {
   selectFeaturedFilms,
@@ -28,6 +29,19 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   const slides = useAppSelector(selectFeaturedFilms);
   const showWeekly = useAppSelector(selectShowWeekly);
   const look = useRef<1 | 2>(1);
+  const list = useRef<FlatList<HomeRowRecord>>(null);
+  const offset = useRef(0);
+
+  // The web hides the screens under a pushed page (display: none), which loses a scroller's
+  // place; back on Home, the list returns to where it was.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        const y = offset.current;
+        if (y > 0) requestAnimationFrame(() => list.current?.scrollToOffset({ offset: y, animated: false }));
+      }),
+    [navigation],
+  );
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerRight: searchButton });
@@ -35,7 +49,10 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const next = topBarLook(event.nativeEvent.contentOffset.y);
+      // a hidden list reports the place it lost; only the one in view counts
+      if (!navigation.isFocused()) return;
+      offset.current = event.nativeEvent.contentOffset.y;
+      const next = topBarLook(offset.current);
       if (next === look.current) return;
       look.current = next;
       navigation.setOptions({ headerBackground: next === 1 ? fadingBar : opaqueBar });
@@ -52,6 +69,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   }
   return (
     <FlatList
+      ref={list}
       testID="home-list"
       style={styles.page}
       data={rows}

@@ -1,0 +1,112 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { phonePage, siteAndBrowser } from './harness';
+import { launchToTabs, siteJson } from './steps';
+
+type Film = { id: number | string; name: string };
+type Row = { cat_id: number | string; cat_name: string; data: Film[] };
+
+const env = siteAndBrowser();
+
+async function firstFilm(): Promise<Film> {
+  const rows = await siteJson<Row[]>(env.site.origin, 'mobile/v1/selectedCats');
+  const film = rows.find((row) => row.data.length > 0)?.data[0];
+  assert.ok(film);
+  return film;
+}
+
+const openingValues = async (page: Page) =>
+  JSON.parse((await page.locator('[data-testid=opening-values]:visible').textContent()) ?? '{}') as Record<
+    string,
+    unknown
+  >;
+
+const homeScroll = (page: Page) =>
+  page.locator('[data-testid=home-list]:visible').evaluate((list) => {
+    // the list's own scroller, or the element itself when it scrolls
+    const scroller = [list, ...list.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 10);
+    return scroller?.scrollTop ?? -1;
+  });
+
+test("the browser's back button from a film page returns to Home where it was scrolled", async () => {
+  const { context, page } = await phonePage(env.browser);
+  await launchToTabs(page, env.site.origin);
+  await page.locator('[data-testid=home-list]:visible').hover();
+  await page.mouse.wheel(0, 700);
+  await page.waitForTimeout(400);
+  const before = await homeScroll(page);
+  assert.ok(before > 300, `Home scrolled to ${before}`);
+  // a card wholly in view, pressed where it stands (a locator's click would scroll the page to it)
+  const boxes = await page
+    .locator('[data-testid^=film-card-]:visible')
+    .evaluateAll((cards) =>
+      cards
+        .map((card) => card.getBoundingClientRect())
+        .map((r) => ({ x: r.x, y: r.y, w: r.width, h: r.height })),
+    );
+  const box = boxes.find((b) => b.y > 150 && b.y + b.h < 844 - 90 && b.x >= 0 && b.x + b.w <= 390);
+  assert.ok(box, 'a card in view');
+  await page.mouse.click(box.x + box.w / 2, box.y + box.h / 2);
+  await page.getByTestId('placeholder-FilmSingle').waitFor();
+  assert.match(new URL(page.url()).pathname, /^\/film\/[^/]+$/);
+  await page.goBack();
+  await page.locator('[data-testid=home-list]:visible').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/');
+  assert.equal(await page.getByTestId('placeholder-FilmSingle').isVisible(), false);
+  const after = await homeScroll(page);
+  assert.ok(Math.abs(after - before) < 5, `scrolled ${before} before, ${after} after`);
+  await context.close();
+});
+
+test("a reload on a film page's address comes back to that page after the start-up screen", async () => {
+  const { context, page } = await phonePage(env.browser);
+  const film = await firstFilm();
+  await launchToTabs(page, env.site.origin);
+  await page.getByTestId(`film-card-${film.id}`).first().click();
+  await page.getByTestId('placeholder-FilmSingle').waitFor();
+  assert.equal(new URL(page.url()).pathname, `/film/${film.id}`);
+  await page.reload();
+  await page.getByText('صبر کنید...').waitFor();
+  await page.getByTestId('placeholder-FilmSingle').waitFor({ timeout: 20_000 });
+  assert.equal(String((await openingValues(page)).id), String(film.id));
+  assert.equal(new URL(page.url()).pathname, `/film/${film.id}`);
+  // on the Home tab's stack, above Home
+  await page.locator('[aria-label*="back" i]:visible').click();
+  await page.locator('[data-testid=home-list]:visible').waitFor();
+  await context.close();
+});
+
+test('the short link /?p={id} opens that film', async () => {
+  const { context, page } = await phonePage(env.browser);
+  const film = await firstFilm();
+  await page.goto(`${env.site.origin}/?p=${film.id}`);
+  await page.getByText('صبر کنید...').waitFor();
+  await page.getByTestId('placeholder-FilmSingle').waitFor({ timeout: 20_000 });
+  assert.equal(String((await openingValues(page)).id), String(film.id));
+  assert.equal(new URL(page.url()).pathname, `/film/${film.id}`);
+  await context.close();
+});
+
+test('on the Category tab, a Profile opened on that stack shows no back button', async () => {
+  const { context, page } = await phonePage(env.browser);
+  await launchToTabs(page, env.site.origin);
+  await page.getByTestId('tab-Category').click();
+  await page.getByTestId('placeholder-Category').waitFor();
+  // as the mobile sign-in on this stack does once the user is in
+  await page.evaluate(() => {
+    const navigation = (window as unknown as { __tavlinNavigation: { navigate(...args: unknown[]): void } })
+      .__tavlinNavigation;
+    navigation.navigate('CategoryTab', { screen: 'Profile' });
+  });
+  await page.locator('[data-testid=placeholder-Profile]:visible').waitFor();
+  assert.equal(await page.locator('[aria-label*="back" i]:visible').count(), 0);
+  assert.equal(
+    await page.getByTestId('tab-Category').getAttribute('aria-selected'),
+    'true',
+    'the Category tab stays chosen',
+  );
+  // the Profile tab itself was never built
+  assert.equal(await page.getByTestId('tab-Profile').getAttribute('aria-selected'), 'false');
+  await context.close();
+});

@@ -4,8 +4,9 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { SignJWT } from 'jose';
 import type { Message, Sender } from '../src/accounts/sender.ts';
-import { siteRoot } from '../src/config.ts';
+import { parseTrustProxy, siteRoot } from '../src/config.ts';
 import { deriveKeys } from '../src/secret.ts';
+import type { ServerOptions } from '../src/server.ts';
 import { demoAccounts } from '../src/seed/demo.ts';
 import { api, type Running, startSite } from './helpers.ts';
 
@@ -255,6 +256,50 @@ describe('paid media', () => {
         assert.match(segment.search, /^\?u=\d+&e=\d+&s=/, seg);
         assert.equal(await status(segment.href, { range: 'bytes=0-9' }), 206, seg);
         assert.equal(await status(`${segment.origin}${segment.pathname}`), 403, `${seg} unsigned`);
+      }
+    }
+  });
+});
+
+describe('behind a proxy', () => {
+  test('TRUST_PROXY reads as no proxy, a hop count or proxy addresses; anything else is refused', () => {
+    const cases: [string, unknown][] = [
+      ['', false],
+      ['0', false],
+      ['2', 2],
+      ['127.0.0.1', ['127.0.0.1']],
+      ['127.0.0.1, 10.0.0.0/8,::1', ['127.0.0.1', '10.0.0.0/8', '::1']],
+    ];
+    for (const [text, expected] of cases) assert.deepEqual(parseTrustProxy(text), expected, text);
+    for (const bad of ['true', 'proxy.example', '10.0.0.0/40', '10.0.0.1/8/1', '1,2'])
+      assert.throws(() => parseTrustProxy(bad), /TRUST_PROXY/, bad);
+  });
+
+  test('limits key on the client a trusted proxy names, and on the socket address otherwise', async () => {
+    const comment = { post: 1, author_name: 'x', author_email: 'x@example.com', content: 'سلام' };
+    const from = (ip: string) => ({ 'x-forwarded-for': ip });
+    const cases: [string, Partial<ServerOptions>, number][] = [
+      ['trusted proxy address', { trustProxy: ['127.0.0.1'] }, 201],
+      ['one trusted hop', { trustProxy: 1 }, 201],
+      ['no proxy trusted', {}, 429],
+    ];
+    for (const [label, options, otherClient] of cases) {
+      const site = await startSite(options);
+      try {
+        for (let i = 0; i < 20; i++) {
+          assert.equal(
+            (await site.post(`${api.wp}comments`, comment, 'json', from('198.51.100.1'))).status,
+            201,
+          );
+        }
+        assert.equal(
+          (await site.post(`${api.wp}comments`, comment, 'json', from('198.51.100.1'))).status,
+          429,
+        );
+        const other = await site.post(`${api.wp}comments`, comment, 'json', from('198.51.100.2'));
+        assert.equal(other.status, otherClient, label);
+      } finally {
+        await site.close();
       }
     }
   });

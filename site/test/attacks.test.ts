@@ -304,3 +304,51 @@ describe('behind a proxy', () => {
     }
   });
 });
+
+describe('password guessing', () => {
+  const from = (ip: string) => ({ 'x-forwarded-for': ip });
+  const signIn = (site: Running, username: string, password: string, ip: string) =>
+    site.post(`${api.auth}token`, { username, password }, 'json', from(ip));
+
+  test("a stranger's wrong passwords do not lock the owner out", async () => {
+    const site = await startSite({ trustProxy: 1 });
+    try {
+      for (let i = 0; i < 10; i++) {
+        // user name and e-mail name the same account
+        const login = i % 2 === 0 ? reza.username : reza.email;
+        assert.equal((await signIn(site, login, 'guess', '203.0.113.7')).status, 403);
+      }
+      assert.equal((await signIn(site, reza.email, reza.password, '203.0.113.7')).status, 429, 'the guesser');
+      assert.equal((await signIn(site, reza.email, reza.password, '198.51.100.20')).status, 200, 'the owner');
+    } finally {
+      await site.close();
+    }
+  });
+
+  test('guesses spread over many addresses stop at the per-account limit, except where the owner signed in before', async () => {
+    const site = await startSite({ trustProxy: 1, limits: { passwordFailuresPerAccount: 20 } });
+    try {
+      assert.equal((await signIn(site, reza.email, reza.password, '198.51.100.20')).status, 200);
+      for (let i = 0; i < 20; i++) {
+        assert.equal(
+          (await signIn(site, reza.email, 'guess', `203.0.113.${i + 1}`)).status,
+          403,
+          `guess ${i}`,
+        );
+      }
+      assert.equal(
+        (await signIn(site, reza.email, reza.password, '203.0.113.99')).status,
+        429,
+        'a new address',
+      );
+      assert.equal((await signIn(site, reza.email, reza.password, '198.51.100.20')).status, 200, 'the owner');
+      assert.equal(
+        (await signIn(site, sara.email, sara.password, '203.0.113.99')).status,
+        200,
+        'other accounts',
+      );
+    } finally {
+      await site.close();
+    }
+  });
+});

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { isEmail } from '../accounts/email.ts';
-import { failureLimiter } from '../accounts/limiter.ts';
+import { failureLimiter, knownAddresses } from '../accounts/limiter.ts';
 import { oneTimeCodes } from '../accounts/otp.ts';
 import { hashPassword, verifyPassword } from '../accounts/passwords.ts';
 import { canonicalPhone } from '../accounts/phone.ts';
@@ -17,9 +17,15 @@ const usernamePattern = /^[\p{L}\p{N}_.-]{3,60}$/u;
 export function accountRoutes(app: FastifyInstance, site: Site): void {
   const users = userStore(site.db);
   const codes = oneTimeCodes(site.db, site.keys.code);
-  // failed passwords in a quarter of an hour: ten per account, a hundred per address
-  const accountFailures = failureLimiter(10, 15 * 60_000);
+  const { limits } = site;
+  // Wrong passwords are counted per account and client address, so a stranger's guesses do not
+  // lock the owner out; per address over all accounts; and per account from all addresses,
+  // slower, against guessing spread over many addresses: past that the account signs in only
+  // from the addresses it signed in from before.
+  const pairFailures = failureLimiter(limits.passwordFailures, 15 * 60_000);
   const addressFailures = failureLimiter(100, 15 * 60_000);
+  const accountFailures = failureLimiter(limits.passwordFailuresPerAccount, 60 * 60_000);
+  const known = knownAddresses();
 
   app.post(`${auth}/token`, async (req, reply) => {
     const f = asFields(req.body);
@@ -30,20 +36,28 @@ export function accountRoutes(app: FastifyInstance, site: Site): void {
     if (login === '') return deny('empty_username', 'ایمیل یا نام کاربری نمی‌تواند خالی باشد.');
     if (password === '') return deny('empty_password', 'رمزعبور نمیتواند خالی باشد.');
     const now = site.now();
-    const account = login.toLowerCase();
-    if (accountFailures.blocked(account, now) || addressFailures.blocked(req.ip, now)) {
+    const user = users.byLogin(login);
+    // the e-mail and the user name of one account count as one
+    const account = user ? `#${user.id}` : login.toLowerCase();
+    const pair = `${account}\n${req.ip}`;
+    if (
+      pairFailures.blocked(pair, now) ||
+      addressFailures.blocked(req.ip, now) ||
+      (accountFailures.blocked(account, now) && !known.has(account, req.ip))
+    ) {
       return deny('too_many_attempts', 'تلاش‌های ناموفق زیاد بود. چند دقیقه دیگر دوباره تلاش کنید.', 429);
     }
-    const user = users.byLogin(login);
     const ok = await verifyPassword(password, user?.password_hash ?? null);
     if (!user || !ok) {
-      accountFailures.fail(account, now);
+      pairFailures.fail(pair, now);
       addressFailures.fail(req.ip, now);
+      accountFailures.fail(account, now);
       return user
         ? deny('incorrect_password', 'رمز عبور وارد شده اشتباه است.')
         : deny('invalid_email', 'کاربری با این ایمیل یا نام کاربری پیدا نشد.');
     }
-    accountFailures.clear(account);
+    pairFailures.clear(pair);
+    known.add(account, req.ip);
     return sendJson(reply, 200, signedIn(user, await issueToken(site.keys.token, user.id, now)));
   });
 

@@ -352,3 +352,89 @@ describe('password guessing', () => {
     }
   });
 });
+
+describe('one-time codes', () => {
+  const clock = { t: Date.UTC(2026, 5, 1) };
+  const sent: Message[] = [];
+  const sender: Sender = {
+    async send(m) {
+      sent.push(m);
+    },
+  };
+  const ask = (site: Running, body: Record<string, string>, ip: string) =>
+    site.post(`${api.v1}auth`, body, 'multipart', { 'x-forwarded-for': ip });
+  const phone = (n: number) => `0912${String(3_000_000 + n).padStart(7, '0')}`;
+
+  test('one address asking codes for many numbers stops at the per-address limit', async () => {
+    const site = await startSite({ trustProxy: 1, sender, now: () => clock.t });
+    try {
+      const answers = [];
+      for (let n = 0; n < 30; n++)
+        answers.push((await ask(site, { phone: phone(n) }, '203.0.113.5')).json.code);
+      assert.deepEqual(answers, [...Array(10).fill(200), ...Array(20).fill(429)]);
+      assert.equal((await ask(site, { phone: phone(99) }, '198.51.100.5')).json.code, 200, 'another address');
+      clock.t += 3_600_000;
+      assert.equal((await ask(site, { phone: phone(50) }, '203.0.113.5')).json.code, 200, 'an hour later');
+    } finally {
+      await site.close();
+    }
+  });
+
+  test('codes spread over many addresses stop at the site-wide hourly ceiling', async () => {
+    const site = await startSite({ trustProxy: 1, sender, now: () => clock.t, limits: { codesPerHour: 5 } });
+    try {
+      const answers = [];
+      for (let n = 0; n < 8; n++)
+        answers.push((await ask(site, { phone: phone(n) }, `203.0.113.${n + 1}`)).json.code);
+      assert.deepEqual(answers, [200, 200, 200, 200, 200, 429, 429, 429]);
+      clock.t += 3_600_000;
+      assert.equal((await ask(site, { phone: phone(7) }, '203.0.113.8')).json.code, 200, 'an hour later');
+    } finally {
+      await site.close();
+    }
+  });
+
+  test('wrong codes across resends lock the number for a while, even against the right code', async () => {
+    const site = await startSite({ trustProxy: 1, sender, now: () => clock.t });
+    try {
+      const number = phone(77);
+      const wrong = (code: string) => (code === '000000' ? '111111' : '000000');
+      for (let round = 0; round < 2; round++) {
+        assert.equal((await ask(site, { phone: number }, '203.0.113.9')).json.code, 200, `code ${round}`);
+        const code = sent[sent.length - 1].code;
+        for (let i = 0; i < 5; i++) {
+          assert.equal(
+            (await ask(site, { phone: number, user_otp: wrong(code) }, '203.0.113.9')).json.code,
+            301,
+          );
+        }
+        clock.t += 61_000;
+      }
+      const resend = await ask(site, { phone: number }, '198.51.100.9');
+      assert.equal(resend.status, 429, 'no new code for a locked number');
+      assert.match(resend.json.message, /[\u0600-\u06FF]/);
+      clock.t += 3_600_000;
+      assert.equal((await ask(site, { phone: number }, '198.51.100.9')).json.code, 200);
+      const code = sent[sent.length - 1].code;
+      assert.equal((await ask(site, { phone: number, user_otp: code }, '198.51.100.9')).json.code, 202);
+    } finally {
+      await site.close();
+    }
+  });
+
+  test('a locked number refuses even the right code of a live one', async () => {
+    const site = await startSite({ trustProxy: 1, sender, now: () => clock.t, limits: { codeFailures: 3 } });
+    try {
+      const number = phone(88);
+      await ask(site, { phone: number }, '203.0.113.10');
+      const code = sent[sent.length - 1].code;
+      const wrong = code === '000000' ? '111111' : '000000';
+      for (let i = 0; i < 3; i++) await ask(site, { phone: number, user_otp: wrong }, '203.0.113.10');
+      const right = await ask(site, { phone: number, user_otp: code }, '198.51.100.10');
+      assert.equal(right.status, 429);
+      assert.equal('token' in right.json, false);
+    } finally {
+      await site.close();
+    }
+  });
+});

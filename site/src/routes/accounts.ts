@@ -26,6 +26,14 @@ export function accountRoutes(app: FastifyInstance, site: Site): void {
   const addressFailures = failureLimiter(100, 15 * 60_000);
   const accountFailures = failureLimiter(limits.passwordFailuresPerAccount, 60 * 60_000);
   const known = knownAddresses();
+  // One-time codes: besides one code per number per minute, a number of codes per client
+  // address and for the whole site in an hour; and wrong codes per number across resends,
+  // past which the number is locked for the rest of the hour.
+  const hour = 3_600_000;
+  const codesByAddress = failureLimiter(limits.codesPerAddress, hour);
+  const codesSent = failureLimiter(limits.codesPerHour, hour, 1);
+  const wrongCodes = failureLimiter(limits.codeFailures, hour);
+  const locked = 'به دلیل کدهای اشتباه زیاد، ورود با این شماره برای مدتی بسته شد. بعدا دوباره تلاش کنید.';
 
   app.post(`${auth}/token`, async (req, reply) => {
     const f = asFields(req.body);
@@ -102,11 +110,18 @@ export function accountRoutes(app: FastifyInstance, site: Site): void {
     if (phone === null) return answer(400, 'شماره وارد شده صحیح نمیباشد.');
     const now = site.now();
 
+    if (wrongCodes.blocked(phone, now)) return answer(429, locked);
+
     if (otp === '') {
+      if (codesByAddress.blocked(req.ip, now) || codesSent.blocked('site', now)) {
+        return answer(429, 'درخواست کد بیش از حد مجاز بود. کمی بعد دوباره تلاش کنید.');
+      }
       const made = codes.request(phone, now);
       if (!made.ok) {
         return answer(429, `برای دریافت کد جدید ${persianDigits(made.waitSeconds)} ثانیه صبر کنید.`);
       }
+      codesByAddress.fail(req.ip, now);
+      codesSent.fail('site', now);
       try {
         await site.sender.send({ phone, code: made.code, text: `کد ورود شما به تاولین: ${made.code}` });
       } catch (err) {
@@ -118,7 +133,10 @@ export function accountRoutes(app: FastifyInstance, site: Site): void {
     }
 
     const check = codes.check(phone, otp.slice(0, 12), now);
-    if (check === 'wrong') return answer(301, 'کد وارد شده اشتباه است.', 200);
+    if (check === 'wrong') {
+      wrongCodes.fail(phone, now);
+      return answer(301, 'کد وارد شده اشتباه است.', 200);
+    }
     if (check === 'expired') return answer(302, 'کد منقضی شده است. کد جدید بگیرید.', 200);
     let user = users.byPhone(phone);
     let code = 200;

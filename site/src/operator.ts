@@ -26,9 +26,7 @@ class UsageError extends Error {}
  * breaks become spaces, so one entry stays one line. The zero-width non-joiner stays.
  */
 export function printable(text: string): string {
-  return text
-    .replace(/[\t\n\r\v\f\u2028\u2029]+/g, ' ')
-    .replace(/[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/g, '');
+  return text.replace(/[\t\n\r\v\f\u2028\u2029]+/g, ' ').replace(/[\p{Cc}\u202a-\u202e\u2066-\u2069]/gu, '');
 }
 
 function need(args: string[], count: number): void {

@@ -74,10 +74,8 @@ test('pending comments and requests print without control characters', async () 
   db.close();
   for (const command of ['comments', 'requests']) {
     const out = await runCommand(dbFile, [command]);
-    assert.ok(
-      !/[\u0000-\u0009\u000b-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/.test(out),
-      JSON.stringify(out),
-    );
+    const shown = out.split('\n');
+    assert.ok(!shown.some((line) => /[\p{Cc}\u202a-\u202e\u2066-\u2069]/u.test(line)), JSON.stringify(out));
     if (command === 'comments') {
       assert.match(out, /\[31mحمید: نظر\u200cها \[2J\]0;pwned31mأ خط دوم/);
     } else {

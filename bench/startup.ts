@@ -1,6 +1,7 @@
 // Start-up figures in Chromium against the reference site on loopback: time from navigation
-// start to the tab bar, less the 2000 ms the start-up screen waits by design, and how often each
-// poster address is fetched while Home shows and scrolls.
+// start to Home's rows, less the 2000 ms the start-up screen waits by design, and how often each
+// poster address is fetched while Home shows and scrolls. With BENCH_BEFORE_DIST (another build,
+// e.g. of an earlier commit) both builds are measured in the same run, alternately.
 import { resolve } from 'node:path';
 import { launchBrowser, phonePage, startSite } from '../e2e/harness';
 
@@ -10,39 +11,53 @@ const TARGET_MS = 300;
 
 const markTabs = `
   new MutationObserver((_, observer) => {
-    if (document.querySelector('[data-testid="tab-Home"]')) {
+    if (document.querySelector('[data-testid^="home-row-"]')) {
       window.__tabsAt = performance.now();
       observer.disconnect();
     }
   }).observe(document, { childList: true, subtree: true });
 `;
 
+async function startupTimes(origin: string, browser: Awaited<ReturnType<typeof launchBrowser>>) {
+  const { context, page } = await phonePage(browser);
+  await page.addInitScript({ content: markTabs });
+  await page.goto(origin);
+  await page.waitForFunction(
+    () => (window as unknown as { __tabsAt?: number }).__tabsAt !== undefined,
+    null,
+    {
+      timeout: 20_000,
+    },
+  );
+  const at = await page.evaluate(() => (window as unknown as { __tabsAt: number }).__tabsAt);
+  await context.close();
+  return at;
+}
+
+function report(label: string, times: number[]) {
+  times.sort((a, b) => a - b);
+  const median = times[Math.floor(times.length / 2)] - DESIGNED_WAIT_MS;
+  const worst = times[times.length - 1] - DESIGNED_WAIT_MS;
+  console.log(
+    `startup${label}: navigation start to Home's rows, less the designed ${DESIGNED_WAIT_MS} ms: median ${median.toFixed(0)} ms, ` +
+      `worst ${worst.toFixed(0)} ms over ${times.length} runs (target ${TARGET_MS} ms: ${median <= TARGET_MS ? 'met' : 'MISSED'})`,
+  );
+}
+
 async function main() {
   const site = await startSite({ webRoot: resolve(process.env.BENCH_DIST ?? 'dist') });
+  const beforeDist = process.env.BENCH_BEFORE_DIST;
+  const before = beforeDist ? await startSite({ webRoot: resolve(beforeDist) }) : undefined;
   const browser = await launchBrowser();
   try {
     const times: number[] = [];
+    const beforeTimes: number[] = [];
     for (let run = 0; run < RUNS; run++) {
-      const { context, page } = await phonePage(browser);
-      await page.addInitScript({ content: markTabs });
-      await page.goto(site.origin);
-      await page.waitForFunction(
-        () => (window as unknown as { __tabsAt?: number }).__tabsAt !== undefined,
-        null,
-        {
-          timeout: 20_000,
-        },
-      );
-      times.push(await page.evaluate(() => (window as unknown as { __tabsAt: number }).__tabsAt));
-      await context.close();
+      times.push(await startupTimes(site.origin, browser));
+      if (before) beforeTimes.push(await startupTimes(before.origin, browser));
     }
-    times.sort((a, b) => a - b);
-    const median = times[Math.floor(times.length / 2)] - DESIGNED_WAIT_MS;
-    const worst = times[times.length - 1] - DESIGNED_WAIT_MS;
-    console.log(
-      `startup: navigation start to tabs, less the designed ${DESIGNED_WAIT_MS} ms: median ${median.toFixed(0)} ms, ` +
-        `worst ${worst.toFixed(0)} ms over ${RUNS} runs (target ${TARGET_MS} ms: ${median <= TARGET_MS ? 'met' : 'MISSED'})`,
-    );
+    report('', times);
+    if (before) report(` (${beforeDist})`, beforeTimes);
 
     const { context, page } = await phonePage(browser);
     const fetched = new Map<string, number>();
@@ -70,6 +85,7 @@ async function main() {
   } finally {
     await browser.close();
     await site.stop();
+    await before?.stop();
   }
 }
 

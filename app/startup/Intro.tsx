@@ -1,23 +1,40 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { appInfo } from '../../common/appInfo';
 import { describeFailure } from '../../net/errors';
 import type { Problem } from '../../net/response';
+import { dismissStartShell } from '../../platform/startShell';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { selectStartup } from '../../state/startup';
 import { Button } from '../../ui/Button';
-import { appColor, colors, fonts } from '../../ui/colors';
+import { appColor, fonts } from '../../ui/colors';
 import { Spinner } from '../../ui/Spinner';
+import { introLook } from './introLook';
 import { retryStartUp } from './startUp';
 
 export const OFFLINE_TEXT = 'به نظر میرسد شما به اینترنت وصل نیستید!';
 export const RETRY_TITLE = 'تلاش دوباره';
+const SHELL_AT_MOST_MS = 1500;
 
 /** The start-up screen: the logo and what the start-up action has reached. */
 export default function Intro() {
   const dispatch = useAppDispatch();
   const { connected, phase, failure } = useAppSelector(selectStartup);
+
+  // The page's drawing of this screen goes once the logo is drawn here too (onLoad), at once
+  // when there is something else to show, and at the latest after a moment or on leaving.
+  useEffect(() => {
+    const timer = setTimeout(dismissStartShell, SHELL_AT_MOST_MS);
+    return () => {
+      clearTimeout(timer);
+      dismissStartShell();
+    };
+  }, []);
+  const drawsWaiting = connected === true && phase !== 'failed';
+  useEffect(() => {
+    if (!drawsWaiting) dismissStartShell();
+  }, [drawsWaiting]);
   let foot: ReactNode;
   if (phase === 'failed') {
     foot = (
@@ -37,16 +54,16 @@ export default function Intro() {
   } else if (connected === true) {
     foot = (
       <>
-        <Spinner style={styles.spinner} color={appColor} />
-        <Text style={styles.wait}>صبر کنید...</Text>
-        <Text style={styles.version}>{`نسخه ${appInfo.version}`}</Text>
+        <Spinner style={styles.spinner} color={introLook.spinner} />
+        <Text style={styles.wait}>{introLook.waitText}</Text>
+        <Text style={styles.version}>{introLook.versionText}</Text>
       </>
     );
   } else {
     foot = <Text style={styles.wait}>{OFFLINE_TEXT}</Text>;
   }
   return (
-    <LinearGradient colors={['#ffffff', '#ffffff']} style={styles.page}>
+    <LinearGradient colors={[introLook.page, introLook.page]} style={styles.page}>
       <View style={styles.centre}>
         <Image
           testID="intro-logo"
@@ -54,6 +71,8 @@ export default function Intro() {
           source={require('../../assets/images/logo-transparency.png')}
           style={styles.logo}
           resizeMode="cover"
+          onLoad={dismissStartShell}
+          onError={dismissStartShell}
         />
       </View>
       <View style={styles.foot}>{foot}</View>
@@ -64,10 +83,10 @@ export default function Intro() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 250, height: 150 },
-  foot: { position: 'absolute', bottom: 35, start: 0, end: 0, alignItems: 'center' },
+  logo: introLook.logo,
+  foot: { position: 'absolute', bottom: introLook.footBottom, start: 0, end: 0, alignItems: 'center' },
   spinner: { flex: 0, marginBottom: 8 },
-  wait: { fontFamily: fonts.regular, color: colors.bar, fontSize: 14, textAlign: 'center' },
-  version: { fontFamily: fonts.faNum, color: '#55555f', fontSize: 12, marginTop: 4 },
+  wait: { fontFamily: fonts.regular, color: introLook.wait, fontSize: 14, textAlign: 'center' },
+  version: { fontFamily: fonts.faNum, color: introLook.version, fontSize: 12, marginTop: 4 },
   retry: { marginTop: 12, minWidth: 140 },
 });

@@ -7,6 +7,7 @@ import type { PageNavigation } from '../../app/navigation/routes';
 import { type FilmSummary, filmOpening } from '../../state/records';
 import { shownText as text } from '../../state/records/read';
 import { cardSize } from './cardSize';
+import { pictureSources } from '../pictures';
 import { Icon } from '../../ui/icons/Icon';
 
 export type FilmCardProps = { item: FilmSummary };
@@ -32,12 +33,14 @@ export const FilmCard = memo(function FilmCard({ item }: FilmCardProps) {
     >
       <View style={[styles.poster, { height: size.posterHeight }]}>
         <Image
-          source={poster ? { uri: poster } : null}
+          source={pictureSources(poster)}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="memory-disk"
           recyclingKey={poster}
           transition={150}
+          // most cards lie beyond the first screen or past a row's edge
+          loading="lazy"
         />
         <View style={styles.badge} testID="like-badge">
           <Icon name="thumb-up" size={12} color="#eb8307" />

@@ -8,6 +8,7 @@ import type { PageNavigation } from '../../app/navigation/routes';
 import { type FeaturedFilm, filmOpening } from '../../state/records';
 import { shownText as textOf } from '../../state/records/read';
 import { Button } from '../../ui/Button';
+import { pictureSources } from '../pictures';
 import { nextSlide, slidePicture } from './homeData';
 import { SlideStrip, type SlideStripHandle } from './SlideStrip';
 import { Icon } from '../../ui/icons/Icon';
@@ -15,17 +16,29 @@ import { Icon } from '../../ui/icons/Icon';
 export const SLIDE_HEIGHT = 300;
 export const ADVANCE_MS = 7000;
 
-function Slide({ film, width }: { film: FeaturedFilm; width: number }) {
+function Slide({
+  film,
+  width,
+  first,
+}: {
+  film: FeaturedFilm;
+  width: number;
+  /** the slide in view at start: the largest picture of the first screen */
+  first: boolean;
+}) {
   const navigation = useNavigation<PageNavigation>();
   const badge = textOf(film.sliderBadge);
   const picture = slidePicture(film);
   return (
     <View style={{ width, height: SLIDE_HEIGHT }}>
       <Image
-        source={picture ? { uri: picture } : null}
+        source={pictureSources(picture)}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         cachePolicy="memory-disk"
+        // the first slide is the first screen's largest paint: fetched at once and first
+        priority={first ? 'high' : 'normal'}
+        loading={first ? 'eager' : 'lazy'}
       />
       <LinearGradient
         colors={['transparent', 'rgba(28,28,34,0.78)', '#1c1c22']}
@@ -92,7 +105,7 @@ export function FeaturedCarousel({ films }: { films: FeaturedFilm[] }) {
         width={width}
         keyOf={(film, index) => `${textOf(film.id)}-${index}`}
         onSwiped={swiped}
-        renderSlide={(film) => <Slide film={film} width={width} />}
+        renderSlide={(film, index) => <Slide film={film} width={width} first={index === 0} />}
       />
       <View style={styles.dots}>
         {films.map((_film, index) => (

@@ -17,6 +17,8 @@ try {
     logLevel: settings.logLevel,
     logRequests: settings.logRequests,
     searchThreads: settings.searchThreads,
+    trustProxy: settings.trustProxy,
+    limits: settings.limits,
   });
 } catch (err) {
   // a setting that is missing or wrong: say which, without a stack

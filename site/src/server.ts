@@ -4,7 +4,9 @@ import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyServerOptions, LogController } from 'fastify';
 import { recleanComments } from './catalogue/comments.ts';
+import { defaultLimits, type Limits } from './accounts/limits.ts';
 import { type PaymentGateway, webhookGateway } from './accounts/payments.ts';
+import type { TrustProxy } from './config.ts';
 import { demoSender, type Sender, webhookSender } from './accounts/sender.ts';
 import { type Database, openDatabase } from './db/open.ts';
 import { allowCrossOrigin } from './http/cors.ts';
@@ -55,6 +57,10 @@ export interface ServerOptions {
   /** Where log lines go (stdout by default). */
   logStream?: Writable;
   now?: () => number;
+  /** Proxies whose forwarded-for header names the client (default: none). */
+  trustProxy?: TrustProxy;
+  /** Abuse limits (defaults: defaultLimits). */
+  limits?: Partial<Limits>;
   /** Seed the demo catalogue into an empty database (default true). */
   seed?: boolean;
 }
@@ -91,6 +97,12 @@ export function missingForProduction(
   return missing;
 }
 
+/** Fastify's form of TRUST_PROXY: a hop count trusts that many addresses next to the socket. */
+function trustedProxies(t: TrustProxy): boolean | string[] | ((address: string, hop: number) => boolean) {
+  if (typeof t === 'number') return (_address, hop) => hop < t;
+  return t;
+}
+
 export async function buildServer(o: ServerOptions): Promise<BuiltServer> {
   const mode = o.mode ?? 'demo';
   if (mode === 'production') {
@@ -112,6 +124,7 @@ export async function buildServer(o: ServerOptions): Promise<BuiltServer> {
   const payments = o.payments ?? (o.paymentWebhook ? webhookGateway(o.paymentWebhook) : null);
   const webRoot = o.webRoot && fs.existsSync(o.webRoot) ? o.webRoot : null;
   const site = makeSite({
+    limits: { ...defaultLimits, ...o.limits },
     mode,
     payments,
     db,
@@ -132,6 +145,8 @@ export async function buildServer(o: ServerOptions): Promise<BuiltServer> {
     bodyLimit,
     frameworkErrors,
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true, maxParamLength: 200 },
+    // every limit keys on req.ip: behind a proxy it is the proxy's address unless the proxy is trusted
+    trustProxy: trustedProxies(o.trustProxy ?? false),
   });
   if (o.logRequests) {
     app.addHook('onResponse', (req, reply, done) => {

@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Limits } from './accounts/limits.ts';
 import type { PaymentGateway } from './accounts/payments.ts';
 import type { Outbox, Sender } from './accounts/sender.ts';
 import { type AnswerCache, answerCache } from './catalogue/cache.ts';
@@ -13,6 +14,7 @@ export type SiteMode = 'demo' | 'production';
 export interface Site {
   /** Demo mode has the demo outbox, the demo gateway and the demo accounts; production has none. */
   mode: SiteMode;
+  limits: Limits;
   db: Database;
   lists: Lists;
   cache: AnswerCache;

@@ -4,8 +4,9 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { SignJWT } from 'jose';
 import type { Message, Sender } from '../src/accounts/sender.ts';
-import { siteRoot } from '../src/config.ts';
+import { parseTrustProxy, siteRoot } from '../src/config.ts';
 import { deriveKeys } from '../src/secret.ts';
+import type { ServerOptions } from '../src/server.ts';
 import { demoAccounts } from '../src/seed/demo.ts';
 import { api, type Running, startSite } from './helpers.ts';
 
@@ -256,6 +257,265 @@ describe('paid media', () => {
         assert.equal(await status(segment.href, { range: 'bytes=0-9' }), 206, seg);
         assert.equal(await status(`${segment.origin}${segment.pathname}`), 403, `${seg} unsigned`);
       }
+    }
+  });
+});
+
+describe('behind a proxy', () => {
+  test('TRUST_PROXY reads as no proxy, a hop count or proxy addresses; anything else is refused', () => {
+    const cases: [string, unknown][] = [
+      ['', false],
+      ['0', false],
+      ['2', 2],
+      ['127.0.0.1', ['127.0.0.1']],
+      ['127.0.0.1, 10.0.0.0/8,::1', ['127.0.0.1', '10.0.0.0/8', '::1']],
+    ];
+    for (const [text, expected] of cases) assert.deepEqual(parseTrustProxy(text), expected, text);
+    for (const bad of ['true', 'proxy.example', '10.0.0.0/40', '10.0.0.1/8/1', '1,2'])
+      assert.throws(() => parseTrustProxy(bad), /TRUST_PROXY/, bad);
+  });
+
+  test('limits key on the client a trusted proxy names, and on the socket address otherwise', async () => {
+    const comment = { post: 1, author_name: 'x', author_email: 'x@example.com', content: 'سلام' };
+    const from = (ip: string) => ({ 'x-forwarded-for': ip });
+    const cases: [string, Partial<ServerOptions>, number][] = [
+      ['trusted proxy address', { trustProxy: ['127.0.0.1'] }, 201],
+      ['one trusted hop', { trustProxy: 1 }, 201],
+      ['no proxy trusted', {}, 429],
+    ];
+    for (const [label, options, otherClient] of cases) {
+      const site = await startSite(options);
+      try {
+        for (let i = 0; i < 20; i++) {
+          assert.equal(
+            (await site.post(`${api.wp}comments`, comment, 'json', from('198.51.100.1'))).status,
+            201,
+          );
+        }
+        assert.equal(
+          (await site.post(`${api.wp}comments`, comment, 'json', from('198.51.100.1'))).status,
+          429,
+        );
+        const other = await site.post(`${api.wp}comments`, comment, 'json', from('198.51.100.2'));
+        assert.equal(other.status, otherClient, label);
+      } finally {
+        await site.close();
+      }
+    }
+  });
+});
+
+describe('password guessing', () => {
+  const from = (ip: string) => ({ 'x-forwarded-for': ip });
+  const signIn = (site: Running, username: string, password: string, ip: string) =>
+    site.post(`${api.auth}token`, { username, password }, 'json', from(ip));
+
+  test("a stranger's wrong passwords do not lock the owner out", async () => {
+    const site = await startSite({ trustProxy: 1 });
+    try {
+      for (let i = 0; i < 10; i++) {
+        // user name and e-mail name the same account
+        const login = i % 2 === 0 ? reza.username : reza.email;
+        assert.equal((await signIn(site, login, 'guess', '203.0.113.7')).status, 403);
+      }
+      assert.equal((await signIn(site, reza.email, reza.password, '203.0.113.7')).status, 429, 'the guesser');
+      assert.equal((await signIn(site, reza.email, reza.password, '198.51.100.20')).status, 200, 'the owner');
+    } finally {
+      await site.close();
+    }
+  });
+
+  test('guesses spread over many addresses stop at the per-account limit, except where the owner signed in before', async () => {
+    const site = await startSite({ trustProxy: 1, limits: { passwordFailuresPerAccount: 20 } });
+    try {
+      assert.equal((await signIn(site, reza.email, reza.password, '198.51.100.20')).status, 200);
+      for (let i = 0; i < 20; i++) {
+        assert.equal(
+          (await signIn(site, reza.email, 'guess', `203.0.113.${i + 1}`)).status,
+          403,
+          `guess ${i}`,
+        );
+      }
+      assert.equal(
+        (await signIn(site, reza.email, reza.password, '203.0.113.99')).status,
+        429,
+        'a new address',
+      );
+      assert.equal((await signIn(site, reza.email, reza.password, '198.51.100.20')).status, 200, 'the owner');
+      assert.equal(
+        (await signIn(site, sara.email, sara.password, '203.0.113.99')).status,
+        200,
+        'other accounts',
+      );
+    } finally {
+      await site.close();
+    }
+  });
+});
+
+describe('one-time codes', () => {
+  const clock = { t: Date.UTC(2026, 5, 1) };
+  const sent: Message[] = [];
+  const sender: Sender = {
+    async send(m) {
+      sent.push(m);
+    },
+  };
+  const ask = (site: Running, body: Record<string, string>, ip: string) =>
+    site.post(`${api.v1}auth`, body, 'multipart', { 'x-forwarded-for': ip });
+  const phone = (n: number) => `0912${String(3_000_000 + n).padStart(7, '0')}`;
+
+  test('one address asking codes for many numbers stops at the per-address limit', async () => {
+    const site = await startSite({ trustProxy: 1, sender, now: () => clock.t });
+    try {
+      const answers = [];
+      for (let n = 0; n < 30; n++)
+        answers.push((await ask(site, { phone: phone(n) }, '203.0.113.5')).json.code);
+      assert.deepEqual(answers, [...Array(10).fill(200), ...Array(20).fill(429)]);
+      assert.equal((await ask(site, { phone: phone(99) }, '198.51.100.5')).json.code, 200, 'another address');
+      clock.t += 3_600_000;
+      assert.equal((await ask(site, { phone: phone(50) }, '203.0.113.5')).json.code, 200, 'an hour later');
+    } finally {
+      await site.close();
+    }
+  });
+
+  test('codes spread over many addresses stop at the site-wide hourly ceiling', async () => {
+    const site = await startSite({ trustProxy: 1, sender, now: () => clock.t, limits: { codesPerHour: 5 } });
+    try {
+      const answers = [];
+      for (let n = 0; n < 8; n++)
+        answers.push((await ask(site, { phone: phone(n) }, `203.0.113.${n + 1}`)).json.code);
+      assert.deepEqual(answers, [200, 200, 200, 200, 200, 429, 429, 429]);
+      clock.t += 3_600_000;
+      assert.equal((await ask(site, { phone: phone(7) }, '203.0.113.8')).json.code, 200, 'an hour later');
+    } finally {
+      await site.close();
+    }
+  });
+
+  test('wrong codes across resends lock the number for a while, even against the right code', async () => {
+    const site = await startSite({ trustProxy: 1, sender, now: () => clock.t });
+    try {
+      const number = phone(77);
+      const wrong = (code: string) => (code === '000000' ? '111111' : '000000');
+      for (let round = 0; round < 2; round++) {
+        assert.equal((await ask(site, { phone: number }, '203.0.113.9')).json.code, 200, `code ${round}`);
+        const code = sent[sent.length - 1].code;
+        for (let i = 0; i < 5; i++) {
+          assert.equal(
+            (await ask(site, { phone: number, user_otp: wrong(code) }, '203.0.113.9')).json.code,
+            301,
+          );
+        }
+        clock.t += 61_000;
+      }
+      const resend = await ask(site, { phone: number }, '198.51.100.9');
+      assert.equal(resend.status, 429, 'no new code for a locked number');
+      assert.match(resend.json.message, /[\u0600-\u06FF]/);
+      clock.t += 3_600_000;
+      assert.equal((await ask(site, { phone: number }, '198.51.100.9')).json.code, 200);
+      const code = sent[sent.length - 1].code;
+      assert.equal((await ask(site, { phone: number, user_otp: code }, '198.51.100.9')).json.code, 202);
+    } finally {
+      await site.close();
+    }
+  });
+
+  test('a locked number refuses even the right code of a live one', async () => {
+    const site = await startSite({ trustProxy: 1, sender, now: () => clock.t, limits: { codeFailures: 3 } });
+    try {
+      const number = phone(88);
+      await ask(site, { phone: number }, '203.0.113.10');
+      const code = sent[sent.length - 1].code;
+      const wrong = code === '000000' ? '111111' : '000000';
+      for (let i = 0; i < 3; i++) await ask(site, { phone: number, user_otp: wrong }, '203.0.113.10');
+      const right = await ask(site, { phone: number, user_otp: code }, '198.51.100.10');
+      assert.equal(right.status, 429);
+      assert.equal('token' in right.json, false);
+    } finally {
+      await site.close();
+    }
+  });
+});
+
+describe('token refresh', () => {
+  const clock = { t: Date.now() };
+  let site: Running;
+  let s: { id: number; token: string };
+  const refresh = (token?: string) =>
+    site.post(
+      `${api.auth}token/refresh`,
+      {},
+      'json',
+      token === undefined ? {} : { authorization: `Bearer ${token}` },
+    );
+  const info = (id: number, token: string) =>
+    site.get(`${api.v2}userInfo?user_id=${id}`, { authorization: `Bearer ${token}` });
+  before(async () => {
+    site = await startSite({ secret, now: () => clock.t });
+    s = (await site.post(`${api.auth}token`, { username: sara.email, password: sara.password })).json;
+  });
+  after(() => site.close());
+
+  test('a valid token, or one expired less than a week ago, is exchanged for a new token', async () => {
+    const start = clock.t;
+    try {
+      for (const [label, days] of [
+        ['valid', 1],
+        ['expired two days ago', 32],
+        ['expired six days ago', 36],
+      ] as const) {
+        clock.t = start + days * day * 1000;
+        const r = await refresh(s.token);
+        assert.equal(r.status, 200, label);
+        assert.equal(r.json.id, s.id, label);
+        assert.equal(r.json.user_email, sara.email, label);
+        assert.equal((await info(s.id, r.json.token)).status, 200, `${label}: the new token works`);
+        const exp = JSON.parse(Buffer.from(r.json.token.split('.')[1], 'base64url').toString()).exp;
+        assert.equal(exp, Math.floor(clock.t / 1000) + 30 * day, label);
+      }
+      clock.t = start + 32 * day * 1000;
+      assert.equal(
+        (await info(s.id, s.token)).status,
+        401,
+        'the expired token itself stays refused elsewhere',
+      );
+    } finally {
+      clock.t = start;
+    }
+  });
+
+  test('expired past the grace, forged, foreign-key, malformed or missing tokens are refused', async () => {
+    const now = Math.floor(clock.t / 1000);
+    const [head, body, sig] = s.token.split('.');
+    const claims = JSON.parse(Buffer.from(body, 'base64url').toString());
+    const fresh = { sub: String(s.id), iat: now, exp: now + day };
+    const other = await startSite({ secret: 'another-secret-another-secret-another-1' });
+    const foreign = (await other.post(`${api.auth}token`, { username: sara.email, password: sara.password }))
+      .json.token;
+    await other.close();
+    const cases: [string, () => Promise<string | undefined>, number][] = [
+      [
+        'expired eight days ago',
+        async () => jwt(keys.token, { ...fresh, iat: now - 38 * day, exp: now - 8 * day }),
+        403,
+      ],
+      ['another user put in', async () => `${head}.${b64({ ...claims, sub: String(s.id + 1) })}.${sig}`, 403],
+      ['no signature', async () => `${b64({ alg: 'none', typ: 'JWT' })}.${body}.`, 403],
+      ['another site secret', async () => foreign, 403],
+      ['the site secret itself', async () => jwt(new Uint8Array(Buffer.from(secret)), fresh), 403],
+      ['the code key', async () => jwt(keys.code, fresh), 403],
+      ['the media key', async () => jwt(keys.media, fresh), 403],
+      ['an unknown user', async () => jwt(keys.token, { ...fresh, sub: '99999' }), 403],
+      ['not a token', async () => 'abc.def.ghi', 403],
+      ['no token', async () => undefined, 401],
+    ];
+    for (const [label, token, status] of cases) {
+      const r = await refresh(await token());
+      assert.equal(r.status, status, label);
+      assert.equal('token' in r.json, false, label);
+      assert.match(r.json.message, /[\u0600-\u06FF]/, label);
     }
   });
 });

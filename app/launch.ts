@@ -1,4 +1,5 @@
 import { allowAndForceRTL } from '../platform/rtl';
+import { registerServiceWorker } from '../platform/serviceWorker';
 import { createAppStore } from '../state/store';
 import { startCrashReporter } from './crashReporter';
 import { Navigation } from './navigation/adapter';
@@ -10,7 +11,7 @@ let started = false;
 
 /**
  * At load: the navigator's defaults (right-to-left; the bar looks live in the options' defaults),
- * the crash reporter, and the app-launched listener. Every app-launched event makes a new store,
+ * the crash reporter, the web's service worker, and the app-launched listener. Every app-launched event makes a new store,
  * a new registration against it and a new start at Intro.
  */
 export function launch(): void {
@@ -18,6 +19,7 @@ export function launch(): void {
   started = true;
   allowAndForceRTL();
   startCrashReporter({ endpoint: settings.crashReportUrl, tracesSampleRate: 1 });
+  registerServiceWorker();
   provideScreens(screenTable);
   Navigation.onAppLaunched(() => {
     const { store } = createAppStore();

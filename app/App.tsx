@@ -1,27 +1,15 @@
-import { DarkTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
+import type { NavigationState } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '../platform/alert';
 import { useAppFonts } from '../platform/fonts';
-import { appColor, colors } from './colors';
+import { colors } from './colors';
 import { startTransaction } from './crashReporter';
 import { Navigation } from './navigation/adapter';
 import { ShownScreen } from './navigation/registry';
-import { TabsRoot } from './tabsLoader';
-
-const navTheme = {
-  ...DarkTheme,
-  colors: {
-    ...DarkTheme.colors,
-    primary: appColor,
-    background: colors.page,
-    card: colors.bar,
-    text: colors.text,
-    border: colors.bar,
-  },
-};
+import { TabsApp } from './tabsLoader';
 
 function focusedRouteName(state: NavigationState | undefined): string | undefined {
   let route = state?.routes[state.index];
@@ -52,11 +40,7 @@ export default function App() {
         {root?.name === 'Intro' ? (
           <ShownScreen key={root.generation} name="Intro" id="Intro" inNavigator={false} />
         ) : null}
-        {root?.name === 'Tabs' ? (
-          <NavigationContainer key={root.generation} direction="rtl" theme={navTheme} onStateChange={traced}>
-            <TabsRoot />
-          </NavigationContainer>
-        ) : null}
+        {root?.name === 'Tabs' ? <TabsApp key={root.generation} onStateChange={traced} /> : null}
         <AlertHost />
       </View>
     </SafeAreaProvider>

@@ -1,5 +1,5 @@
 import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
+import { getFocusedRouteNameFromRoute, type RouteProp, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
@@ -8,6 +8,10 @@ import { attachScreen, type StackHandle, tabRouteName } from './adapter';
 import { hidesTabBar, pageNames, type ScreenName, type TabRootName, tabRoots } from './names';
 import { declaredOptions, ShownScreen } from './registry';
 import { toStackOptions } from './stackOptions';
+import { provideFocusHook } from '../ui/toast';
+
+// toasts show on the screen in view only
+provideFocusHook(useIsFocused);
 
 type StackParams = Record<string, object | undefined>;
 const Tab = createBottomTabNavigator();

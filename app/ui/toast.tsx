@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { createContext, lazy, Suspense, useContext, useEffect } from 'react';
 import { loadToastLibrary, type ToastLibrary as Library } from './toastLoader';
 
@@ -67,8 +66,17 @@ function Host() {
   );
 }
 
+// The navigator's focus hook. The tab root hands it over when its chunk loads, so the first
+// bundle, which draws the start-up screen outside any navigator, holds no navigation library.
+let useScreenFocused: () => boolean = () => true;
+
+/** Called once by the tab root with the navigation library's useIsFocused. */
+export function provideFocusHook(hook: () => boolean): void {
+  useScreenFocused = hook;
+}
+
 function FocusedHost() {
-  const focused = useIsFocused();
+  const focused = useScreenFocused();
   return focused ? <Host /> : null;
 }
 

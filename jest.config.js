@@ -1,6 +1,7 @@
 /** Unit and component tests; the browser tests live in e2e/ and the site's in site/test/. */
 module.exports = {
   preset: 'jest-expo',
+  testEnvironment: '<rootDir>/testing/jestEnvironment.js',
   testPathIgnorePatterns: ['/node_modules/', '/site/', '/e2e/', '/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/site/', '<rootDir>/dist/'],
   setupFiles: ['<rootDir>/jest.setup.js'],

@@ -4,6 +4,8 @@ module.exports = {
   testEnvironment: '<rootDir>/testing/jestEnvironment.js',
   testPathIgnorePatterns: ['/node_modules/', '/site/', '/e2e/', '/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/site/', '<rootDir>/dist/'],
+  // the web's woff2 fonts come from node_modules, which jest does not transform
+  moduleNameMapper: { '\\.woff2$': '<rootDir>/testing/assetStub.js' },
   setupFiles: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|react-native-svg|react-native-toast-message|@react-native-picker/.*|react-redux|redux-persist|@reduxjs/toolkit|immer|reselect))',

@@ -5,7 +5,7 @@ import { reportBundle } from './bundle.mjs';
 
 // the production build, as npm start serves it
 const dist = 'dist-bench';
-buildWeb({ quiet: true, outDir: dist });
+await buildWeb({ quiet: true, outDir: dist });
 reportBundle(dist);
 
 const run = (args) =>

@@ -7,19 +7,34 @@ import { phonePage, siteAndBrowser } from './harness';
 const env = siteAndBrowser();
 const hlsScript = join(__dirname, '..', 'node_modules', 'hls.js', 'dist', 'hls.min.js');
 
-/** Every text in a JSON value that ends with one of the extensions. */
+/** The path of an address, without the query that signs a paid film's media. */
+const pathOf = (address: string) => address.split('?')[0];
+
+/** Every text in a JSON value whose path ends with one of the extensions. */
 function addressesIn(value: unknown, ends: RegExp, out = new Set<string>()): Set<string> {
-  if (typeof value === 'string' && ends.test(value)) out.add(value);
+  if (typeof value === 'string' && ends.test(pathOf(value))) out.add(value);
   else if (value && typeof value === 'object')
     for (const v of Object.values(value)) addressesIn(v, ends, out);
   return out;
 }
 
-/** The media addresses the demo catalogue's film records point at. */
+/**
+ * The media addresses the demo catalogue's film records point at, as the subscribed demo user
+ * gets them: paid films' media play only on the addresses signed for a subscriber.
+ */
 async function catalogueMedia(origin: string, ends: RegExp): Promise<string[]> {
+  const login = await fetch(`${origin}/wp-json/jwt-auth/v1/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: 'sara@tavlin.example', password: 'sara-demo-1234' }),
+  });
+  assert.equal(login.status, 200, 'the subscribed demo user signs in');
+  const { token } = (await login.json()) as { token: string };
   const found = new Set<string>();
   for (let id = 1; id <= 20; id++) {
-    const res = await fetch(`${origin}/wp-json/mobile/v2/film/${id}`);
+    const res = await fetch(`${origin}/wp-json/mobile/v2/film/${id}`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
     if (res.ok) addressesIn(await res.json(), ends, found);
   }
   return [...found].sort();
@@ -66,14 +81,14 @@ async function plays(page: Page, setUp: string): Promise<{ width: number; height
 test('the MP4 streams and the trailer the catalogue points at play in Chromium, at their sizes', async () => {
   const mp4 = await catalogueMedia(env.site.origin, /\.mp4$/);
   assert.ok(
-    mp4.some((a) => a.endsWith('demo-480.mp4')) && mp4.some((a) => a.endsWith('trailer.mp4')),
+    mp4.some((a) => pathOf(a).endsWith('demo-480.mp4')) && mp4.some((a) => pathOf(a).endsWith('trailer.mp4')),
     mp4.join(),
   );
   const { context, page } = await phonePage(env.browser);
   await blankPage(page);
   for (const address of mp4) {
     const played = await plays(page, `video.src = ${JSON.stringify(address)};`);
-    const quality = /demo-(\d+)\.mp4$/.exec(address)?.[1];
+    const quality = /demo-(\d+)\.mp4$/.exec(pathOf(address))?.[1];
     if (quality) assert.equal(played.height, Number(quality), address);
     assert.ok(played.time > 0.5, address);
   }
@@ -81,7 +96,9 @@ test('the MP4 streams and the trailer the catalogue points at play in Chromium, 
 });
 
 test('the HLS stream plays through hls.js with three renditions and two audio languages', async () => {
-  const [master] = await catalogueMedia(env.site.origin, /\.m3u8$/);
+  const streams = await catalogueMedia(env.site.origin, /\.m3u8$/);
+  // a paid film's signed playlist, whose variants and segments come signed too
+  const master = streams.find((a) => a.includes('/media/paid/')) ?? streams[0];
   assert.ok(master, 'the catalogue holds an HLS stream');
   const { context, page } = await phonePage(env.browser);
   await blankPage(page);

@@ -9,7 +9,7 @@ if (!existsSync(chromium)) {
   console.error(`Chromium not found at ${chromium}: install Debian's chromium or set CHROMIUM_PATH.`);
   process.exit(1);
 }
-if (!process.env.E2E_SKIP_BUILD) buildWeb({ quiet: true });
+if (!process.env.E2E_SKIP_BUILD) await buildWeb({ quiet: true });
 const only = process.argv.slice(2);
 const files = only.length
   ? only

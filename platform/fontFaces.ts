@@ -15,3 +15,16 @@ export function cssString(value: string): string {
 export function fontFaceRule(family: string, uri: string, format: 'woff2' | 'truetype'): string {
   return `@font-face{font-family:${cssString(family)};src:url(${cssString(uri)}) format(${cssString(format)});font-display:swap}`;
 }
+
+/**
+ * The web's files: Vazirmatn's woff2 cuts (a third of the TTFs devices embed). `startup`: the
+ * start-up screen draws with it, so the page preloads it.
+ */
+export const WEB_FACES = [
+  { family: FAMILY.regular, file: 'Vazirmatn-Regular.woff2', startup: true },
+  { family: FAMILY.bold, file: 'Vazirmatn-Bold.woff2', startup: false },
+  { family: FAMILY.faNum, file: 'Vazirmatn-FD-Regular.woff2', startup: true },
+] as const;
+
+/** The id of the style element holding the web's @font-face rules, written by the build. */
+export const FONT_STYLE_ID = 'tavlin-fonts';

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
-import { cssString, FAMILY, fontFaceRule } from './fontFaces';
+import { cssString, FAMILY, FONT_STYLE_ID, fontFaceRule, WEB_FACES } from './fontFaces';
 
 /**
  * The names to put in `fontFamily` styles. React Native for Web writes the value into CSS as
@@ -12,13 +12,13 @@ export const fontFamilies = {
   faNum: cssString(FAMILY.faNum),
 } as const;
 
-const faces: [family: string, source: unknown][] = [
-  [FAMILY.regular, require('../assets/fonts/Vazirmatn-Regular.ttf')],
-  [FAMILY.bold, require('../assets/fonts/Vazirmatn-Bold.ttf')],
-  [FAMILY.faNum, require('../assets/fonts/Vazirmatn-FD-Regular.ttf')],
-];
-
-const STYLE_ID = 'tavlin-fonts';
+// The built page declares and preloads these files itself (scripts/web/html.mjs); the rules
+// are added here only where it has not, as under the development server.
+const sources: Record<(typeof WEB_FACES)[number]['file'], unknown> = {
+  'Vazirmatn-Regular.woff2': require('vazirmatn/fonts/webfonts/Vazirmatn-Regular.woff2'),
+  'Vazirmatn-Bold.woff2': require('vazirmatn/fonts/webfonts/Vazirmatn-Bold.woff2'),
+  'Vazirmatn-FD-Regular.woff2': require('vazirmatn/misc/Farsi-Digits/fonts/webfonts/Vazirmatn-FD-Regular.woff2'),
+};
 // Text is drawn in the fallback font after this long even if a face has not arrived.
 const GIVE_UP_MS = 3000;
 
@@ -47,17 +47,17 @@ export function loadAppFonts(): Promise<void> {
       resolve();
     };
     try {
-      if (!document.getElementById(STYLE_ID)) {
+      if (!document.getElementById(FONT_STYLE_ID)) {
         const style = document.createElement('style');
-        style.id = STYLE_ID;
-        style.textContent = faces
-          .map(([family, source]) => fontFaceRule(family, uriOf(source), 'truetype'))
-          .join('\n');
+        style.id = FONT_STYLE_ID;
+        style.textContent = WEB_FACES.map((face) =>
+          fontFaceRule(face.family, uriOf(sources[face.file]), 'woff2'),
+        ).join('\n');
         document.head.appendChild(style);
       }
       const fontSet = document.fonts;
       if (!fontSet?.load) return done();
-      Promise.all(faces.map(([family]) => fontSet.load(`16px ${cssString(family)}`)))
+      Promise.all(WEB_FACES.map((face) => fontSet.load(`16px ${cssString(face.family)}`)))
         .catch(() => undefined)
         .then(done);
     } catch {

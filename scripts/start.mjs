@@ -2,7 +2,7 @@
 import { spawn } from 'node:child_process';
 import { buildWeb } from './webBuild.mjs';
 
-buildWeb();
+await buildWeb();
 const site = spawn(process.execPath, ['--import', 'tsx', 'site/src/main.ts'], {
   stdio: 'inherit',
   env: { ...process.env, WEB_ROOT: process.env.WEB_ROOT ?? 'dist' },

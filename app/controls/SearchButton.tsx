@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../colors';
 import { Navigation } from '../navigation/adapter';
 import type { ScreenProps } from '../navigation/params';
+import { Icon } from '../ui/icons/Icon';
 
 export const SEARCH_TAB = 1;
 export const PROFILE_TAB = 4;
@@ -26,7 +26,7 @@ function RoundIcon({
         android_ripple={{ color: colors.ripple }}
         style={styles.circle}
       >
-        <MaterialIcons name={icon} size={23} color="white" />
+        <Icon name={icon} size={23} color="white" />
       </Pressable>
     </View>
   );

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 import { urls } from '../../net/urls';
 import { showAlert } from '../../platform/alert';
 import { shareMessage } from '../../platform/share';
 import { colors } from '../colors';
 import type { ScreenProps } from '../navigation/params';
+import { Icon } from '../ui/icons/Icon';
 
 /** The site's short link to a film's post. */
 export const filmShareLink = (id: number | string): string => `${urls.home}?p=${id}`;
@@ -25,7 +25,7 @@ export default function ShareButton({ id }: ScreenProps<'ShareButton'>) {
       android_ripple={{ color: colors.ripple, borderless: true }}
       style={styles.button}
     >
-      <MaterialIcons name="share" size={21} color="white" />
+      <Icon name="share" size={21} color="white" />
     </Pressable>
   );
 }

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../colors';
 import { useTheme } from './theme';
+import { Icon } from './icons/Icon';
 
 /** A titled list group that opens and closes its children on a press. */
 export function ExpandableGroup({
@@ -32,7 +32,7 @@ export function ExpandableGroup({
       >
         {left}
         <Text style={[styles.title, { fontFamily: theme.fonts.regular }]}>{title}</Text>
-        <MaterialIcons name={expanded ? 'expand-less' : 'expand-more'} size={24} color={colors.text} />
+        <Icon name={expanded ? 'expand-less' : 'expand-more'} size={24} color={colors.text} />
       </Pressable>
       {expanded ? <View>{children}</View> : null}
     </View>

@@ -1,11 +1,13 @@
 #!/bin/sh
-# Renders every SVG here to ../images as name.png, name@2x.png and name@3x.png.
+# Renders every SVG here to ../images as name.png, name@2x.png and name@3x.png, and the icons in
+# icons/ to ../images/icons (drawn in currentColor, which renders black: devices tint them).
 # Needs rsvg-convert (librsvg2-bin); optipng is used when present.
 set -eu
 src=$(cd "$(dirname "$0")" && pwd)
-out="$src/../images"
-mkdir -p "$out"
-for svg in "$src"/*.svg; do
+render() {
+  svg=$1
+  out=$2
+  mkdir -p "$out"
   name=$(basename "$svg" .svg)
   # 1x size comes from the SVG's own width/height
   w=$(sed -n 's/.*<svg[^>]* width="\([0-9]*\)".*/\1/p' "$svg" | head -n 1)
@@ -19,4 +21,6 @@ for svg in "$src"/*.svg; do
       optipng -quiet -o7 -strip all "$png"
     fi
   done
-done
+}
+for svg in "$src"/*.svg; do render "$svg" "$src/../images"; done
+for svg in "$src"/icons/*.svg; do render "$svg" "$src/../images/icons"; done

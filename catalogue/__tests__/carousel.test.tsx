@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { createRef } from 'react';
 import { Dimensions, FlatList, ScrollView, Text } from 'react-native';
 import { FeaturedCarousel } from '../home/FeaturedCarousel';
@@ -45,6 +46,14 @@ describe('the carousel', () => {
       jest.advanceTimersByTime(7000);
     });
     expect(currentDot()).toBe(3);
+  });
+
+  test('the first slide is fetched at once and first; the ones after it wait', () => {
+    render(<FeaturedCarousel films={films(3)} componentId="Home" />);
+    const images = screen.UNSAFE_getAllByType(Image);
+    expect(images[0].props).toMatchObject({ priority: 'high', loading: 'eager' });
+    for (const image of images.slice(1))
+      expect(image.props).toMatchObject({ priority: 'normal', loading: 'lazy' });
   });
 
   test('a single slide stays put', () => {

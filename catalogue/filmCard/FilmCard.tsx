@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -8,6 +7,8 @@ import type { ScreenId } from '../../app/navigation/names';
 import { cardSize } from './cardSize';
 import { textOf as text } from '../values';
 import { filmOpening } from './filmOpening';
+import { pictureSources } from '../pictures';
+import { Icon } from '../../app/ui/icons/Icon';
 
 export type FilmCardProps = { item: Record<string, unknown>; componentId: ScreenId };
 
@@ -27,15 +28,17 @@ export const FilmCard = memo(function FilmCard({ item, componentId }: FilmCardPr
     >
       <View style={[styles.poster, { height: size.posterHeight }]}>
         <Image
-          source={poster ? { uri: poster } : null}
+          source={pictureSources(poster)}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="memory-disk"
           recyclingKey={poster}
           transition={150}
+          // most cards lie beyond the first screen or past a row's edge
+          loading="lazy"
         />
         <View style={styles.badge} testID="like-badge">
-          <MaterialIcons name="thumb-up" size={12} color="#eb8307" />
+          <Icon name="thumb-up" size={12} color="#eb8307" />
           {votes ? <Text style={styles.votes}>{votes}</Text> : null}
         </View>
       </View>

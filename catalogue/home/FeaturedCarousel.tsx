@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
@@ -8,9 +7,11 @@ import { Navigation } from '../../app/navigation/adapter';
 import type { ScreenId } from '../../app/navigation/names';
 import { Button } from '../../app/ui/Button';
 import { filmOpening } from '../filmCard/filmOpening';
+import { pictureSources } from '../pictures';
 import { textOf } from '../values';
 import { nextSlide, slidePicture } from './homeData';
 import { SlideStrip, type SlideStripHandle } from './SlideStrip';
+import { Icon } from '../../app/ui/icons/Icon';
 
 export const SLIDE_HEIGHT = 300;
 export const ADVANCE_MS = 7000;
@@ -18,10 +19,13 @@ export const ADVANCE_MS = 7000;
 function Slide({
   film,
   width,
+  first,
   componentId,
 }: {
   film: Record<string, unknown>;
   width: number;
+  /** the slide in view at start: the largest picture of the first screen */
+  first: boolean;
   componentId: ScreenId;
 }) {
   const badge = textOf(film.sliderBadge);
@@ -29,10 +33,13 @@ function Slide({
   return (
     <View style={{ width, height: SLIDE_HEIGHT }}>
       <Image
-        source={picture ? { uri: picture } : null}
+        source={pictureSources(picture)}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         cachePolicy="memory-disk"
+        // the first slide is the first screen's largest paint: fetched at once and first
+        priority={first ? 'high' : 'normal'}
+        loading={first ? 'eager' : 'lazy'}
       />
       <LinearGradient
         colors={['transparent', 'rgba(28,28,34,0.78)', '#1c1c22']}
@@ -51,7 +58,7 @@ function Slide({
         <Button
           testID={`watch-${textOf(film.id)}`}
           title="تماشا کنید"
-          icon={<MaterialIcons name="play-arrow" size={18} color="white" />}
+          icon={<Icon name="play-arrow" size={18} color="white" />}
           color={appColor}
           style={styles.watch}
           labelStyle={styles.watchLabel}
@@ -102,7 +109,9 @@ export function FeaturedCarousel({
         width={width}
         keyOf={(film, index) => `${textOf(film.id)}-${index}`}
         onSwiped={swiped}
-        renderSlide={(film) => <Slide film={film} width={width} componentId={componentId} />}
+        renderSlide={(film, index) => (
+          <Slide film={film} width={width} first={index === 0} componentId={componentId} />
+        )}
       />
       <View style={styles.dots}>
         {films.map((_film, index) => (

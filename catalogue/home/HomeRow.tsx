@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '../../app/colors';
 import { Navigation } from '../../app/navigation/adapter';
 import type { ScreenId } from '../../app/navigation/names';
 import { FilmCard } from '../filmCard/FilmCard';
 import { recordsOf, textOf } from '../values';
+import { Icon } from '../../app/ui/icons/Icon';
 
 const Gap = () => <View style={styles.gap} />;
 
@@ -34,7 +34,7 @@ export function HomeRow({ row, componentId }: { row: Record<string, unknown>; co
           testID={`see-all-${textOf(row.cat_id)}`}
         >
           <Text style={styles.allText}>مشاهده همه</Text>
-          <MaterialIcons name="navigate-before" size={18} color={colors.muted} />
+          <Icon name="navigate-before" size={18} color={colors.muted} />
         </Pressable>
       </View>
       <FlatList

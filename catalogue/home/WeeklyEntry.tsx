@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '../../app/colors';
+import { Icon } from '../../app/ui/icons/Icon';
 
 /** The entry to the weekly series schedule. */
 export function WeeklyEntry({ onPress }: { onPress: () => void }) {
@@ -13,7 +13,7 @@ export function WeeklyEntry({ onPress }: { onPress: () => void }) {
         android_ripple={{ color: colors.ripple }}
         style={styles.block}
       >
-        <MaterialIcons name="movie" size={30} color="#24b56a" />
+        <Icon name="movie" size={30} color="#24b56a" />
         <Text style={styles.text}>جدول پخش هفتگی سریال ها</Text>
       </Pressable>
     </View>

@@ -110,9 +110,17 @@ describe('on the web', () => {
     const css = appended[0].textContent;
     for (const family of Object.values(FAMILY)) expect(css).toContain(`font-family:${cssString(family)};`);
     expect(css.match(/@font-face/g)).toHaveLength(3);
+    expect(css.match(/format\("woff2"\)/g)).toHaveLength(3);
     expect(load.mock.calls.map((c) => c[0]).sort()).toEqual(
       ['16px "IRANSansMobile"', '16px "IRANSansMobile(FaNum)"', '16px "IRANSansMobile_Bold"'].sort(),
     );
+  });
+
+  test('a page that declares the faces itself gets no second copy, and is still waited for', async () => {
+    appended.push({ id: 'tavlin-fonts', textContent: '/* from the built page */' });
+    await loadWeb().loadAppFonts();
+    expect(appended).toHaveLength(1);
+    expect(load).toHaveBeenCalledTimes(3);
   });
 
   test('a face that fails to load still lets the app draw', async () => {

@@ -1,9 +1,9 @@
 import { settingsFromEnv } from './config.ts';
 import { runCommand } from './operator.ts';
 
-const settings = settingsFromEnv();
 try {
-  const out = await runCommand(settings.dbFile, process.argv.slice(2));
+  const settings = settingsFromEnv();
+  const out = await runCommand(settings.dbFile, process.argv.slice(2), settings.mode);
   console.log(out);
 } catch (err) {
   console.error((err as Error).message);

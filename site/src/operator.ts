@@ -36,13 +36,20 @@ function findUser(db: Database, who: string) {
   return byId ?? users.byLogin(who) ?? users.byPhone(who);
 }
 
-/** Runs one operator command against the database file and returns what to print. */
-export async function runCommand(dbFile: string, argv: string[]): Promise<string> {
+/**
+ * Runs one operator command against the database file and returns what to print. A database
+ * the command finds empty is seeded as the site would seed it in that mode.
+ */
+export async function runCommand(
+  dbFile: string,
+  argv: string[],
+  mode: 'demo' | 'production' = 'demo',
+): Promise<string> {
   const [command, ...args] = argv;
   if (!command || command === 'help' || command === '--help') return usage;
   const db = openDatabase(dbFile);
   try {
-    seedDemo(db);
+    seedDemo(db, Date.now(), { accounts: mode === 'demo' });
     switch (command) {
       case 'comments': {
         const rows = db

@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { hkdfSync, randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -27,4 +27,21 @@ export function loadSecret(explicit: string, dbFile: string): Uint8Array {
   const text = fs.readFileSync(file, 'utf8').trim();
   if (!/^[0-9a-f]{64}$/.test(text)) throw new Error(`${file} does not hold a valid secret`);
   return new Uint8Array(Buffer.from(text, 'hex'));
+}
+
+/** The keys made from the site secret, one per use, so that no signature made for one use passes for another. */
+export interface Keys {
+  /** Signs sign-in tokens. */
+  token: Uint8Array;
+  /** Keys the stored hashes of one-time codes. */
+  code: Uint8Array;
+  /** Signs the addresses of paid media. */
+  media: Uint8Array;
+}
+
+const salt = 'tavlin-site keys v1';
+
+export function deriveKeys(secret: Uint8Array): Keys {
+  const key = (use: string) => new Uint8Array(hkdfSync('sha256', secret, salt, use, 32));
+  return { token: key('sign-in tokens'), code: key('one-time codes'), media: key('media addresses') };
 }

@@ -3,6 +3,10 @@ import type { Writable } from 'node:stream';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyServerOptions, LogController } from 'fastify';
+import { recleanComments } from './catalogue/comments.ts';
+import { defaultLimits, type Limits } from './accounts/limits.ts';
+import { type PaymentGateway, webhookGateway } from './accounts/payments.ts';
+import type { TrustProxy } from './config.ts';
 import { demoSender, type Sender, webhookSender } from './accounts/sender.ts';
 import { type Database, openDatabase } from './db/open.ts';
 import { allowCrossOrigin } from './http/cors.ts';
@@ -14,15 +18,19 @@ import { pageRoutes } from './routes/pages.ts';
 import { panelRoutes } from './routes/panel.ts';
 import { demoRoutes } from './routes/demo.ts';
 import { filmRoutes } from './routes/film.ts';
+import { mediaRoutes } from './routes/media.ts';
+import { sizedPictures } from './routes/pictures.ts';
 import { searchRoutes } from './routes/search.ts';
 import { startupRoutes } from './routes/startup.ts';
 import { userRoutes } from './routes/user.ts';
 import { webRoutes } from './routes/web.ts';
-import { loadSecret } from './secret.ts';
-import { seedDemo } from './seed/demo.ts';
-import { makeSite, type Site } from './site.ts';
+import { deriveKeys, loadSecret } from './secret.ts';
+import { lockDemoAccounts, seedDemo } from './seed/demo.ts';
+import { makeSite, type Site, type SiteMode } from './site.ts';
 
 export interface ServerOptions {
+  /** 'demo' (default) or 'production', which has no demo outbox, gateway or accounts. */
+  mode?: SiteMode;
   /** SQLite file, or ':memory:' */
   dbFile: string;
   /** The built web app; null or a missing folder serves the "not built" page. */
@@ -34,6 +42,10 @@ export interface ServerOptions {
   smsWebhook?: string;
   /** Replaces both of the above, for tests. */
   sender?: Sender;
+  /** A real payment gateway; empty: the demo gateway (demo mode) or no payments (production). */
+  paymentWebhook?: string;
+  /** Replaces the above, for tests. */
+  payments?: PaymentGateway;
   origin?: string;
   logLevel?: string;
   /** How often cached answers look for other processes' changes (default 100 ms). */
@@ -45,6 +57,10 @@ export interface ServerOptions {
   /** Where log lines go (stdout by default). */
   logStream?: Writable;
   now?: () => number;
+  /** Proxies whose forwarded-for header names the client (default: none). */
+  trustProxy?: TrustProxy;
+  /** Abuse limits (defaults: defaultLimits). */
+  limits?: Partial<Limits>;
   /** Seed the demo catalogue into an empty database (default true). */
   seed?: boolean;
 }
@@ -70,20 +86,49 @@ function loggerOptions(o: ServerOptions): FastifyServerOptions['logger'] {
   };
 }
 
+/** The settings production mode cannot run without, by their environment names. */
+export function missingForProduction(
+  o: Pick<ServerOptions, 'secret' | 'smsWebhook' | 'sender' | 'origin'>,
+): string[] {
+  const missing: string[] = [];
+  if (!o.secret) missing.push('SITE_SECRET');
+  if (!o.smsWebhook && !o.sender) missing.push('SMS_WEBHOOK');
+  if (!o.origin) missing.push('SITE_ORIGIN');
+  return missing;
+}
+
+/** Fastify's form of TRUST_PROXY: a hop count trusts that many addresses next to the socket. */
+function trustedProxies(t: TrustProxy): boolean | string[] | ((address: string, hop: number) => boolean) {
+  if (typeof t === 'number') return (_address, hop) => hop < t;
+  return t;
+}
+
 export async function buildServer(o: ServerOptions): Promise<BuiltServer> {
+  const mode = o.mode ?? 'demo';
+  if (mode === 'production') {
+    const missing = missingForProduction(o);
+    if (missing.length > 0) throw new Error(`SITE_MODE=production needs ${missing.join(', ')} to be set`);
+  }
   const db = openDatabase(o.dbFile);
-  if (o.seed !== false) seedDemo(db);
   const now = o.now ?? Date.now;
+  // the demo subscriptions start on the site's own clock
+  if (o.seed !== false) seedDemo(db, now(), { accounts: mode === 'demo' });
+  if (mode === 'production') lockDemoAccounts(db);
+  recleanComments(db);
   let sender = o.sender;
   let outbox = null;
   if (!sender) {
     if (o.smsWebhook) sender = webhookSender(o.smsWebhook);
     else ({ sender, outbox } = demoSender(now));
   }
+  const payments = o.payments ?? (o.paymentWebhook ? webhookGateway(o.paymentWebhook) : null);
   const webRoot = o.webRoot && fs.existsSync(o.webRoot) ? o.webRoot : null;
   const site = makeSite({
+    limits: { ...defaultLimits, ...o.limits },
+    mode,
+    payments,
     db,
-    secret: loadSecret(o.secret ?? '', o.dbFile),
+    keys: deriveKeys(loadSecret(o.secret ?? '', o.dbFile)),
     sender,
     outbox,
     now,
@@ -100,6 +145,8 @@ export async function buildServer(o: ServerOptions): Promise<BuiltServer> {
     bodyLimit,
     frameworkErrors,
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true, maxParamLength: 200 },
+    // every limit keys on req.ip: behind a proxy it is the proxy's address unless the proxy is trusted
+    trustProxy: trustedProxies(o.trustProxy ?? false),
   });
   if (o.logRequests) {
     app.addHook('onResponse', (req, reply, done) => {
@@ -117,7 +164,7 @@ export async function buildServer(o: ServerOptions): Promise<BuiltServer> {
   searchRoutes(app, site, o.dbFile, o.searchThreads ?? 3);
   filmRoutes(app, site);
   pageRoutes(app, site);
-  demoRoutes(app, site);
+  if (mode === 'demo') demoRoutes(app, site);
   // Routes that take bodies get a scope of their own: the multipart hook runs on every request
   // of its scope, and the catalogue requests have no body.
   await app.register(async (scope) => {
@@ -132,6 +179,8 @@ export async function buildServer(o: ServerOptions): Promise<BuiltServer> {
     commentRoutes(scope, site);
     panelRoutes(scope, site);
   });
-  await webRoutes(app, site, o.mediaRoot ?? null);
+  sizedPictures(app, o.mediaRoot ?? null);
+  mediaRoutes(app, site, o.mediaRoot ?? null);
+  await webRoutes(app, site);
   return { app, db, site };
 }

@@ -1,19 +1,30 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Limits } from './accounts/limits.ts';
+import type { PaymentGateway } from './accounts/payments.ts';
 import type { Outbox, Sender } from './accounts/sender.ts';
 import { type AnswerCache, answerCache } from './catalogue/cache.ts';
 import { catalogueLists, type Lists } from './catalogue/lists.ts';
 import type { Database } from './db/open.ts';
 import { requestOrigin } from './http/origin.ts';
+import type { Keys } from './secret.ts';
+
+export type SiteMode = 'demo' | 'production';
 
 /** Everything a route needs, made once per server. */
 export interface Site {
+  /** Demo mode has the demo outbox, the demo gateway and the demo accounts; production has none. */
+  mode: SiteMode;
+  limits: Limits;
   db: Database;
   lists: Lists;
   cache: AnswerCache;
-  secret: Uint8Array;
+  /** Separate keys for tokens, code hashes and media addresses, made from the site secret. */
+  keys: Keys;
   sender: Sender;
   /** Messages of the demo sender; null when a real gateway is set. */
   outbox: Outbox | null;
+  /** A real payment gateway; null: the demo gateway in demo mode, no payments in production. */
+  payments: PaymentGateway | null;
   now: () => number;
   webRoot: string | null;
   origin(req: FastifyRequest): string;

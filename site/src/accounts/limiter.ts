@@ -1,4 +1,8 @@
-/** Counts failures per key in a sliding window; used to slow down password guessing. */
+/**
+ * Counts events (failures, codes sent) per key in a sliding window. When it holds `maxKeys`
+ * keys, the least recently counted ones are dropped first, so a flood of new keys cannot wipe
+ * the counts of the keys under attack.
+ */
 export function failureLimiter(maxFailures: number, windowMs: number, maxKeys = 10_000) {
   const failures = new Map<string, number[]>();
   const recent = (key: string, now: number) => (failures.get(key) ?? []).filter((t) => now - t < windowMs);
@@ -7,11 +11,28 @@ export function failureLimiter(maxFailures: number, windowMs: number, maxKeys = 
       return recent(key, now).length >= maxFailures;
     },
     fail(key: string, now: number): void {
-      if (failures.size >= maxKeys && !failures.has(key)) failures.clear();
-      failures.set(key, [...recent(key, now), now]);
+      const times = [...recent(key, now), now].slice(-maxFailures);
+      failures.delete(key);
+      while (failures.size >= maxKeys) failures.delete(failures.keys().next().value as string);
+      failures.set(key, times);
     },
     clear(key: string): void {
       failures.delete(key);
+    },
+  };
+}
+
+/** The addresses each account signed in from lately (the latest few per account). */
+export function knownAddresses(perAccount = 20, maxAccounts = 50_000) {
+  const seen = new Map<string, string[]>();
+  return {
+    has: (account: string, address: string) => seen.get(account)?.includes(address) ?? false,
+    add(account: string, address: string): void {
+      const list = (seen.get(account) ?? []).filter((a) => a !== address);
+      list.push(address);
+      seen.delete(account);
+      while (seen.size >= maxAccounts) seen.delete(seen.keys().next().value as string);
+      seen.set(account, list.slice(-perAccount));
     },
   };
 }

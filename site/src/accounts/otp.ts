@@ -12,7 +12,7 @@ export type CodeCheck = 'ok' | 'wrong' | 'expired';
  * One-time codes: six random digits, kept only as a keyed hash (so a copy of the database does
  * not give them away), valid two minutes, five tries, one new code per phone per minute.
  */
-export function oneTimeCodes(db: Database, secret: Uint8Array) {
+export function oneTimeCodes(db: Database, key: Uint8Array) {
   const read = db.prepare('SELECT code_hash, expires_at, tries, sent_at FROM otp_codes WHERE phone = ?');
   const save =
     db.prepare(`INSERT INTO otp_codes (phone, code_hash, expires_at, tries, sent_at) VALUES (?, ?, ?, 0, ?)
@@ -20,8 +20,7 @@ export function oneTimeCodes(db: Database, secret: Uint8Array) {
     tries = 0, sent_at = excluded.sent_at`);
   const tried = db.prepare('UPDATE otp_codes SET tries = tries + 1 WHERE phone = ?');
   const drop = db.prepare('DELETE FROM otp_codes WHERE phone = ?');
-  const hash = (phone: string, code: string) =>
-    createHmac('sha256', secret).update(`${phone}:${code}`).digest();
+  const hash = (phone: string, code: string) => createHmac('sha256', key).update(`${phone}:${code}`).digest();
 
   return {
     request(phone: string, now: number): CodeRequest {

@@ -1,16 +1,33 @@
 import type { Database } from '../db/open.ts';
 import { absolute } from '../http/origin.ts';
+import { isPaidPath, mediaPath } from '../media/signing.ts';
 
 type QualityTable = Record<'480' | '720' | '1080', string>;
 
-function qualityTable(json: string, origin: string): QualityTable {
+/** Gives the query that signs a paid media file (a path under the media root) for the caller. */
+export type MediaSigner = (rel: string) => string;
+
+/**
+ * An address of the record: absolute on the caller's origin, and, when a signer is given and
+ * the address is a paid file of the site's own media, signed.
+ */
+function addressFor(origin: string, sign: MediaSigner | null): (address: string) => string {
+  return (address) => {
+    const full = absolute(origin, address);
+    if (sign === null || full === '' || /^https?:\/\//i.test(address)) return full;
+    const where = mediaPath(`/${address.replace(/^\/+/, '').split('?')[0]}`);
+    return where.ok && isPaidPath(where.rel) ? `${full}?${sign(where.rel)}` : full;
+  };
+}
+
+function qualityTable(json: string, address: (a: string) => string): QualityTable {
   let q: Record<string, unknown> = {};
   try {
     q = JSON.parse(json) as Record<string, unknown>;
   } catch {
     // a damaged table reads as no streams
   }
-  const pick = (k: string) => (typeof q[k] === 'string' ? absolute(origin, q[k] as string) : '');
+  const pick = (k: string) => (typeof q[k] === 'string' ? address(q[k] as string) : '');
   return { '480': pick('480'), '720': pick('720'), '1080': pick('1080') };
 }
 
@@ -45,7 +62,11 @@ interface FilmRow {
   dislikes: number;
 }
 
-/** The full film record of the film page; null for an unknown film. */
+/**
+ * The full film record of the film page; null for an unknown film. With a signer (a
+ * subscriber's request) the addresses of paid media are signed; without one they are plain,
+ * and the media route refuses them.
+ */
 export function filmReader(db: Database) {
   const s = {
     film: db.prepare('SELECT * FROM films WHERE id = ?'),
@@ -64,9 +85,10 @@ export function filmReader(db: Database) {
     ),
   };
 
-  return (id: number, origin: string) => {
+  return (id: number, origin: string, sign: MediaSigner | null = null) => {
     const f = s.film.get(id) as FilmRow | undefined;
     if (!f) return null;
+    const addr = addressFor(origin, sign);
     const terms = s.terms.all(id) as { taxonomy: string; name: string; slug: string }[];
     const namesOf = (tax: string) => terms.filter((t) => t.taxonomy === tax).map((t) => t.name);
     const episodes = (seasonId: number) =>
@@ -84,20 +106,20 @@ export function filmReader(db: Database) {
         price: e.price,
         link: (s.epLinks.all(e.id) as { quality: string; link: string; sale: number }[]).map((l) => ({
           quality: l.quality,
-          link: absolute(origin, l.link),
+          link: addr(l.link),
           sale: l.sale === 1,
         })),
-        online_link: absolute(origin, e.online_link),
-        quality: qualityTable(e.quality, origin),
-        subtitle: absolute(origin, e.subtitle),
+        online_link: addr(e.online_link),
+        quality: qualityTable(e.quality, addr),
+        subtitle: addr(e.subtitle),
       }));
 
     return {
       id: f.id,
       type: f.type,
       name: f.name,
-      poster: absolute(origin, f.poster),
-      poster2: absolute(origin, f.poster2),
+      poster: addr(f.poster),
+      poster2: addr(f.poster2),
       story: f.story,
       released: f.released,
       imdbRating: f.imdb_rating,
@@ -111,15 +133,15 @@ export function filmReader(db: Database) {
       director: f.director,
       rate: f.rate,
       isPaid: paidValue(f.is_paid),
-      online_single: absolute(origin, f.online_single),
-      online_quality: qualityTable(f.online_quality, origin),
-      sub: absolute(origin, f.sub),
-      trailer: absolute(origin, f.trailer),
+      online_single: addr(f.online_single),
+      online_quality: qualityTable(f.online_quality, addr),
+      sub: addr(f.sub),
+      trailer: addr(f.trailer),
       full_actors: (s.cast.all(id) as { id: number; name: string; image: string; bio: string }[]).map(
         (p) => ({
           id: p.id,
           name: p.name,
-          image: absolute(origin, p.image),
+          image: addr(p.image),
           bio: p.bio,
         }),
       ),
@@ -135,7 +157,7 @@ export function filmReader(db: Database) {
         row_info: r.row_info,
         data: (s.links.all(r.id) as { quality: string; link: string }[]).map((l) => ({
           quality: l.quality,
-          link: absolute(origin, l.link),
+          link: addr(l.link),
         })),
       })),
       serial_dl: (s.seasons.all(id) as { id: number; name: string }[]).map((season) => ({

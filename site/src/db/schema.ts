@@ -197,7 +197,9 @@ CREATE TABLE IF NOT EXISTS payments (
   level_uuid TEXT NOT NULL REFERENCES levels (uuid),
   amount INTEGER NOT NULL,
   created_at INTEGER NOT NULL,
-  paid_at INTEGER
+  paid_at INTEGER,
+  -- SHA-256 of the key in the confirmation address given to a real gateway; NULL on the demo one
+  confirm_hash TEXT
 ) STRICT;
 
 CREATE TABLE IF NOT EXISTS requests (
@@ -231,4 +233,7 @@ CREATE VIRTUAL TABLE IF NOT EXISTS film_search USING fts5 (
 
 export function createSchema(db: Database): void {
   db.exec(statements);
+  // columns added after the first release
+  const paymentColumns = db.prepare('SELECT name FROM pragma_table_info(?)').pluck().all('payments');
+  if (!paymentColumns.includes('confirm_hash')) db.exec('ALTER TABLE payments ADD COLUMN confirm_hash TEXT');
 }

@@ -10,7 +10,7 @@ export async function caller(req: FastifyRequest, site: Site): Promise<Caller> {
   if (header === undefined || header.trim() === '') return { kind: 'none' };
   const m = /^Bearer\s+(\S+)\s*$/i.exec(header);
   if (!m) return { kind: 'invalid' };
-  const id = await tokenUser(site.secret, m[1], site.now());
+  const id = await tokenUser(site.keys.token, m[1], site.now());
   return id === null ? { kind: 'invalid' } : { kind: 'user', id };
 }
 

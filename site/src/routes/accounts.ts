@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { isEmail } from '../accounts/email.ts';
-import { failureLimiter } from '../accounts/limiter.ts';
+import { failureLimiter, knownAddresses } from '../accounts/limiter.ts';
 import { oneTimeCodes } from '../accounts/otp.ts';
 import { hashPassword, verifyPassword } from '../accounts/passwords.ts';
 import { canonicalPhone } from '../accounts/phone.ts';
@@ -16,10 +16,24 @@ const usernamePattern = /^[\p{L}\p{N}_.-]{3,60}$/u;
 /** Sign-in by password, registration, sign-in by one-time code, and profile edits. */
 export function accountRoutes(app: FastifyInstance, site: Site): void {
   const users = userStore(site.db);
-  const codes = oneTimeCodes(site.db, site.secret);
-  // failed passwords in a quarter of an hour: ten per account, a hundred per address
-  const accountFailures = failureLimiter(10, 15 * 60_000);
+  const codes = oneTimeCodes(site.db, site.keys.code);
+  const { limits } = site;
+  // Wrong passwords are counted per account and client address, so a stranger's guesses do not
+  // lock the owner out; per address over all accounts; and per account from all addresses,
+  // slower, against guessing spread over many addresses: past that the account signs in only
+  // from the addresses it signed in from before.
+  const pairFailures = failureLimiter(limits.passwordFailures, 15 * 60_000);
   const addressFailures = failureLimiter(100, 15 * 60_000);
+  const accountFailures = failureLimiter(limits.passwordFailuresPerAccount, 60 * 60_000);
+  const known = knownAddresses();
+  // One-time codes: besides one code per number per minute, a number of codes per client
+  // address and for the whole site in an hour; and wrong codes per number across resends,
+  // past which the number is locked for the rest of the hour.
+  const hour = 3_600_000;
+  const codesByAddress = failureLimiter(limits.codesPerAddress, hour);
+  const codesSent = failureLimiter(limits.codesPerHour, hour, 1);
+  const wrongCodes = failureLimiter(limits.codeFailures, hour);
+  const locked = 'به دلیل کدهای اشتباه زیاد، ورود با این شماره برای مدتی بسته شد. بعدا دوباره تلاش کنید.';
 
   app.post(`${auth}/token`, async (req, reply) => {
     const f = asFields(req.body);
@@ -30,21 +44,29 @@ export function accountRoutes(app: FastifyInstance, site: Site): void {
     if (login === '') return deny('empty_username', 'ایمیل یا نام کاربری نمی‌تواند خالی باشد.');
     if (password === '') return deny('empty_password', 'رمزعبور نمیتواند خالی باشد.');
     const now = site.now();
-    const account = login.toLowerCase();
-    if (accountFailures.blocked(account, now) || addressFailures.blocked(req.ip, now)) {
+    const user = users.byLogin(login);
+    // the e-mail and the user name of one account count as one
+    const account = user ? `#${user.id}` : login.toLowerCase();
+    const pair = `${account}\n${req.ip}`;
+    if (
+      pairFailures.blocked(pair, now) ||
+      addressFailures.blocked(req.ip, now) ||
+      (accountFailures.blocked(account, now) && !known.has(account, req.ip))
+    ) {
       return deny('too_many_attempts', 'تلاش‌های ناموفق زیاد بود. چند دقیقه دیگر دوباره تلاش کنید.', 429);
     }
-    const user = users.byLogin(login);
     const ok = await verifyPassword(password, user?.password_hash ?? null);
     if (!user || !ok) {
-      accountFailures.fail(account, now);
+      pairFailures.fail(pair, now);
       addressFailures.fail(req.ip, now);
+      accountFailures.fail(account, now);
       return user
         ? deny('incorrect_password', 'رمز عبور وارد شده اشتباه است.')
         : deny('invalid_email', 'کاربری با این ایمیل یا نام کاربری پیدا نشد.');
     }
-    accountFailures.clear(account);
-    return sendJson(reply, 200, signedIn(user, await issueToken(site.secret, user.id, now)));
+    pairFailures.clear(pair);
+    known.add(account, req.ip);
+    return sendJson(reply, 200, signedIn(user, await issueToken(site.keys.token, user.id, now)));
   });
 
   app.post(`${v1}/users/register`, async (req, reply) => {
@@ -88,11 +110,18 @@ export function accountRoutes(app: FastifyInstance, site: Site): void {
     if (phone === null) return answer(400, 'شماره وارد شده صحیح نمیباشد.');
     const now = site.now();
 
+    if (wrongCodes.blocked(phone, now)) return answer(429, locked);
+
     if (otp === '') {
+      if (codesByAddress.blocked(req.ip, now) || codesSent.blocked('site', now)) {
+        return answer(429, 'درخواست کد بیش از حد مجاز بود. کمی بعد دوباره تلاش کنید.');
+      }
       const made = codes.request(phone, now);
       if (!made.ok) {
         return answer(429, `برای دریافت کد جدید ${persianDigits(made.waitSeconds)} ثانیه صبر کنید.`);
       }
+      codesByAddress.fail(req.ip, now);
+      codesSent.fail('site', now);
       try {
         await site.sender.send({ phone, code: made.code, text: `کد ورود شما به تاولین: ${made.code}` });
       } catch (err) {
@@ -104,7 +133,10 @@ export function accountRoutes(app: FastifyInstance, site: Site): void {
     }
 
     const check = codes.check(phone, otp.slice(0, 12), now);
-    if (check === 'wrong') return answer(301, 'کد وارد شده اشتباه است.', 200);
+    if (check === 'wrong') {
+      wrongCodes.fail(phone, now);
+      return answer(301, 'کد وارد شده اشتباه است.', 200);
+    }
     if (check === 'expired') return answer(302, 'کد منقضی شده است. کد جدید بگیرید.', 200);
     let user = users.byPhone(phone);
     let code = 200;
@@ -112,7 +144,7 @@ export function accountRoutes(app: FastifyInstance, site: Site): void {
       user = users.byId(users.addByPhone(phone, `کاربر ${persianDigits(phone.slice(-4))}`, now))!;
       code = 202;
     }
-    const token = await issueToken(site.secret, user.id, now);
+    const token = await issueToken(site.keys.token, user.id, now);
     return sendJson(reply, 200, { code, message: 'ورود با موفقیت انجام شد.', ...signedIn(user, token) });
   });
 
@@ -120,7 +152,7 @@ export function accountRoutes(app: FastifyInstance, site: Site): void {
     const f = asFields(req.body);
     const refuse = (code: number, message: string) => sendJson(reply, code, { code, message });
     const userId = id(f.id);
-    const owner = await tokenUser(site.secret, text(f, 'token'), site.now());
+    const owner = await tokenUser(site.keys.token, text(f, 'token'), site.now());
     if (owner === null) return refuse(401, 'نشست شما معتبر نیست. دوباره وارد شوید.');
     if (userId === null || owner !== userId) return refuse(403, 'اجازه ویرایش این حساب را ندارید.');
     const user = users.byId(userId);

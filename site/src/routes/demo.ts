@@ -5,15 +5,19 @@ import { type Site, sendError, sendJson } from '../site.ts';
 
 const loopback = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
+// headers a proxy adds when it relays a request: the caller is then not on this machine
+const relayed = ['forwarded', 'x-forwarded-for', 'x-real-ip', 'via'];
+
 /**
  * The demo SMS outbox: the codes the demo sender "sent", newest first. Only callers on this
- * machine may read it, and only while no real gateway is set.
+ * machine may read it, only in demo mode and only while no real gateway is set. A proxy on the
+ * same machine connects from loopback too, so a relayed request is refused.
  */
 export function demoRoutes(app: FastifyInstance, site: Site): void {
   app.get('/demo/outbox', async (req, reply) => {
     const outbox = site.outbox;
     if (!outbox) return sendError(reply, 404, 'rest_no_route', 'مسیر درخواستی پیدا نشد.');
-    if (!loopback.has(req.socket.remoteAddress ?? '')) {
+    if (!loopback.has(req.socket.remoteAddress ?? '') || relayed.some((h) => req.headers[h] !== undefined)) {
       return sendError(reply, 403, 'rest_forbidden', 'این صفحه فقط از همین دستگاه در دسترس است.');
     }
     const phone = canonicalPhone(text(asFields(req.query), 'phone'));

@@ -4,6 +4,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { page, pageHeaders } from '../pages/html.ts';
 import type { Site } from '../site.ts';
+import { appOrigins, setWebAppHeaders, webAppCsp } from './webHeaders.ts';
 
 const notBuilt = page(
   'تاولین',
@@ -12,20 +13,22 @@ const notBuilt = page(
 <p class="muted">برای ساختن آن فرمان <code dir="ltr">npm start</code> را در پوشه پروژه اجرا کنید.</p>`,
 );
 
-/** The built web app at "/", demo media at "/media/", and the film short link "/?p={id}". */
-export async function webRoutes(app: FastifyInstance, site: Site, mediaRoot: string | null): Promise<void> {
+/** The built web app at "/" and the film short link "/?p={id}" (media have a route of their own). */
+export async function webRoutes(app: FastifyInstance, site: Site): Promise<void> {
   const webRoot = site.webRoot;
   if (webRoot) {
-    await app.register(fastifyStatic, { root: webRoot, prefix: '/', index: false, wildcard: true });
-  }
-  if (mediaRoot && fs.existsSync(mediaRoot)) {
-    // range requests, so the player can seek
+    const reached = appOrigins(webRoot);
+    // the build writes brotli and gzip copies beside each text file; the static server picks one
+    // by Accept-Encoding and says Vary
     await app.register(fastifyStatic, {
-      root: mediaRoot,
-      prefix: '/media/',
-      decorateReply: false,
-      acceptRanges: true,
-      maxAge: '1h',
+      root: webRoot,
+      prefix: '/',
+      index: false,
+      wildcard: true,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, file) =>
+        setWebAppHeaders(reply, file, webAppCsp([site.origin(reply.request), ...reached])),
     });
   }
 
@@ -36,10 +39,7 @@ export async function webRoutes(app: FastifyInstance, site: Site, mediaRoot: str
       return reply.redirect('/', 302);
     }
     if (webRoot && fs.existsSync(path.join(webRoot, 'index.html'))) {
-      return reply
-        .header('cache-control', 'no-cache')
-        .type('text/html; charset=utf-8')
-        .sendFile('index.html');
+      return reply.type('text/html; charset=utf-8').sendFile('index.html');
     }
     return reply.code(200).headers(pageHeaders).send(notBuilt);
   });

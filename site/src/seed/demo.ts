@@ -1,7 +1,15 @@
 import { hashPasswordSync } from '../accounts/passwords.ts';
 import { catalogueWriter } from '../catalogue/write.ts';
 import { type Database, setSetting } from '../db/open.ts';
-import { demoMovie, demoSeries, featuredSlots, generator, movieTitles, seriesTitles } from './films.ts';
+import {
+  demoMovie,
+  demoSeries,
+  featuredSlots,
+  generator,
+  movieTitles,
+  seriesTitles,
+  withPaidMedia,
+} from './films.ts';
 import { sanitiseComment } from '../text/html.ts';
 import { seedVocabulary } from './vocabulary.ts';
 
@@ -31,10 +39,13 @@ export function isSeeded(db: Database): boolean {
   return db.prepare('SELECT 1 FROM terms LIMIT 1').get() !== undefined;
 }
 
-/** Fills an empty database with the demo catalogue and accounts; does nothing on a seeded one. */
-export function seedDemo(db: Database, now = Date.now()): boolean {
+/**
+ * Fills an empty database with the demo catalogue and, unless told not to (production), the
+ * demo accounts; does nothing on a seeded one.
+ */
+export function seedDemo(db: Database, now = Date.now(), { accounts = true } = {}): boolean {
   if (isSeeded(db)) return false;
-  const passwords = demoAccounts.map((a) => hashPasswordSync(a.password));
+  const passwords = accounts ? demoAccounts.map((a) => hashPasswordSync(a.password)) : [];
   db.transaction(() => {
     seedVocabulary(db);
     setSetting(db, 'config', JSON.stringify(defaultConfig));
@@ -54,13 +65,26 @@ export function seedDemo(db: Database, now = Date.now()): boolean {
       }
       film.id = n;
       film.categoryIds = homeRowsOf(n);
-      writer.addFilm(film);
+      writer.addFilm(withPaidMedia(film));
     }
     seedSchedule(db);
     seedComments(db, now);
-    seedAccounts(db, passwords, now);
+    if (accounts) seedAccounts(db, passwords, now);
   })();
   return true;
+}
+
+/**
+ * A database seeded in demo mode and then run in production still holds the demo accounts,
+ * whose passwords are public: their password sign-in is switched off.
+ */
+export function lockDemoAccounts(db: Database): number {
+  const lock = db.prepare(
+    'UPDATE users SET password_hash = NULL WHERE email = ? AND password_hash IS NOT NULL',
+  );
+  let locked = 0;
+  for (const a of demoAccounts) locked += lock.run(a.email).changes;
+  return locked;
 }
 
 function homeRowsOf(n: number): number[] {

@@ -107,6 +107,43 @@ export const video = (q: string) => `media/video/demo-${q}.mp4`;
 export const fullQuality: Quality = { '480': video('480'), '720': video('720'), '1080': video('1080') };
 const hls = 'media/hls/master.m3u8';
 
+/**
+ * Paid films' streams and downloads live under media/paid/, which the site serves only on
+ * signed addresses. The demo has one clip: media/paid/video and media/paid/hls link to it.
+ */
+export function paidAddress(address: string): string {
+  return address.startsWith('media/video/') || address.startsWith('media/hls/')
+    ? `media/paid/${address.slice('media/'.length)}`
+    : address;
+}
+
+/** A paid film's input has its streams and downloads moved to the paid folder. */
+export function withPaidMedia(film: FilmInput): FilmInput {
+  const paid = film.is_paid === true || film.is_paid === 1 || film.is_paid === '1';
+  if (!paid) return film;
+  const p = paidAddress;
+  const quality = (q: Partial<Quality> | undefined) =>
+    q && Object.fromEntries(Object.entries(q).map(([k, v]) => [k, p(v ?? '')]));
+  return {
+    ...film,
+    online_single: film.online_single && p(film.online_single),
+    online_quality: quality(film.online_quality),
+    downloads: film.downloads?.map((row) => ({
+      ...row,
+      data: row.data.map((l) => ({ ...l, link: p(l.link) })),
+    })),
+    seasons: film.seasons?.map((season) => ({
+      ...season,
+      episodes: season.episodes.map((e) => ({
+        ...e,
+        online_link: e.online_link && p(e.online_link),
+        quality: quality(e.quality),
+        links: e.links?.map((l) => ({ ...l, link: p(l.link) })),
+      })),
+    })),
+  };
+}
+
 const pad3 = (n: number) => String(n).padStart(3, '0');
 
 /** The i-th demo film (i from 0); ids follow the order, starting at 1. */

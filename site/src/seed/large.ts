@@ -1,6 +1,6 @@
-import { catalogueWriter } from '../catalogue/write.ts';
+import { catalogueWriter, type FilmInput } from '../catalogue/write.ts';
 import type { Database } from '../db/open.ts';
-import { castOf, fullQuality, generator, video } from './films.ts';
+import { castOf, fullQuality, generator, video, withPaidMedia } from './films.ts';
 import { seedDemo } from './demo.ts';
 
 export const first = [
@@ -83,7 +83,7 @@ export function seedLarge(db: Database, count: number, seed = 42): { first: numb
         const rating = (4 + rand() * 5.5).toFixed(1);
         const genres = [1 + Math.floor(rand() * 11)];
         if (rand() < 0.4) genres.push(1 + Math.floor(rand() * 11));
-        const id = writer.addFilm({
+        const film: FilmInput = {
           type: series ? 'series' : 'movie',
           name,
           story: `${pick(people)} در ${pick(places)} ${pick(events)}؛ ماجرایی از ${pick(first)} و ${pick(first)}.`,
@@ -109,7 +109,8 @@ export function seedLarge(db: Database, count: number, seed = 42): { first: numb
           categoryIds: [1 + Math.floor(rand() * 5)],
           castIds: castOf(n),
           downloads: [{ row_info: 'نسخه اصلی', data: [{ quality: '720', link: video('720') }] }],
-        });
+        };
+        const id = writer.addFilm(withPaidMedia(film));
         if (firstId === 0) firstId = id;
         lastId = id;
       }

@@ -1,47 +1,35 @@
+import sanitizeHtml from 'sanitize-html';
+
 /**
  * Keeps the few inline tags a comment may carry (as WordPress does) and drops every other tag,
  * every attribute but a link's http(s)/mailto address, and the contents of script and style.
+ * The text is read by a real HTML parser, so a tag cannot be rebuilt from the pieces of the
+ * ones removed; whatever is left of a broken tag is escaped text.
  */
-const allowed = new Set([
-  'a',
-  'b',
-  'strong',
-  'i',
-  'em',
-  'u',
-  'code',
-  'blockquote',
-  'del',
-  'q',
-  'cite',
-  'br',
-  'p',
-]);
+const allowedTags = ['a', 'b', 'strong', 'i', 'em', 'u', 'code', 'blockquote', 'del', 'q', 'cite', 'br', 'p'];
 
-function escapeAttribute(value: string): string {
-  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
+const linkSchemes = /^(https?:|mailto:)/i;
 
-function safeHref(attributes: string): string | null {
-  const m = /\bhref\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/i.exec(attributes);
-  const href = (m?.[1] ?? m?.[2] ?? m?.[3] ?? '').trim();
-  return /^(https?:|mailto:)/i.test(href) ? href : null;
-}
+const options: sanitizeHtml.IOptions = {
+  allowedTags,
+  allowedAttributes: { a: ['href', 'rel'] },
+  allowedSchemes: ['http', 'https', 'mailto'],
+  allowedSchemesByTag: {},
+  allowedSchemesAppliedToAttributes: ['href'],
+  allowProtocolRelative: false,
+  disallowedTagsMode: 'discard',
+  // their text is dropped with them: it was never meant to be read
+  nonTextTags: ['script', 'style', 'textarea', 'option', 'noscript', 'title', 'template', 'xmp', 'iframe'],
+  parseStyleAttributes: false,
+  transformTags: {
+    a: (_tag, attribs) => {
+      const href = (attribs.href ?? '').trim();
+      const kept: sanitizeHtml.Attributes = linkSchemes.test(href) ? { href, rel: 'nofollow' } : {};
+      return { tagName: 'a', attribs: kept };
+    },
+  },
+};
 
 export function sanitiseComment(html: string): string {
-  return html
-    .replace(/<(script|style)\b[^>]*>[\s\S]*?<\/\1\s*>/gi, '')
-    .replace(
-      /<(\/?)([a-zA-Z][a-zA-Z0-9]*)\b([^>]*)>/g,
-      (_all, close: string, tagName: string, attributes: string) => {
-        const tag = tagName.toLowerCase();
-        if (!allowed.has(tag)) return '';
-        if (close) return `</${tag}>`;
-        if (tag === 'a') {
-          const href = safeHref(attributes);
-          return href === null ? '<a>' : `<a href="${escapeAttribute(href)}" rel="nofollow">`;
-        }
-        return `<${tag}>`;
-      },
-    );
+  return sanitizeHtml(html, options);
 }

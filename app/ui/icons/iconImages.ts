@@ -1,0 +1,14 @@
+// Made by scripts/icons.mjs from assets/images-src/icons: edit the SVGs, not this file.
+import type { IconName } from './iconDrawings';
+
+export const iconImages: Record<IconName, number> = {
+  'expand-less': require('../../../assets/images/icons/expand-less.png'),
+  'expand-more': require('../../../assets/images/icons/expand-more.png'),
+  movie: require('../../../assets/images/icons/movie.png'),
+  'navigate-before': require('../../../assets/images/icons/navigate-before.png'),
+  person: require('../../../assets/images/icons/person.png'),
+  'play-arrow': require('../../../assets/images/icons/play-arrow.png'),
+  search: require('../../../assets/images/icons/search.png'),
+  share: require('../../../assets/images/icons/share.png'),
+  'thumb-up': require('../../../assets/images/icons/thumb-up.png'),
+};

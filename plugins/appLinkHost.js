@@ -10,7 +10,8 @@ function appLinkHost(siteRoot) {
     return null;
   }
   if (url.protocol !== 'https:' || url.port !== '') return null;
-  if (/^[\d.]+$/.test(url.hostname) || url.hostname === 'localhost' || url.hostname.startsWith('[')) return null;
+  if (/^[\d.]+$/.test(url.hostname) || url.hostname === 'localhost' || url.hostname.startsWith('['))
+    return null;
   return url.hostname;
 }
 

@@ -7,18 +7,21 @@ import { appInfo } from '../../net/appInfo';
 import { fetchAppConfig, fetchFeaturedFilms, fetchFilms } from '../../net/startup';
 import { probeNetwork } from '../../platform/network';
 import { showAlert } from '../../platform/alert';
+import { dismissStartShell } from '../../platform/startShell';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { AppStore } from '../../state/store';
-import { appColor, colors, fonts } from '../colors';
+import { fonts } from '../colors';
 import { goToHome } from '../goToHome';
 import { preloadTabs } from '../tabsLoader';
 import { Spinner } from '../ui/Spinner';
+import { introLook } from './introLook';
 import { withRestoredUserId } from './restoredUserId';
 
 export const START_DELAY_MS = 2000;
 export const OFFLINE_TITLE = 'دسترسی به اینترنت مقدور نیست';
 export const OFFLINE_MESSAGE = 'از وصل بودن اینترنت خود مطمئن شوید!';
 export const OFFLINE_TEXT = 'به نظر میرسد شما به اینترنت وصل نیستید!';
+const SHELL_AT_MOST_MS = 1500;
 
 /** The start-up screen: probe the network, start the four start-up requests, move on once the rows are in. */
 export default function Intro() {
@@ -31,6 +34,19 @@ export default function Intro() {
   useEffect(() => {
     preloadTabs().catch(() => undefined);
   }, []);
+
+  // The page's drawing of this screen goes once the logo is drawn here too (onLoad), at once
+  // when there is something else to show, and at the latest after a moment or on leaving.
+  useEffect(() => {
+    const timer = setTimeout(dismissStartShell, SHELL_AT_MOST_MS);
+    return () => {
+      clearTimeout(timer);
+      dismissStartShell();
+    };
+  }, []);
+  useEffect(() => {
+    if (connected !== true) dismissStartShell();
+  }, [connected]);
 
   useEffect(() => {
     let gone = false;
@@ -59,7 +75,7 @@ export default function Intro() {
   }, [rowsLoading]);
 
   return (
-    <LinearGradient colors={['#ffffff', '#ffffff']} style={styles.page}>
+    <LinearGradient colors={[introLook.page, introLook.page]} style={styles.page}>
       <View style={styles.centre}>
         <Image
           testID="intro-logo"
@@ -67,14 +83,16 @@ export default function Intro() {
           source={require('../../assets/images/logo-transparency.png')}
           style={styles.logo}
           resizeMode="cover"
+          onLoad={dismissStartShell}
+          onError={dismissStartShell}
         />
       </View>
       <View style={styles.foot}>
         {connected === true ? (
           <>
-            <Spinner style={styles.spinner} color={appColor} />
-            <Text style={styles.wait}>صبر کنید...</Text>
-            <Text style={styles.version}>{`نسخه ${appInfo.version}`}</Text>
+            <Spinner style={styles.spinner} color={introLook.spinner} />
+            <Text style={styles.wait}>{introLook.waitText}</Text>
+            <Text style={styles.version}>{introLook.versionText}</Text>
           </>
         ) : (
           <Text style={styles.wait}>{OFFLINE_TEXT}</Text>
@@ -87,9 +105,9 @@ export default function Intro() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 250, height: 150 },
-  foot: { position: 'absolute', bottom: 35, start: 0, end: 0, alignItems: 'center' },
+  logo: introLook.logo,
+  foot: { position: 'absolute', bottom: introLook.footBottom, start: 0, end: 0, alignItems: 'center' },
   spinner: { flex: 0, marginBottom: 8 },
-  wait: { fontFamily: fonts.regular, color: colors.bar, fontSize: 14 },
-  version: { fontFamily: fonts.faNum, color: '#55555f', fontSize: 12, marginTop: 4 },
+  wait: { fontFamily: fonts.regular, color: introLook.wait, fontSize: 14 },
+  version: { fontFamily: fonts.faNum, color: introLook.version, fontSize: 12, marginTop: 4 },
 });

@@ -1,5 +1,6 @@
-// Finishes the exported index.html so the first paint needs no script: the fonts declared and
-// the start-up faces preloaded.
+// Finishes the exported index.html so the first paint needs no script: the fonts declared, the
+// start-up faces preloaded, and the start-up screen drawn by the page itself until the app's own
+// lies under it (same place, same size; the app takes the page's down once its logo is in).
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
@@ -35,8 +36,32 @@ function insert(html, before, markup) {
   return html.slice(0, at) + markup + html.slice(at);
 }
 
+const escapeHtml = (text) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** The start-up screen as app/intro/Intro.tsx lays it out, in plain HTML and CSS. */
+export function startShell(look, logoUrl, cssString, families) {
+  const id = look.shellId;
+  const style =
+    `#${id}{position:fixed;inset:0;z-index:10;background:${look.page};display:flex;align-items:center;justify-content:center}` +
+    `#${id} img{display:block;width:${look.logo.width}px;height:${look.logo.height}px;object-fit:cover}` +
+    `#${id} .foot{position:absolute;bottom:${look.footBottom}px;left:0;right:0;display:flex;flex-direction:column;align-items:center}` +
+    `#${id} .spin{width:36px;height:36px;margin-bottom:8px;animation:${id}-turn .75s linear infinite}` +
+    `#${id} .wait{font-size:14px;font-family:${cssString(families.regular)};color:${look.wait}}` +
+    `#${id} .version{font-size:12px;font-family:${cssString(families.faNum)};color:${look.version};margin-top:4px}` +
+    `@keyframes ${id}-turn{0%{transform:rotate(0deg)}100%{transform:rotate(360deg)}}`;
+  const ring = (extra) =>
+    `<circle cx="16" cy="16" r="14" fill="none" stroke-width="4" stroke="${look.spinner}" ${extra}/>`;
+  const markup =
+    `<div id="${id}" aria-hidden="true"><img src="${logoUrl}" alt="" fetchpriority="high">` +
+    `<div class="foot"><svg class="spin" viewBox="0 0 32 32">${ring('opacity="0.2"')}${ring('stroke-dasharray="80" stroke-dashoffset="60"')}</svg>` +
+    `<div class="wait">${escapeHtml(look.waitText)}</div><div class="version">${escapeHtml(look.versionText)}</div></div></div>`;
+  return { style, markup };
+}
+
 export async function finishHtml(dir) {
-  const { WEB_FACES, FONT_STYLE_ID, fontFaceRule } = await appModule('platform/fontFaces.ts');
+  const { WEB_FACES, FONT_STYLE_ID, FAMILY, cssString, fontFaceRule } =
+    await appModule('platform/fontFaces.ts');
+  const { introLook } = await appModule('app/intro/introLook.ts');
   const files = filesIn(dir);
   const faces = WEB_FACES.map((face) => ({ ...face, url: exportedAddress(dir, files, face.file) }));
   const rules = faces.map((face) => fontFaceRule(face.family, face.url, 'woff2')).join('');
@@ -45,8 +70,20 @@ export async function finishHtml(dir) {
     .map((face) => `<link rel="preload" href="${face.url}" as="font" type="font/woff2" crossorigin>`)
     .join('');
 
+  const shell = startShell(
+    introLook,
+    exportedAddress(dir, files, 'logo-transparency.png'),
+    cssString,
+    FAMILY,
+  );
+
   const page = join(dir, 'index.html');
   let html = readFileSync(page, 'utf8');
-  html = insert(html, '</head>', `${preloads}<style id="${FONT_STYLE_ID}">${rules}</style>\n`);
+  html = insert(
+    html,
+    '</head>',
+    `${preloads}<style id="${FONT_STYLE_ID}">${rules}</style><style>${shell.style}</style>\n`,
+  );
+  html = insert(html, '<noscript>', `${shell.markup}\n    `);
   writeFileSync(page, html);
 }

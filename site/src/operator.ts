@@ -20,6 +20,15 @@ The database is SITE_DB (default data/site.db).`;
 
 class UsageError extends Error {}
 
+/**
+ * User text as printed to the operator's terminal: control characters (escape sequences could
+ * rewrite the screen or the window title) and bidirectional overrides are removed, and line
+ * breaks become spaces, so one entry stays one line. The zero-width non-joiner stays.
+ */
+export function printable(text: string): string {
+  return text.replace(/[\t\n\r\v\f\u2028\u2029]+/g, ' ').replace(/[\p{Cc}\u202a-\u202e\u2066-\u2069]/gu, '');
+}
+
 function need(args: string[], count: number): void {
   if (args.length < count) throw new UsageError(usage);
 }
@@ -57,7 +66,9 @@ export async function runCommand(
           .all() as { id: number; film_id: number; author_name: string; content: string }[];
         return rows.length === 0
           ? 'No pending comments.'
-          : rows.map((c) => `#${c.id} film ${c.film_id} ${c.author_name}: ${c.content}`).join('\n');
+          : rows
+              .map((c) => `#${c.id} film ${c.film_id} ${printable(c.author_name)}: ${printable(c.content)}`)
+              .join('\n');
       }
       case 'approve-comment': {
         need(args, 1);
@@ -73,7 +84,10 @@ export async function runCommand(
         return rows.length === 0
           ? 'No requests under review.'
           : rows
-              .map((r) => `#${r.id} user ${r.user_id} ${r.category === '1' ? 'series' : 'film'}: ${r.name}`)
+              .map(
+                (r) =>
+                  `#${r.id} user ${r.user_id} ${r.category === '1' ? 'series' : 'film'}: ${printable(r.name)}`,
+              )
               .join('\n');
       }
       case 'answer-request': {
@@ -92,7 +106,7 @@ export async function runCommand(
         if (!user) throw new Error(`No user "${args[0]}"`);
         const days = positiveInt(args[1], 'days');
         const end = userStore(db).grant(user.id, days, null, 'operator', Date.now());
-        return `User #${user.id} (${user.username}) subscribed until ${new Date(end).toISOString()} (${persianDate(end)}).`;
+        return `User #${user.id} (${printable(user.username)}) subscribed until ${new Date(end).toISOString()} (${persianDate(end)}).`;
       }
       case 'config': {
         const config = { ...defaultConfig, ...JSON.parse(getSetting(db, 'config') ?? '{}') };

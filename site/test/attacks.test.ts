@@ -438,3 +438,84 @@ describe('one-time codes', () => {
     }
   });
 });
+
+describe('token refresh', () => {
+  const clock = { t: Date.now() };
+  let site: Running;
+  let s: { id: number; token: string };
+  const refresh = (token?: string) =>
+    site.post(
+      `${api.auth}token/refresh`,
+      {},
+      'json',
+      token === undefined ? {} : { authorization: `Bearer ${token}` },
+    );
+  const info = (id: number, token: string) =>
+    site.get(`${api.v2}userInfo?user_id=${id}`, { authorization: `Bearer ${token}` });
+  before(async () => {
+    site = await startSite({ secret, now: () => clock.t });
+    s = (await site.post(`${api.auth}token`, { username: sara.email, password: sara.password })).json;
+  });
+  after(() => site.close());
+
+  test('a valid token, or one expired less than a week ago, is exchanged for a new token', async () => {
+    const start = clock.t;
+    try {
+      for (const [label, days] of [
+        ['valid', 1],
+        ['expired two days ago', 32],
+        ['expired six days ago', 36],
+      ] as const) {
+        clock.t = start + days * day * 1000;
+        const r = await refresh(s.token);
+        assert.equal(r.status, 200, label);
+        assert.equal(r.json.id, s.id, label);
+        assert.equal(r.json.user_email, sara.email, label);
+        assert.equal((await info(s.id, r.json.token)).status, 200, `${label}: the new token works`);
+        const exp = JSON.parse(Buffer.from(r.json.token.split('.')[1], 'base64url').toString()).exp;
+        assert.equal(exp, Math.floor(clock.t / 1000) + 30 * day, label);
+      }
+      clock.t = start + 32 * day * 1000;
+      assert.equal(
+        (await info(s.id, s.token)).status,
+        401,
+        'the expired token itself stays refused elsewhere',
+      );
+    } finally {
+      clock.t = start;
+    }
+  });
+
+  test('expired past the grace, forged, foreign-key, malformed or missing tokens are refused', async () => {
+    const now = Math.floor(clock.t / 1000);
+    const [head, body, sig] = s.token.split('.');
+    const claims = JSON.parse(Buffer.from(body, 'base64url').toString());
+    const fresh = { sub: String(s.id), iat: now, exp: now + day };
+    const other = await startSite({ secret: 'another-secret-another-secret-another-1' });
+    const foreign = (await other.post(`${api.auth}token`, { username: sara.email, password: sara.password }))
+      .json.token;
+    await other.close();
+    const cases: [string, () => Promise<string | undefined>, number][] = [
+      [
+        'expired eight days ago',
+        async () => jwt(keys.token, { ...fresh, iat: now - 38 * day, exp: now - 8 * day }),
+        403,
+      ],
+      ['another user put in', async () => `${head}.${b64({ ...claims, sub: String(s.id + 1) })}.${sig}`, 403],
+      ['no signature', async () => `${b64({ alg: 'none', typ: 'JWT' })}.${body}.`, 403],
+      ['another site secret', async () => foreign, 403],
+      ['the site secret itself', async () => jwt(new Uint8Array(Buffer.from(secret)), fresh), 403],
+      ['the code key', async () => jwt(keys.code, fresh), 403],
+      ['the media key', async () => jwt(keys.media, fresh), 403],
+      ['an unknown user', async () => jwt(keys.token, { ...fresh, sub: '99999' }), 403],
+      ['not a token', async () => 'abc.def.ghi', 403],
+      ['no token', async () => undefined, 401],
+    ];
+    for (const [label, token, status] of cases) {
+      const r = await refresh(await token());
+      assert.equal(r.status, status, label);
+      assert.equal('token' in r.json, false, label);
+      assert.match(r.json.message, /[\u0600-\u06FF]/, label);
+    }
+  });
+});

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 import { openDatabase } from '../src/db/open.ts';
 import { runCommand } from '../src/operator.ts';
+import { seedDemo } from '../src/seed/demo.ts';
 import { api, startSite, tempDir } from './helpers.ts';
 
 test('operator commands change what the site answers', async () => {
@@ -56,4 +57,29 @@ test('operator commands refuse bad arguments and leave the data alone', async ()
   const db = openDatabase(dbFile);
   assert.equal(db.prepare('SELECT count(*) FROM films').pluck().get(), 68);
   db.close();
+});
+
+test('pending comments and requests print without control characters', async () => {
+  const dbFile = path.join(tempDir(), 'site.db');
+  await runCommand(dbFile, ['help']);
+  const db = openDatabase(dbFile);
+  seedDemo(db);
+  const nasty = 'نظر\u200cها \u001b[2J\u001b]0;pwned\u0007\u009b31m\u202eأ\r\nخط دوم';
+  db.prepare(
+    "INSERT INTO comments (film_id, author_name, author_email, content, status, created_at) VALUES (1, ?, 'x@example.com', ?, 'hold', 0)",
+  ).run('\u001b[31mحمید', nasty);
+  db.prepare(
+    "INSERT INTO requests (user_id, name, category, status, msg, created_at) VALUES (1, ?, '2', '1', '', 0)",
+  ).run(`Dune\u001b[1A\u001b[2K`);
+  db.close();
+  for (const command of ['comments', 'requests']) {
+    const out = await runCommand(dbFile, [command]);
+    const shown = out.split('\n');
+    assert.ok(!shown.some((line) => /[\p{Cc}\u202a-\u202e\u2066-\u2069]/u.test(line)), JSON.stringify(out));
+    if (command === 'comments') {
+      assert.match(out, /\[31mحمید: نظر\u200cها \[2J\]0;pwned31mأ خط دوم/);
+    } else {
+      assert.match(out, /film: Dune\[1A\[2K/);
+    }
+  }
 });

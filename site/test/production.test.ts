@@ -166,9 +166,12 @@ describe('a configured payment gateway', () => {
       { token: login.token, level: level.uuid },
       'form',
     );
-    assert.equal(checkout.status, 303);
+    assert.equal(checkout.status, 200);
     const [p] = started;
-    assert.equal(checkout.headers.get('location'), `https://pay.example/go/${p.payment}`);
+    assert.ok(
+      checkout.text.includes(`href="https://pay.example/go/${p.payment}"`),
+      'a link on to the gateway',
+    );
     assert.deepEqual(
       { user: p.user_id, level: p.level, amount: p.amount, days: p.days },
       { user: login.id, level: level.uuid, amount: level.price, days: 30 },

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { api, type Running, startSite, tempDir } from './helpers.ts';
@@ -159,8 +160,73 @@ describe('web root, short links and media', () => {
       assert.equal(part.status, 206);
       assert.equal(part.headers.get('content-range'), 'bytes 100-199/1000');
       assert.equal((await part.arrayBuffer()).byteLength, 100);
-      const outside = await fetch(`${site.base}/media/..%2F..%2Fpackage.json`);
-      assert.ok(outside.status === 404 || outside.status === 403);
+    } finally {
+      await site.close();
+    }
+  });
+
+  test('addresses that climb out of the media folder or into the paid one reach the router raw and get nothing', async () => {
+    // fetch() would resolve "/media/../" itself; a raw request sends the path as written
+    const raw = (base: string, p: string) =>
+      new Promise<{ status: number; type: string; body: string }>((done, fail) => {
+        const { hostname, port } = new URL(base);
+        const req = http.get({ host: hostname, port, path: p }, (res) => {
+          let body = '';
+          res.on('data', (c) => {
+            body += c;
+          });
+          res.on('end', () =>
+            done({ status: res.statusCode ?? 0, type: res.headers['content-type'] ?? '', body }),
+          );
+        });
+        req.on('error', fail);
+      });
+    const root = tempDir();
+    fs.writeFileSync(path.join(root, 'secret.txt'), 'TOP-SECRET');
+    const media = path.join(root, 'media');
+    fs.mkdirSync(path.join(media, 'video'), { recursive: true });
+    fs.mkdirSync(path.join(media, 'paid', 'video'), { recursive: true });
+    fs.writeFileSync(path.join(media, 'video', 'free.mp4'), 'FREE-BYTES');
+    fs.writeFileSync(path.join(media, 'paid', 'video', 'x.mp4'), 'PAID-BYTES');
+    fs.writeFileSync(path.join(media, '.hidden'), 'HIDDEN-BYTES');
+    const site = await startSite({ mediaRoot: media });
+    try {
+      const control = await raw(site.base, '/media/video/free.mp4');
+      assert.equal(control.body, 'FREE-BYTES', 'the fixture is served');
+      const probes = [
+        '/media/../secret.txt',
+        '/media/video/../../secret.txt',
+        '/media//../secret.txt',
+        '/media/%2e%2e/secret.txt',
+        '/media/%2E%2E/secret.txt',
+        '/media/.%2e/secret.txt',
+        '/media/..%2Fsecret.txt',
+        '/media/..%2F..%2Fpackage.json',
+        '/media/%2e%2e%2fsecret.txt',
+        '/media/video/..%2F..%2Fsecret.txt',
+        '/media/video/%2e%2e%2f%2e%2e%2fsecret.txt',
+        '/media/%252e%252e/secret.txt',
+        '/media/..%5csecret.txt',
+        '/media/..\\secret.txt',
+        '/media/video/free.mp4%00.txt',
+        '/media/.hidden',
+        '/media/%2ehidden',
+        // the paid folder without a signature, however it is spelled
+        '/media/paid/video/x.mp4',
+        '/media/paid%2fvideo%2fx.mp4',
+        '/media/%70aid/video/x.mp4',
+        '/media/./paid/video/x.mp4',
+        '/media//paid//video/x.mp4',
+        '/media/PAID/video/x.mp4',
+        '/media/video/../paid/video/x.mp4',
+        '/media/video/..%2Fpaid%2Fvideo%2Fx.mp4',
+      ];
+      for (const p of probes) {
+        const r = await raw(site.base, p);
+        assert.ok([400, 403, 404].includes(r.status), `${p} → ${r.status}`);
+        assert.match(r.type, /^application\/json/, `${p}: answered by the site`);
+        assert.ok(!/TOP-SECRET|PAID-BYTES|HIDDEN-BYTES|"name": "tavlin/.test(r.body), `${p} leaked`);
+      }
     } finally {
       await site.close();
     }

@@ -4,13 +4,16 @@ import type { Site } from '../site.ts';
 
 export type Caller = { kind: 'none' } | { kind: 'invalid' } | { kind: 'user'; id: number };
 
-/** Who sent the request, by its `Authorization: Bearer <token>` header. */
-export async function caller(req: FastifyRequest, site: Site): Promise<Caller> {
+/**
+ * Who sent the request, by its `Authorization: Bearer <token>` header. `graceMs` accepts a
+ * token that expired that long ago (the token refresh only).
+ */
+export async function caller(req: FastifyRequest, site: Site, graceMs = 0): Promise<Caller> {
   const header = req.headers.authorization;
   if (header === undefined || header.trim() === '') return { kind: 'none' };
   const m = /^Bearer\s+(\S+)\s*$/i.exec(header);
   if (!m) return { kind: 'invalid' };
-  const id = await tokenUser(site.keys.token, m[1], site.now());
+  const id = await tokenUser(site.keys.token, m[1], site.now(), graceMs);
   return id === null ? { kind: 'invalid' } : { kind: 'user', id };
 }
 

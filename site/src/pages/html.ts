@@ -11,6 +11,7 @@ const style = `
   .card { background: #26262e; border-radius: 10px; padding: 14px 16px; margin: 12px 0; }
   .level { display: flex; gap: 12px; align-items: center; justify-content: space-between; cursor: pointer; }
   .price { color: #1290c2; font-weight: bold; }
+  a.button { display: inline-block; background: #1290c2; color: #fff; border-radius: 8px; padding: 10px 22px; text-decoration: none; }
   button { background: #1290c2; color: #fff; border: 0; border-radius: 8px; padding: 10px 22px; font: inherit; cursor: pointer; }
   .error { border-right: 4px solid #e53935; }
   .ok { border-right: 4px solid #43a047; }

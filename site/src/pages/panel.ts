@@ -58,6 +58,19 @@ export function confirmPage(level: Level, paymentId: string, token: string): str
   );
 }
 
+/**
+ * The way on to a real gateway's page. A link rather than a redirect: the panel's pages allow
+ * forms to post only to the site, and browsers apply that to a form's redirects too.
+ */
+export function gatewayPage(level: Level, address: string): string {
+  return page(
+    'پرداخت',
+    `<h1>پرداخت</h1>
+<div class="card">اشتراک <b>${e(level.name)}</b> به مدت ${days(level.days)}<br>مبلغ قابل پرداخت: <span class="price">${toman(level.price)}</span></div>
+<p><a class="button" href="${e(address)}" rel="noreferrer">ادامه پرداخت در درگاه بانک</a></p>`,
+  );
+}
+
 export function paidPage(level: Level, until: string, already: boolean): string {
   const head = already ? 'این پرداخت قبلا انجام شده است.' : 'پرداخت با موفقیت انجام شد.';
   return page(

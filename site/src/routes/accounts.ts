@@ -4,7 +4,8 @@ import { failureLimiter, knownAddresses } from '../accounts/limiter.ts';
 import { oneTimeCodes } from '../accounts/otp.ts';
 import { hashPassword, verifyPassword } from '../accounts/passwords.ts';
 import { canonicalPhone } from '../accounts/phone.ts';
-import { issueToken, tokenUser } from '../accounts/tokens.ts';
+import { issueToken, refreshGraceDays, tokenUser } from '../accounts/tokens.ts';
+import { caller } from '../http/bearer.ts';
 import { persianDigits, signedIn, userStore } from '../accounts/users.ts';
 import { asFields, id, text } from '../http/values.ts';
 import { normalise } from '../text/normalise.ts';
@@ -67,6 +68,19 @@ export function accountRoutes(app: FastifyInstance, site: Site): void {
     pairFailures.clear(pair);
     known.add(account, req.ip);
     return sendJson(reply, 200, signedIn(user, await issueToken(site.keys.token, user.id, now)));
+  });
+
+  // A token is exchanged for a new one while valid and for a week after it expired, so an app
+  // that was not opened for a while renews its session without a new sign-in.
+  app.post(`${auth}/token/refresh`, async (req, reply) => {
+    const who = await caller(req, site, refreshGraceDays * 86_400_000);
+    const user = who.kind === 'user' ? users.byId(who.id) : undefined;
+    if (!user) {
+      const status = who.kind === 'none' ? 401 : 403;
+      const code = who.kind === 'none' ? 'no_token' : 'invalid_token';
+      return sendError(reply, status, `[jwt_auth] ${code}`, 'نشست شما معتبر نیست. دوباره وارد شوید.');
+    }
+    return sendJson(reply, 200, signedIn(user, await issueToken(site.keys.token, user.id, site.now())));
   });
 
   app.post(`${v1}/users/register`, async (req, reply) => {

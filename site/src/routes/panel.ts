@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { tokenUser } from '../accounts/tokens.ts';
 import { persianDate, userStore } from '../accounts/users.ts';
 import { pageHeaders } from '../pages/html.ts';
-import { confirmPage, type Level, levelsPage, paidPage, problemPage } from '../pages/panel.ts';
+import { confirmPage, gatewayPage, type Level, levelsPage, paidPage, problemPage } from '../pages/panel.ts';
 import { asFields, text } from '../http/values.ts';
 import { type Site, sendError, sendJson } from '../site.ts';
 
@@ -134,10 +134,7 @@ export function panelRoutes(app: FastifyInstance, site: Site): void {
           problemPage('خطا در پرداخت', 'اتصال به درگاه پرداخت انجام نشد. کمی بعد دوباره تلاش کنید.'),
         );
       }
-      return reply
-        .header('referrer-policy', 'no-referrer')
-        .header('cache-control', 'no-store')
-        .redirect(page, 303);
+      return send(reply, 200, gatewayPage(level, page));
     }
 
     if (action === 'pay' && demoGateway) {

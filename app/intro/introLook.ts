@@ -1,0 +1,20 @@
+import { appInfo } from '../../net/appInfo';
+import { colors } from '../palette';
+
+/**
+ * What the start-up screen shows and in which colours. The built index.html draws the same
+ * screen before any script runs (scripts/web/html.mjs reads this module), so the two must agree.
+ */
+export const introLook = {
+  waitText: 'صبر کنید...',
+  versionText: `نسخه ${appInfo.version}`,
+  page: '#ffffff',
+  spinner: appInfo.mainColor,
+  wait: colors.bar,
+  version: '#55555f',
+  logo: { width: 250, height: 150 },
+  /** the foot (spinner and texts) stands this far above the page's bottom */
+  footBottom: 35,
+  /** the id of the page's own drawing, removed once the app's is up */
+  shellId: 'tavlin-shell',
+} as const;

@@ -1,0 +1,2 @@
+/** Devices have no page drawing of their own to take down: the native splash covers start-up. */
+export function dismissStartShell(): void {}

@@ -6,12 +6,17 @@ jest.mock('../ui/toastLoader', () => ({
   loadToastLibrary: () => Promise.resolve().then(() => jest.requireActual('../ui/toastLibrary')),
 }));
 
+// Transformed once up front: a cold transform under a loaded machine can outlast the toast's
+// four seconds, and a toast whose time is up is rightly not shown late.
+beforeAll(() => {
+  jest.requireActual('../ui/toastLibrary');
+});
+
 test('a toast asked for before the library has loaded shows once a host is up; the next one replaces it', async () => {
   // nothing is loaded or mounted yet: the start-up's failure toasts can come this early
   showToast({ kind: 'error', text1: 'NETWORK_ERROR:Config', text2: 'Network request failed' });
   render(<ToastHost />);
-  // the first load transforms the library, which can take a while under jest
-  expect(await screen.findByText('NETWORK_ERROR:Config', {}, { timeout: 10_000 })).toBeTruthy();
+  expect(await screen.findByText('NETWORK_ERROR:Config')).toBeTruthy();
   expect(screen.getByText('Network request failed')).toBeTruthy();
 
   await act(async () => {

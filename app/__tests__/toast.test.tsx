@@ -6,10 +6,12 @@ jest.mock('../ui/toastLoader', () => ({
   loadToastLibrary: () => Promise.resolve().then(() => jest.requireActual('../ui/toastLibrary')),
 }));
 
-// Transformed once up front: a cold transform under a loaded machine can outlast the toast's
-// four seconds, and a toast whose time is up is rightly not shown late.
+// The library's host drawn once up front, outside the module state under test: on a cold
+// transform cache its first draw loads React Native's animation modules, which outlasted the
+// toast's four seconds, and a toast whose time is up is rightly not shown late.
 beforeAll(() => {
-  jest.requireActual('../ui/toastLibrary');
+  const { LibraryHost } = jest.requireActual<typeof import('../ui/toastLibrary')>('../ui/toastLibrary');
+  render(<LibraryHost />).unmount();
 });
 
 test('a toast asked for before the library has loaded shows once a host is up; the next one replaces it', async () => {

@@ -3,6 +3,7 @@ import Video, {
   type OnLoadData,
   type OnVideoErrorData,
   SelectedTrackType,
+  SelectedVideoTrackType,
   TextTrackType,
   type VideoRef,
 } from 'react-native-video';
@@ -34,6 +35,7 @@ export function VideoView({
   textTracks,
   selectedTextTrack,
   selectedAudioTrack,
+  preferredHeight,
   subtitleScale = 1,
   accessibilityLabel,
   onLoadStart,
@@ -82,6 +84,11 @@ export function VideoView({
           : { type: SelectedTrackType.INDEX, value: selectedTextTrack }
       }
       selectedAudioTrack={{ type: SelectedTrackType.INDEX, value: selectedAudioTrack }}
+      selectedVideoTrack={
+        preferredHeight
+          ? { type: SelectedVideoTrackType.RESOLUTION, value: preferredHeight }
+          : { type: SelectedVideoTrackType.AUTO }
+      }
       subtitleStyle={subtitleScale === 1 ? undefined : { fontSize: Math.round(18 * subtitleScale) }}
       accessibilityLabel={accessibilityLabel}
       onLoadStart={() => onLoadStart?.()}

@@ -65,6 +65,14 @@ function mediaErrorText(video: HTMLVideoElement): string {
     : (names[error.code] ?? 'MEDIA_ERR');
 }
 
+/** The viewer's rendition, or hls.js's choice by bandwidth when there is none (or no such height). */
+function pickLevel(instance: Hls, height: number | undefined) {
+  const level = height === undefined ? -1 : instance.levels.findIndex((l) => l.height === height);
+  // setting a level flushes what is buffered, so only a change is applied
+  if (level === -1 ? !instance.autoLevelEnabled : instance.currentLevel !== level)
+    instance.currentLevel = level;
+}
+
 type BrowserAudioTracks = {
   length: number;
   [index: number]: { language: string; label: string; enabled: boolean };
@@ -78,6 +86,7 @@ export function VideoView({
   textTracks,
   selectedTextTrack,
   selectedAudioTrack,
+  preferredHeight,
   subtitleScale = 1,
   subtitleDelay = 0,
   accessibilityLabel,
@@ -97,6 +106,8 @@ export function VideoView({
   const [sideTracks, setSideTracks] = useState<HTMLTrackElement[]>([]);
   const handlers = useRef({ onLoadStart, onLoad, onProgress, onBuffer, onError, onRendition });
   handlers.current = { onLoadStart, onLoad, onProgress, onBuffer, onError, onRendition };
+  const preferred = useRef(preferredHeight);
+  preferred.current = preferredHeight;
   const textTracksRef = useRef(textTracks);
   textTracksRef.current = textTracks;
   useCueStyle(id, subtitleScale);
@@ -188,7 +199,10 @@ export function VideoView({
             if (level)
               handlers.current.onRendition?.({ height: level.height, automatic: instance.autoLevelEnabled });
           });
-          instance.on(Hls.Events.MANIFEST_PARSED, play);
+          instance.on(Hls.Events.MANIFEST_PARSED, () => {
+            pickLevel(instance, preferred.current);
+            play();
+          });
           instance.loadSource(source.uri);
           instance.attachMedia(element);
         })
@@ -284,6 +298,10 @@ export function VideoView({
       for (const remove of listeners) remove();
     };
   }, [subtitleDelay, sideTracks]);
+
+  useEffect(() => {
+    if (hls.current) pickLevel(hls.current, preferredHeight);
+  }, [preferredHeight]);
 
   useEffect(() => {
     const instance = hls.current;

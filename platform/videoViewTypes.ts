@@ -30,6 +30,8 @@ export type VideoViewProps = {
   selectedTextTrack: number;
   /** Index into the reported audio tracks. */
   selectedAudioTrack: number;
+  /** The rendition height the viewer picked in a multi-rendition stream; absent: by bandwidth. */
+  preferredHeight?: number;
   /** Subtitle text size as a multiple of the platform's own. */
   subtitleScale?: number;
   /** Seconds added to every subtitle cue's times (the web's side-loaded tracks). */

@@ -12,7 +12,9 @@ module.exports = {
   options: {
     doNotFollow: { path: 'node_modules' },
     exclude: { path: '(^|/)(node_modules|site|dist[^/]*|\\.expo)/' },
-    tsPreCompilationDeps: true,
-    tsConfig: { fileName: 'tsconfig.json' },
+    // TypeScript 7 has no compiler interface for tools; Babel reads the sources instead, keeping
+    // type-only imports so that a loop through types counts too
+    babelConfig: { fileName: '.dependency-cruiser.babel.json' },
+    enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.mjs', '.cjs', '.json'] },
   },
 };

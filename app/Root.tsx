@@ -2,15 +2,11 @@ import { Suspense, useEffect } from 'react';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { selectStartupReady } from '../state/startup';
 import { Spinner } from '../ui/Spinner';
-import { preloadTabs, Tabs } from './navigation/tabsLoader';
+import { preloadTabs, TabsApp } from './navigation/tabsLoader';
 import Intro from './startup/Intro';
 import { startUp } from './startup/startUp';
 
-/**
- * The start-up screen until the start-up is ready, then the tabs. The tabs open on the address
- * the page was loaded with (the navigation container read it at load), so a reload or a shared
- * link comes back to its screen after the start-up.
- */
+/** The start-up screen until the start-up is ready, then the navigation container with the tabs. */
 export function Root() {
   const dispatch = useAppDispatch();
   const ready = useAppSelector(selectStartupReady);
@@ -22,7 +18,7 @@ export function Root() {
   if (!ready) return <Intro />;
   return (
     <Suspense fallback={<Spinner />}>
-      <Tabs />
+      <TabsApp />
     </Suspense>
   );
 }

@@ -1,13 +1,15 @@
 import { settings } from '../common/settings';
 import { allowAndForceRTL } from '../platform/rtl';
+import { registerServiceWorker } from '../platform/serviceWorker';
 import { startCrashReporter } from './crashReporter';
 
 let started = false;
 
-/** At load, before anything shows: right-to-left layout and the crash reporter. */
+/** At load, before anything shows: right-to-left layout, the crash reporter and the web's service worker. */
 export function launch(): void {
   if (started) return;
   started = true;
   allowAndForceRTL();
   startCrashReporter({ endpoint: settings.crashReportUrl, tracesSampleRate: 1 });
+  registerServiceWorker();
 }

@@ -1,4 +1,5 @@
-// npm run bench: the web app's bundle and start-up figures, then the reference site's load figures.
+// npm run bench: the web app's bundle, Lighthouse and start-up figures, then the reference site's
+// load figures.
 import { spawnSync } from 'node:child_process';
 import { buildWeb } from '../scripts/webBuild.mjs';
 import { reportBundle } from './bundle.mjs';
@@ -10,5 +11,7 @@ reportBundle(dist);
 
 const run = (args) =>
   spawnSync(process.execPath, args, { stdio: 'inherit', env: { ...process.env, BENCH_DIST: dist } });
+// plain node: see the note at the top of bench/lighthouse.mjs
+run(['bench/lighthouse.mjs']);
 run(['--import', 'tsx', 'bench/startup.ts']);
 run(['--import', 'tsx', 'site/bench/run.ts']);

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { phonePage, siteAndBrowser } from './harness';
+import { launchToTabs } from './steps';
 
 const env = siteAndBrowser();
 
@@ -51,5 +52,134 @@ test('offline, the page drawing gives way to the offline notice', async () => {
   await page.goto(env.site.origin);
   await page.getByText('به نظر میرسد شما به اینترنت وصل نیستید!').waitFor();
   assert.equal(await page.locator('#tavlin-shell').count(), 0);
+  await context.close();
+});
+
+// Collects every policy violation the page reports, from before its first script.
+const watchViolations = `
+  window.__violations = [];
+  document.addEventListener('securitypolicyviolation', (e) =>
+    window.__violations.push(e.violatedDirective + ' ' + e.blockedURI));
+`;
+
+test('launch to Home breaks no rule of the security policy', async () => {
+  const { context, page } = await phonePage(env.browser);
+  const console: string[] = [];
+  page.on('console', (m) => {
+    if (/Content.Security.Policy|Refused to/i.test(m.text())) console.push(m.text());
+  });
+  await page.addInitScript({ content: watchViolations });
+  const response = await page.goto(env.site.origin);
+  const csp = (await response?.headerValue('content-security-policy')) ?? '';
+  assert.match(csp, /script-src 'self'(;|$)/);
+  assert.match(csp, /frame-ancestors 'none'/);
+  assert.equal(await response?.headerValue('x-content-type-options'), 'nosniff');
+  await launchToTabs(page, env.site.origin);
+  await page.getByTestId('home-list').waitFor();
+  // the first posters and the carousel's first picture have arrived under the policy too
+  await page.locator('img[src*="/media/"]').first().waitFor();
+  assert.deepEqual(
+    await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations),
+    [],
+  );
+  assert.deepEqual(console, []);
+  await context.close();
+});
+
+test('scripts, the page and the fonts come compressed; hashed files are kept, the page revalidated', async () => {
+  const { context, page } = await phonePage(env.browser);
+  const seen = new Map<string, Record<string, string>>();
+  page.on('response', async (r) => {
+    const path = new URL(r.url()).pathname;
+    if (!path.startsWith('/wp-json/') && !path.startsWith('/media/')) seen.set(path, await r.allHeaders());
+  });
+  await launchToTabs(page, env.site.origin);
+  const scripts = [...seen.keys()].filter((p) => p.endsWith('.js'));
+  const fonts = [...seen.keys()].filter((p) => p.endsWith('.woff2'));
+  assert.ok(scripts.length >= 3, 'the page and its screens load scripts');
+  assert.ok(fonts.length >= 2, 'the start-up faces load');
+  for (const p of ['/', ...scripts]) {
+    const headers = seen.get(p) ?? {};
+    assert.match(headers['content-encoding'] ?? '', /^(br|gzip)$/, p);
+    assert.match(headers.vary ?? '', /accept-encoding/i, p);
+  }
+  for (const p of [...scripts, ...fonts])
+    assert.equal(seen.get(p)?.['cache-control'], 'public, max-age=31536000, immutable', p);
+  assert.equal(seen.get('/')?.['cache-control'], 'no-cache');
+  assert.ok(!fonts.some((p) => p.endsWith('.ttf')));
+  await context.close();
+});
+
+test('the first carousel picture is fetched eagerly at high priority, posters lazily', async () => {
+  const { context, page } = await phonePage(env.browser);
+  await launchToTabs(page, env.site.origin);
+  const carousel = page.getByTestId('featured-carousel');
+  await carousel.locator('img').first().waitFor({ state: 'attached' });
+  const first = carousel.locator('img').first();
+  assert.notEqual(await first.getAttribute('loading'), 'lazy');
+  assert.equal(await first.getAttribute('fetchpriority'), 'high');
+  // the site's own pictures come in the widths the site makes
+  assert.match((await first.getAttribute('srcset')) ?? '', /\?w=960 960w/);
+  const poster = page.locator('[data-testid^="film-card-"] img').first();
+  await poster.waitFor({ state: 'attached' });
+  assert.equal(await poster.getAttribute('loading'), 'lazy');
+  await context.close();
+});
+
+test('the manifest makes the app installable, in Persian, right to left, dark', async () => {
+  const { context, page } = await phonePage(env.browser);
+  await page.goto(env.site.origin);
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  assert.ok(href);
+  const res = await page.request.get(new URL(href, env.site.origin).href);
+  assert.equal(res.status(), 200);
+  assert.match(res.headers()['content-type'] ?? '', /^application\/manifest\+json/);
+  const manifest = await res.json();
+  assert.equal(manifest.name, 'تاولین');
+  assert.equal(manifest.dir, 'rtl');
+  assert.equal(manifest.lang, 'fa');
+  assert.equal(manifest.theme_color, '#101014');
+  assert.equal(manifest.background_color, '#101014');
+  assert.equal(manifest.start_url, '/');
+  assert.equal(manifest.display, 'standalone');
+  const icons = manifest.icons as { src: string; sizes: string; purpose: string }[];
+  assert.deepEqual(
+    icons.map((i) => `${i.sizes} ${i.purpose}`),
+    ['192x192 any', '512x512 any', '512x512 maskable'],
+  );
+  const touch = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
+  for (const src of [...icons.map((i) => i.src), touch ?? '', '/favicon.ico']) {
+    const icon = await page.request.get(new URL(src, env.site.origin).href);
+    assert.equal(icon.status(), 200, src);
+    assert.match(icon.headers()['content-type'] ?? '', /^image\//, src);
+  }
+  await context.close();
+});
+
+test('after one visit the app starts offline from its service worker, at the offline notice', async () => {
+  const { context, page } = await phonePage(env.browser, { serviceWorkers: 'allow' });
+  await launchToTabs(page, env.site.origin);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  // the worker keeps the shell and nothing the site answers with data
+  const kept = await page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) urls.push(new URL(request.url).pathname);
+    }
+    return urls;
+  });
+  assert.ok(kept.includes('/index.html'));
+  assert.ok(kept.some((p) => p.endsWith('.woff2')));
+  assert.ok(kept.some((p) => p.startsWith('/_expo/static/js/web/index-')));
+  assert.ok(!kept.some((p) => p.startsWith('/wp-json/') || p.startsWith('/media/')), kept.join(' '));
+
+  await context.setOffline(true);
+  const again = await context.newPage();
+  await again.goto(env.site.origin);
+  await again.getByText('به نظر میرسد شما به اینترنت وصل نیستید!').waitFor();
+  await again.getByText('دسترسی به اینترنت مقدور نیست').waitFor();
+  assert.equal(await again.evaluate(() => navigator.serviceWorker.controller !== null), true);
   await context.close();
 });

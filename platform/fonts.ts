@@ -1,9 +1,8 @@
-import { useFonts } from 'expo-font';
 import { FAMILY } from './fontFaces';
 
 /**
- * The names to put in `fontFamily` styles. On devices a family is addressed by the name it was
- * loaded under.
+ * The names to put in `fontFamily` styles. On devices the three families are embedded in the
+ * build (app.config.js) from copies named, inside and out, as the family.
  */
 export const fontFamilies = {
   regular: FAMILY.regular,
@@ -11,17 +10,7 @@ export const fontFamilies = {
   faNum: FAMILY.faNum,
 } as const;
 
-const sources = {
-  [FAMILY.regular]: require('../assets/fonts/Vazirmatn-Regular.ttf'),
-  [FAMILY.bold]: require('../assets/fonts/Vazirmatn-Bold.ttf'),
-  [FAMILY.faNum]: require('../assets/fonts/Vazirmatn-FD-Regular.ttf'),
-};
-
-/**
- * Loads the three families; true once they are ready, or once loading failed, so that a
- * missing font leaves the system font in place rather than an empty screen.
- */
+/** Embedded fonts are there from the first frame: nothing to wait for on devices. */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(sources);
-  return loaded || error !== null;
+  return true;
 }

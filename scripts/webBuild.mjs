@@ -1,11 +1,12 @@
 // Builds the web app into dist/ with Expo's export, offline and without telemetry, then finishes
-// it for serving: the page's fonts, the origins the app reaches (for the site's security policy) and compressed
+// it for serving: the page's fonts and start-up drawing, the manifest and service worker, the origins the app reaches (for the site's security policy) and compressed
 // copies of its text files.
 import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { compressBuild } from './web/compress.mjs';
 import { finishHtml } from './web/html.mjs';
+import { writeInstallable } from './web/install.mjs';
 
 // Tree shaking drops about 20 KB gzipped of unused exports from the first bundle.
 export const webBuildEnv = {
@@ -42,8 +43,11 @@ export async function buildWeb({ quiet = false, outDir = 'dist', env = {} } = {}
     throw new Error(`web build failed (exit ${result.status})`);
   }
   await finishHtml(outDir);
+  const worker = await writeInstallable(outDir);
   writeFileSync(join(outDir, 'app-origins.json'), `${JSON.stringify(reachedOrigins(fullEnv))}\n`);
   const { rawKb, brotliKb } = compressBuild(outDir);
-  if (!quiet)
+  if (!quiet) {
+    console.log(`web build: the service worker keeps ${worker.count} files (${worker.kb.toFixed(0)} KB)`);
     console.log(`web build: text files ${rawKb.toFixed(0)} KB, ${brotliKb.toFixed(0)} KB as brotli`);
+  }
 }

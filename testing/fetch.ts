@@ -1,8 +1,8 @@
-// Expo's test setup replaces the global fetch and keeps Node's own under this name; the
+// The test environment (testing/jestEnvironment.js) keeps Node's own fetch under this name; the
 // actions must be tested over a real HTTP stack.
 const g = globalThis as unknown as Record<string, unknown>;
 
-export const nodeFetch = (g.originalFetch ?? g.originalfetch ?? globalThis.fetch) as typeof fetch;
+export const nodeFetch = (g.nodeFetch ?? globalThis.fetch) as typeof fetch;
 
 export interface SentRequest {
   method: string;

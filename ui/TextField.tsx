@@ -1,5 +1,13 @@
 import { forwardRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, type TextInputProps, View, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputInstance,
+  type TextInputProps,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { colors } from './colors';
 import { useTheme } from './theme';
 
@@ -10,7 +18,7 @@ export type TextFieldProps = Omit<TextInputProps, 'style'> & {
 };
 
 /** A labelled, right-to-left text field with an optional red error line under it. */
-export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
+export const TextField = forwardRef<TextInputInstance, TextFieldProps>(function TextField(
   { label, error, style, onFocus, onBlur, ...input },
   ref,
 ) {

@@ -1,5 +1,11 @@
 import { useImperativeHandle, useRef, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, View } from 'react-native';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  type ScrollViewInstance,
+  View,
+} from 'react-native';
 import type { SlideStripProps } from './SlideStrip';
 import { slideAt, slideScrollX } from './homeData';
 
@@ -11,7 +17,7 @@ export type { Film, SlideStripHandle, SlideStripProps } from './SlideStrip';
  * positive ones, so it would neither advance nor draw the slides past the second.
  */
 export function SlideStrip({ slides, width, renderSlide, keyOf, onSwiped, ref }: SlideStripProps) {
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   // slides are drawn up to one past the furthest reached, so the first paint holds two pictures
   const [furthest, setFurthest] = useState(0);
   const reach = (index: number) => setFurthest((seen) => Math.max(seen, index));

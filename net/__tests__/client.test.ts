@@ -1,13 +1,9 @@
-/** @jest-environment node */
+/** @jest-environment <rootDir>/testing/jestNodeEnvironment.js */
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, jest, test } from '@jest/globals';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { nodeFetch } from '../../testing/fetch';
 import { createClient } from '../client';
-
-// Expo's test setup puts its own fetch on the global and keeps Node's under this name;
-// the client must be tested over a real HTTP stack.
-const g = globalThis as unknown as Record<string, unknown>;
-const nodeFetch = (g.originalFetch ?? g.originalfetch) as typeof fetch;
 
 interface Seen {
   method: string;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, jest, test } from '@jest/globals';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { renderHook, waitFor } from '@testing-library/react-native';
-import { useFonts } from 'expo-font';
 import { cssString, FAMILY, fontFaceRule } from '../fontFaces';
 import { fontFamilies, useAppFonts } from '../fonts';
 import { useAppFonts as useWebFonts } from '../fonts.web';
@@ -9,10 +10,6 @@ jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
 jest.mock('expo-asset', () => ({
   Asset: { fromModule: (id: unknown) => ({ uri: `/assets/font-${String(id)}.ttf` }) },
 }));
-
-const mockedUseFonts = useFonts as unknown as jest.Mock<
-  (map: Record<string, unknown>) => [boolean, Error | null]
->;
 
 describe('families', () => {
   test('three families under the app names', () => {
@@ -39,27 +36,49 @@ describe('families', () => {
 });
 
 describe('on devices', () => {
-  afterEach(() => {
-    mockedUseFonts.mockReset();
+  // iOS finds an embedded font by the family and PostScript names inside the file, Android by the
+  // file's name: both must be the family the styles ask for.
+  function namesIn(file: string): Map<number, string> {
+    const font = readFileSync(file);
+    const tables = font.readUInt16BE(4);
+    let name = -1;
+    for (let i = 0; i < tables; i++) {
+      const record = 12 + i * 16;
+      if (font.toString('latin1', record, record + 4) === 'name') name = font.readUInt32BE(record + 8);
+    }
+    const names = new Map<number, string>();
+    const count = font.readUInt16BE(name + 2);
+    const strings = name + font.readUInt16BE(name + 4);
+    for (let i = 0; i < count; i++) {
+      const r = name + 6 + i * 12;
+      const [platform, , , id, length, offset] = [0, 2, 4, 6, 8, 10].map((o) => font.readUInt16BE(r + o));
+      if (platform !== 3) continue;
+      const utf16 = Buffer.from(font.subarray(strings + offset, strings + offset + length)).swap16();
+      names.set(id, utf16.toString('utf16le'));
+    }
+    return names;
+  }
+
+  test.each(Object.values(FAMILY))('%s is embedded under its own name, inside and out', (family) => {
+    const config = require('../../app.config.js') as { expo: { plugins: unknown[] } };
+    const fontPlugin = config.expo.plugins.find((p) => Array.isArray(p) && p[0] === 'expo-font') as [
+      string,
+      { fonts: string[] },
+    ];
+    const file = `./assets/fonts/device/${family}.ttf`;
+    expect(fontPlugin[1].fonts).toContain(file);
+    const names = namesIn(resolve(__dirname, '../..', file));
+    expect(names.get(1)).toBe(family);
+    expect(names.get(4)).toBe(family);
+    expect(names.has(16)).toBe(false);
+    expect(
+      fontFamilies[(Object.keys(FAMILY) as (keyof typeof FAMILY)[]).find((k) => FAMILY[k] === family)!],
+    ).toBe(family);
   });
 
-  test('loads the three families by their names', () => {
-    mockedUseFonts.mockReturnValue([false, null]);
-    renderHook(() => useAppFonts());
-    expect(Object.keys(mockedUseFonts.mock.calls[0][0]).sort()).toEqual(
-      ['IRANSansMobile', 'IRANSansMobile(FaNum)', 'IRANSansMobile_Bold'].sort(),
-    );
-    expect(fontFamilies.faNum).toBe('IRANSansMobile(FaNum)');
-  });
-
-  test.each([
-    [false, null, false],
-    [true, null, true],
-    [false, new Error('missing file'), true],
-  ])('loaded %p, error %p → %p', (loaded, error, expected) => {
-    mockedUseFonts.mockReturnValue([loaded, error]);
+  test('nothing to wait for: the fonts are in the build', () => {
     const { result } = renderHook(() => useAppFonts());
-    expect(result.current).toBe(expected);
+    expect(result.current).toBe(true);
   });
 });
 

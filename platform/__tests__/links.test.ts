@@ -106,7 +106,7 @@ describe('on devices', () => {
   });
 
   test('opens an openable address', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await expect(openLink('https://tavlin.ir/rules')).resolves.toBe(true);
     expect(open).toHaveBeenCalledWith('https://tavlin.ir/rules');
   });

@@ -3,10 +3,10 @@
 // lies under it (same place, same size; the app takes the page's down once its logo is in).
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-import { tsImport } from 'tsx/esm/api';
+import { appModule } from './appModule.mjs';
+import { installLinks } from './install.mjs';
 
-/** Loads one of the app's TypeScript modules that import nothing of React Native. */
-export const appModule = (path) => tsImport(`../../${path}`, import.meta.url);
+export { appModule };
 
 function filesIn(dir) {
   const out = [];
@@ -82,7 +82,7 @@ export async function finishHtml(dir) {
   html = insert(
     html,
     '</head>',
-    `${preloads}<style id="${FONT_STYLE_ID}">${rules}</style><style>${shell.style}</style>\n`,
+    `${preloads}${installLinks}<style id="${FONT_STYLE_ID}">${rules}</style><style>${shell.style}</style>\n`,
   );
   html = insert(html, '<noscript>', `${shell.markup}\n    `);
   writeFileSync(page, html);

@@ -6,12 +6,19 @@ jest.mock('../toastLoader', () => ({
   loadToastLibrary: () => Promise.resolve().then(() => jest.requireActual('../toastLibrary')),
 }));
 
+// The library's host drawn once up front, outside the module state under test: on a cold
+// transform cache its first draw loads React Native's animation modules, which outlasted the
+// toast's four seconds, and a toast whose time is up is rightly not shown late.
+beforeAll(() => {
+  const { LibraryHost } = jest.requireActual<typeof import('../toastLibrary')>('../toastLibrary');
+  render(<LibraryHost />).unmount();
+});
+
 test('a toast asked for before the library has loaded shows once a host is up; the next one replaces it', async () => {
   // nothing is loaded or mounted yet: the start-up's failure toasts can come this early
   showToast({ kind: 'error', text1: 'NETWORK_ERROR:Config', text2: 'Network request failed' });
   render(<ToastHost />);
-  // the first load transforms the library, which can take a while under jest
-  expect(await screen.findByText('NETWORK_ERROR:Config', {}, { timeout: 10_000 })).toBeTruthy();
+  expect(await screen.findByText('NETWORK_ERROR:Config')).toBeTruthy();
   expect(screen.getByText('Network request failed')).toBeTruthy();
 
   await act(async () => {

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment <rootDir>/testing/jestNodeEnvironment.js */
 import { afterAll, beforeAll, beforeEach, expect, jest, test } from '@jest/globals';
 import { showToast } from '../../../ui/toast';
 import type { AppThunk } from '../../../state/store';

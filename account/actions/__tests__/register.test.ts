@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment <rootDir>/testing/jestNodeEnvironment.js */
 import { afterAll, beforeAll, beforeEach, describe, expect, jest, test } from '@jest/globals';
 import { showToast } from '../../../ui/toast';
 import { pointClientsAt, sent } from '../../../testing/clients';

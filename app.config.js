@@ -1,0 +1,87 @@
+// The native app's configuration. Values that differ per build come from the environment at build
+// time (the same EXPO_PUBLIC_SITE_ROOT the app reads), so one file serves every build.
+const { appLinkHost } = require('./plugins/appLinkHost');
+
+const darkBackground = '#101014';
+// Film pages open in the app from the site's addresses and from tavlin:// links; the path is the
+// film page's web address.
+const filmPath = '/film/';
+const host = appLinkHost(process.env.EXPO_PUBLIC_SITE_ROOT);
+
+const fontFiles = ['IRANSansMobile', 'IRANSansMobile_Bold', 'IRANSansMobile(FaNum)'].map(
+  (family) => `./assets/fonts/device/${family}.ttf`,
+);
+
+// Expo's defaults add these for development tools and old storage access; nothing in the app
+// draws over other apps, vibrates or reads shared storage.
+const blockedPermissions = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.RECORD_AUDIO',
+];
+
+module.exports = {
+  expo: {
+    name: 'Tavlin',
+    slug: 'tavlin',
+    version: '2.2.0',
+    scheme: 'tavlin',
+    orientation: 'portrait',
+    userInterfaceStyle: 'dark',
+    backgroundColor: darkBackground,
+    icon: './assets/app/icon.png',
+    ios: {
+      supportsTablet: false,
+      bundleIdentifier: 'ir.tavlin.app',
+      infoPlist: {
+        // canOpenURL answers only for schemes declared here
+        LSApplicationQueriesSchemes: ['mailto', 'tel'],
+      },
+      ...(host && { associatedDomains: [`applinks:${host}`] }),
+    },
+    android: {
+      package: 'ir.tavlin.app',
+      adaptiveIcon: { foregroundImage: './assets/app/adaptive-icon.png', backgroundColor: darkBackground },
+      permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
+      blockedPermissions,
+      intentFilters: host
+        ? [
+            {
+              action: 'VIEW',
+              autoVerify: true,
+              data: [{ scheme: 'https', host, pathPrefix: filmPath }],
+              category: ['BROWSABLE', 'DEFAULT'],
+            },
+          ]
+        : [],
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: 'Tavlin',
+      lang: 'fa',
+    },
+    plugins: [
+      ['expo-font', { fonts: fontFiles }],
+      [
+        'expo-splash-screen',
+        {
+          image: './assets/app/splash-logo.png',
+          imageWidth: 250,
+          backgroundColor: darkBackground,
+          resizeMode: 'contain',
+        },
+      ],
+      ['expo-localization', { supportsRTL: true, forcesRTL: true }],
+      'expo-image',
+      'expo-secure-store',
+      'expo-status-bar',
+      'expo-system-ui',
+      'react-native-video',
+      'expo-asset',
+      './plugins/withLinkQueries',
+    ],
+  },
+};

@@ -1,0 +1,68 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+// The row's three small marks, drawn in views so they need no icon font or picture.
+
+export function DotsIcon({ color }: { color: string }) {
+  return (
+    <View style={styles.dots}>
+      {[0, 1, 2].map((i) => (
+        <View key={i} style={[styles.dot, { backgroundColor: color }]} />
+      ))}
+    </View>
+  );
+}
+
+export function SpeakerIcon({ color }: { color: string }) {
+  return (
+    <View style={styles.speaker}>
+      <View style={[styles.speakerBox, { backgroundColor: color }]} />
+      <View style={[styles.speakerCone, { borderRightColor: color }]} />
+      <View style={[styles.wave, { borderColor: color }]} />
+    </View>
+  );
+}
+
+export function CaptionIcon({ color }: { color: string }) {
+  return (
+    <View style={[styles.caption, { borderColor: color }]}>
+      <Text style={[styles.captionText, { color }]}>CC</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dots: { width: 24, height: 24, alignItems: 'center', justifyContent: 'space-evenly', paddingVertical: 3 },
+  dot: { width: 4.5, height: 4.5, borderRadius: 2.25 },
+  speaker: { width: 24, height: 24, flexDirection: 'row', alignItems: 'center', direction: 'ltr' },
+  speakerBox: { width: 5, height: 8, marginStart: 2 },
+  speakerCone: {
+    width: 0,
+    height: 0,
+    borderTopWidth: 7,
+    borderBottomWidth: 7,
+    borderRightWidth: 7,
+    borderTopColor: 'transparent',
+    borderBottomColor: 'transparent',
+    transform: [{ scaleX: -1 }],
+  },
+  wave: {
+    width: 8,
+    height: 12,
+    marginStart: 2,
+    borderTopRightRadius: 8,
+    borderBottomRightRadius: 8,
+    borderRightWidth: 2,
+    borderTopWidth: 2,
+    borderBottomWidth: 2,
+    borderLeftWidth: 0,
+  },
+  caption: {
+    width: 24,
+    height: 18,
+    borderWidth: 2,
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  captionText: { fontSize: 9, fontWeight: 'bold', lineHeight: 11 },
+});

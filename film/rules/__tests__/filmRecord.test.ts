@@ -1,0 +1,92 @@
+import { actionsReady, recordId, sameFilm } from '../filmId';
+import { pageRecord } from '../filmRecord';
+
+const film7 = { id: 7, name: 'هفت' };
+const film9 = { id: 9, name: 'نه' };
+
+describe('the record a film page draws', () => {
+  test.each([
+    ['its own request loading', 7, { isLoading: true, requestedId: 7 }, { state: 'loading' }],
+    [
+      'its own record',
+      7,
+      { isLoading: false, data: film7, requestedId: 7 },
+      { state: 'ready', record: film7 },
+    ],
+    [
+      'its own record, id sent as text',
+      '7',
+      { isLoading: false, data: film7, requestedId: '7' },
+      { state: 'ready', record: film7 },
+    ],
+    // the fault this guards: page 9 closed early, its answer lands while page 7 is shown
+    [
+      'a late answer for a page already closed',
+      7,
+      { isLoading: false, data: film9, requestedId: 7 },
+      { state: 'stale' },
+    ],
+    [
+      'the record of a page opened above, on coming back',
+      7,
+      { isLoading: false, data: film9, requestedId: 9 },
+      { state: 'stale' },
+    ],
+    ['another page still loading', 7, { isLoading: true, requestedId: 9 }, { state: 'stale' }],
+    [
+      'an error answer to its own request',
+      7,
+      { isLoading: false, data: { code: 'rest_no_route' }, requestedId: 7 },
+      { state: 'ready', record: {} },
+    ],
+    [
+      'no answer at all to its own request',
+      7,
+      { isLoading: false, data: undefined, requestedId: 7 },
+      { state: 'ready', record: {} },
+    ],
+    [
+      'a list instead of a record',
+      7,
+      { isLoading: false, data: [film7], requestedId: 7 },
+      { state: 'ready', record: {} },
+    ],
+    [
+      'an error answer to another page',
+      7,
+      { isLoading: false, data: { code: 'x' }, requestedId: 9 },
+      { state: 'stale' },
+    ],
+    ['the slice before any request', 7, { data: { serial_dl: [], film_dl: [] } }, { state: 'stale' }],
+  ] as const)('%s', (_case, openingId, slice, expected) => {
+    expect(pageRecord(openingId, slice)).toEqual(expected);
+  });
+});
+
+test.each([
+  [{ id: 5 }, 5],
+  [{ id: '5' }, '5'],
+  [{ id: '' }, undefined],
+  [{ id: '  ' }, undefined],
+  [{ id: 0 }, undefined],
+  [{ id: Number.NaN }, undefined],
+  [{ id: null }, undefined],
+  [{ code: 'error' }, undefined],
+  [{}, undefined],
+  [undefined, undefined],
+  ['5', undefined],
+])('record id of %j → %j', (record, expected) => {
+  expect(recordId(record)).toBe(expected);
+  expect(actionsReady(record)).toBe(expected !== undefined);
+});
+
+test.each([
+  [5, 5, true],
+  [5, '5', true],
+  [5, 6, false],
+  ['', '', false],
+  [undefined, undefined, false],
+  [null, 'null', false],
+])('sameFilm(%j, %j) → %s', (a, b, expected) => {
+  expect(sameFilm(a, b)).toBe(expected);
+});

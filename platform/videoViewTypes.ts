@@ -1,0 +1,48 @@
+import type { Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type VideoStreamType = 'hls' | 'mp4';
+
+export type VideoTextTrackFormat = 'vtt' | 'srt';
+
+/** A subtitle file shown beside the tracks the stream carries. */
+export type VideoSideTrack = { uri: string; format: VideoTextTrackFormat; language: string; title: string };
+
+/** A track the view found in the stream (or side-loaded), selected by its index. */
+export type VideoTrack = { index: number; language?: string; title?: string };
+
+/** The load report: a list is absent when the view cannot tell the stream's tracks at all. */
+export type VideoLoad = { duration: number; audioTracks?: VideoTrack[]; textTracks?: VideoTrack[] };
+
+/** The rendition the view is playing, when the stream has several (HLS on the web). */
+export type VideoRendition = { height: number; automatic: boolean };
+
+export type VideoViewHandle = { seek: (seconds: number) => void };
+
+export type VideoViewProps = {
+  source: { uri: string; type: VideoStreamType };
+  paused?: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** Position reports while playing, in milliseconds between reports. */
+  progressInterval: number;
+  textTracks: VideoSideTrack[];
+  /** Index into the reported text tracks; -1 shows none. */
+  selectedTextTrack: number;
+  /** Index into the reported audio tracks. */
+  selectedAudioTrack: number;
+  /** The rendition height the viewer picked in a multi-rendition stream; absent: by bandwidth. */
+  preferredHeight?: number;
+  /** Subtitle text size as a multiple of the platform's own. */
+  subtitleScale?: number;
+  /** Seconds added to every subtitle cue's times (the web's side-loaded tracks). */
+  subtitleDelay?: number;
+  accessibilityLabel?: string;
+  onLoadStart?: () => void;
+  onLoad?: (load: VideoLoad) => void;
+  onProgress?: (seconds: number) => void;
+  onBuffer?: (buffering: boolean) => void;
+  /** The failure's own text, as the platform gives it. */
+  onError?: (message: string) => void;
+  onRendition?: (rendition: VideoRendition) => void;
+  ref?: Ref<VideoViewHandle>;
+};

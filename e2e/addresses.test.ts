@@ -67,7 +67,8 @@ test("a reload on a film page's address comes back to that page after the start-
   await page.getByTestId('placeholder-FilmSingle').waitFor();
   assert.equal(new URL(page.url()).pathname, `/film/${film.id}`);
   await page.reload();
-  await page.getByText('صبر کنید...').waitFor();
+  // the app's own start-up screen (the page draws one of its own before any script runs)
+  await page.locator('#root').getByText('صبر کنید...').waitFor();
   await page.getByTestId('placeholder-FilmSingle').waitFor({ timeout: 20_000 });
   assert.equal(String((await openingValues(page)).id), String(film.id));
   assert.equal(new URL(page.url()).pathname, `/film/${film.id}`);
@@ -81,7 +82,8 @@ test('the short link /?p={id} opens that film', async () => {
   const { context, page } = await phonePage(env.browser);
   const film = await firstFilm();
   await page.goto(`${env.site.origin}/?p=${film.id}`);
-  await page.getByText('صبر کنید...').waitFor();
+  // the app's own start-up screen (the page draws one of its own before any script runs)
+  await page.locator('#root').getByText('صبر کنید...').waitFor();
   await page.getByTestId('placeholder-FilmSingle').waitFor({ timeout: 20_000 });
   assert.equal(String((await openingValues(page)).id), String(film.id));
   assert.equal(new URL(page.url()).pathname, `/film/${film.id}`);

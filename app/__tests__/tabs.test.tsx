@@ -8,7 +8,7 @@ import { returnToProfileRoot } from '../navigation/profileRoot';
 import type { TabParams } from '../navigation/routes';
 import Tabs from '../navigation/Tabs';
 
-// Every screen but Home stands in as its name and values, noting when it is built.
+// Every screen but Home (which comes with the tabs) stands in as its name and values, noting when it is built.
 const mockBuilt: string[] = [];
 jest.mock('../navigation/screens', () => {
   const { createElement } = require('react');
@@ -39,7 +39,7 @@ jest.mock('../navigation/screens', () => {
       return createElement(mockText, null, `${name} ${JSON.stringify(route.params ?? {})}`);
     };
   const screens = Object.fromEntries(names.map((name) => [name, stand(name)]));
-  return { screens: { ...screens, Home: require('../../catalogue/home/Home').default } };
+  return { screens };
 });
 
 const navigation = createRef<NavigationContainerRef<TabParams>>();

@@ -3,6 +3,7 @@ import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ReactNode, Suspense } from 'react';
 import { Image, Text } from 'react-native';
+import Home from '../../catalogue/home/Home';
 import { Spinner } from '../../ui/Spinner';
 import {
   declaredOptions,
@@ -72,7 +73,7 @@ function pagesOn(Stack: PagesStack, withProfile: boolean) {
 function HomeTab() {
   return (
     <HomeStack.Navigator screenOptions={stackDefaults} screenLayout={suspended}>
-      <HomeStack.Screen name="Home" component={screens.Home} options={declaredOptions.Home} />
+      <HomeStack.Screen name="Home" component={Home} options={declaredOptions.Home} />
       <HomeStack.Screen name="FilmCat" component={screens.FilmCat} />
       <HomeStack.Screen name="SeriesList" component={screens.SeriesList} />
       {pagesOn(HomeStack as unknown as PagesStack, true)}

@@ -1,10 +1,11 @@
 import { type Preloadable, preloadable } from './preloadable';
 import type { ScreenName } from './routes';
 
-// Every screen is fetched on demand (Metro's web export puts each dynamic import in its own
-// file); the start-up screen preloads the tabs and Home while it waits.
-export const screens: Record<ScreenName, Preloadable> = {
-  Home: preloadable(() => import('../../catalogue/home/Home')),
+// Every screen but Home is fetched on demand (Metro's web export puts each dynamic import in its
+// own file). Home comes with the tabs, which the start-up screen preloads while it waits: Home is
+// built with them anyway, and a second chunk using the navigation library would move that library
+// into the shared chunk the first page load fetches.
+export const screens: Record<Exclude<ScreenName, 'Home'>, Preloadable> = {
   Search: preloadable(() => import('../../catalogue/search/Search')),
   Category: preloadable(() => import('../../catalogue/category/Category')),
   MyFilms: preloadable(() => import('../../catalogue/myFilms/MyFilms')),

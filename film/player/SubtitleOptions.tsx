@@ -31,6 +31,7 @@ export function SubtitleOptions({
           <Pressable
             key={name}
             accessibilityRole="radio"
+            accessibilityLabel={name}
             accessibilityState={{ checked: size === step }}
             onPress={() => onSize(step as PlayerChoices['subtitleSize'])}
             style={chip(size === step)}

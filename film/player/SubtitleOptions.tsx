@@ -33,6 +33,7 @@ export function SubtitleOptions({
             accessibilityRole="radio"
             accessibilityLabel={name}
             accessibilityState={{ checked: size === step }}
+            aria-checked={size === step}
             onPress={() => onSize(step as PlayerChoices['subtitleSize'])}
             style={chip(size === step)}
           >

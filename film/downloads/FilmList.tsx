@@ -53,6 +53,7 @@ const styles = StyleSheet.create({
     marginVertical: 6,
   },
   buttons: { flexDirection: 'row', flexWrap: 'wrap' },
-  button: { marginHorizontal: 0, marginVertical: 3, marginEnd: 6 },
+  // with the half-width less 6, two buttons and their margins fill the window's width
+  button: { marginHorizontal: 3, marginVertical: 3 },
   label: { fontFamily: fonts.faNum },
 });

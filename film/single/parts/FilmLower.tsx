@@ -23,7 +23,8 @@ export type FilmLowerProps = {
 /** The film page below the backdrop: synopsis, then a spinner or the buttons, the three lines and the rest. */
 export function FilmLower({ story, loading, record, onWatch, onPreview, children }: FilmLowerProps) {
   return (
-    <View style={styles.box}>
+    // no side padding here: the download rows take the whole width, two buttons of half of it
+    <View>
       {present(story) ? <Text style={styles.story}>{textOf(story)}</Text> : null}
       {loading ? (
         <Spinner style={styles.spinner} />
@@ -57,7 +58,6 @@ export function FilmLower({ story, loading, record, onWatch, onPreview, children
 }
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: 8 },
   story: {
     color: colors.muted,
     fontFamily: fonts.regular,
@@ -67,8 +67,15 @@ const styles = StyleSheet.create({
     marginVertical: 8,
   },
   spinner: { paddingVertical: 32 },
-  buttons: { flexDirection: 'row', gap: 10, marginVertical: 8 },
+  buttons: { flexDirection: 'row', gap: 10, margin: 8 },
   button: { flex: 1, minHeight: 44 },
   watchLabel: { color: '#000000', fontFamily: fonts.bold },
-  line: { color: colors.text, fontFamily: fonts.faNum, fontSize: 13, textAlign: 'right', marginVertical: 3 },
+  line: {
+    color: colors.text,
+    fontFamily: fonts.faNum,
+    fontSize: 13,
+    textAlign: 'right',
+    marginVertical: 3,
+    marginHorizontal: 8,
+  },
 });

@@ -130,8 +130,8 @@ describe('the lower part', () => {
     fireEvent.press(screen.getByText('تماشا کنید'));
     fireEvent.press(screen.getByText('پیشنمایش'));
     expect([onWatch.mock.calls.length, onPreview.mock.calls.length]).toEqual([1, 1]);
-    expect(screen.getByText('ژانر: درام')).toBeTruthy();
-    expect(screen.getByText('کارگردان: علی')).toBeTruthy();
+    expect(screen.getByText('ژانر: \u200cدرام')).toBeTruthy();
+    expect(screen.getByText('کارگردان:\u200c علی')).toBeTruthy();
     expect(screen.getByText('رده سنی: ۱۲+')).toBeTruthy();
     expect(screen.getByText('ردیف')).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -147,7 +147,7 @@ describe('the lower part', () => {
     expect(screen.queryByText('پیشنمایش') !== null).toBe(preview);
     if (!watch && !preview) {
       expect(screen.getByText('ژانر:', { exact: false })).toBeTruthy();
-      expect(screen.getByText('کارگردان:')).toBeTruthy();
+      expect(screen.getByText('کارگردان:\u200c')).toBeTruthy();
     }
   });
 });

@@ -132,7 +132,7 @@ describe('the lower part', () => {
     expect([onWatch.mock.calls.length, onPreview.mock.calls.length]).toEqual([1, 1]);
     expect(screen.getByText('ژانر: \u200cدرام')).toBeTruthy();
     expect(screen.getByText('کارگردان:\u200c علی')).toBeTruthy();
-    expect(screen.getByText('رده سنی: ۱۲+')).toBeTruthy();
+    expect(screen.getByText('رده سنی: \u200c۱۲+')).toBeTruthy();
     expect(screen.getByText('ردیف')).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });

@@ -231,6 +231,12 @@ CREATE VIRTUAL TABLE IF NOT EXISTS film_search USING fts5 (
 );
 `;
 
+/**
+ * Which way titles and synopses are indexed: when the normaliser changes, this changes, and the
+ * index of an existing database is built again when it is next opened.
+ */
+export const searchIndexVersion = '2';
+
 export function createSchema(db: Database): void {
   db.exec(statements);
   // columns added after the first release

@@ -1,3 +1,4 @@
+import { listArea } from '../listArea';
 import { genrePicture, genreTiles } from '../genreTiles';
 import { genrePage, openEndedPage } from '../pageAnswer';
 import { mayAskMore, nearListEnd, nextListPage } from '../paging';
@@ -118,5 +119,22 @@ describe('genre tiles', () => {
     ['none', undefined, 'fallback'],
   ])('%s', (_case, image, shown) => {
     expect(genrePicture(image, 'fallback')).toBe(shown);
+  });
+});
+
+describe('the list area', () => {
+  test.each([
+    ['first page loading', { isLoading: true, data: [{ id: 1 }] }, 'spinner'],
+    ['no answer yet', { isLoading: false }, 'spinner'],
+    [
+      'a failed first page: the error with its retry, not a spinner',
+      { isLoading: false, failed: true },
+      'failed',
+    ],
+    ['a retry under way', { isLoading: true, failed: true }, 'spinner'],
+    ['an empty list', { isLoading: false, data: [] }, 'empty'],
+    ['entries', { isLoading: false, data: [{ id: 1 }] }, 'grid'],
+  ])('%s', (_case, list, area) => {
+    expect(listArea(list)).toBe(area);
   });
 });

@@ -1,5 +1,5 @@
 import { forwardRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, type ScrollViewInstance, StyleSheet, Text } from 'react-native';
 import { appColor, colors, fonts } from '../../app/colors';
 import { type DayKey, dayTabs } from './rules/weekDays';
 
@@ -13,7 +13,7 @@ export type DayStripProps = {
  * The seven day tabs, Saturday at the right-hand edge; the chosen one in the app's colour. The
  * screen scrolls it to the Friday end (`scrollToEnd`) for Wednesday to Friday.
  */
-export const DayStrip = forwardRef<ScrollView, DayStripProps>(function DayStrip({ chosen, onChoose }, ref) {
+export const DayStrip = forwardRef<ScrollViewInstance, DayStripProps>(function DayStrip({ chosen, onChoose }, ref) {
   return (
     <ScrollView
       ref={ref}

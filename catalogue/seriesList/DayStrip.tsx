@@ -13,7 +13,10 @@ export type DayStripProps = {
  * The seven day tabs, Saturday at the right-hand edge; the chosen one in the app's colour. The
  * screen scrolls it to the Friday end (`scrollToEnd`) for Wednesday to Friday.
  */
-export const DayStrip = forwardRef<ScrollViewInstance, DayStripProps>(function DayStrip({ chosen, onChoose }, ref) {
+export const DayStrip = forwardRef<ScrollViewInstance, DayStripProps>(function DayStrip(
+  { chosen, onChoose },
+  ref,
+) {
   return (
     <ScrollView
       ref={ref}

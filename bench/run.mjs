@@ -3,11 +3,13 @@
 import { spawnSync } from 'node:child_process';
 import { buildWeb } from '../scripts/webBuild.mjs';
 import { reportBundle } from './bundle.mjs';
+import { reportDeviceBundle } from './deviceBundle.mjs';
 
 // the production build, as npm start serves it
 const dist = 'dist-bench';
 await buildWeb({ quiet: true, outDir: dist });
 reportBundle(dist);
+reportDeviceBundle();
 
 const run = (args) =>
   spawnSync(process.execPath, args, { stdio: 'inherit', env: { ...process.env, BENCH_DIST: dist } });

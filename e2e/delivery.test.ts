@@ -44,6 +44,25 @@ test('the page draws the start-up screen before any script, where and as large a
   await context.close();
 });
 
+test('without scripts the page says so instead of drawing a start-up screen that never ends', async () => {
+  const context = await env.browser.newContext({
+    javaScriptEnabled: false,
+    viewport: { width: 390, height: 844 },
+  });
+  const page = await context.newPage();
+  await page.goto(env.site.origin);
+  // text matching skips noscript elements, so the notice is read from the page itself
+  const notice = await page.evaluate(() => {
+    const shown = [...document.querySelectorAll('body noscript')].find(
+      (n) => n.getBoundingClientRect().height > 0,
+    );
+    return shown?.textContent?.trim();
+  });
+  assert.equal(notice, 'برای استفاده از تاولین جاوااسکریپت را فعال کنید.');
+  assert.equal(await page.locator('#tavlin-shell').isVisible(), false);
+  await context.close();
+});
+
 test('offline, the page drawing gives way to the offline notice', async () => {
   const { context, page } = await phonePage(env.browser);
   await page.addInitScript({

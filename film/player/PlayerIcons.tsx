@@ -43,7 +43,6 @@ const styles = StyleSheet.create({
     borderRightWidth: 7,
     borderTopColor: 'transparent',
     borderBottomColor: 'transparent',
-    transform: [{ scaleX: -1 }],
   },
   wave: {
     width: 8,

@@ -39,6 +39,7 @@ export function PlayerSheet<V>({
               key={place}
               accessibilityRole="radio"
               accessibilityState={{ checked: on }}
+              aria-checked={on}
               accessibilityLabel={item.label}
               onPress={() => onChoose(item.value)}
               android_ripple={{ color: colors.ripple }}

@@ -31,7 +31,9 @@ export function SubtitleOptions({
           <Pressable
             key={name}
             accessibilityRole="radio"
+            accessibilityLabel={name}
             accessibilityState={{ checked: size === step }}
+            aria-checked={size === step}
             onPress={() => onSize(step as PlayerChoices['subtitleSize'])}
             style={chip(size === step)}
           >

@@ -20,3 +20,27 @@ export function openingOrRecord(
 ): unknown {
   return present(opening[field]) ? opening[field] : record?.[field];
 }
+
+/** The fields the top of the film page draws, each from the opening values first. */
+export const TOP_FIELDS = [
+  'poster',
+  'name',
+  'released',
+  'imdbRating',
+  'user_vote',
+  'doble',
+  'def',
+  'story',
+] as const;
+
+export type TopValues = Record<(typeof TOP_FIELDS)[number], unknown>;
+
+/** The backdrop's and synopsis' values: the opening values at once, the record's where they are absent. */
+export function topValues(
+  opening: Record<string, unknown>,
+  record: Record<string, unknown> | undefined,
+): TopValues {
+  const values = {} as TopValues;
+  for (const field of TOP_FIELDS) values[field] = openingOrRecord(opening, record, field);
+  return values;
+}

@@ -82,8 +82,10 @@ export async function finishHtml(dir) {
   html = insert(
     html,
     '</head>',
-    `${preloads}${installLinks}<style id="${FONT_STYLE_ID}">${rules}</style><style>${shell.style}</style>\n`,
+    `${preloads}${installLinks}<style id="${FONT_STYLE_ID}">${rules}</style><style>${shell.style}</style>` +
+      // without scripts the app never takes the drawing down: the page's notice shows instead
+      `<noscript><style>#${introLook.shellId}{display:none}</style></noscript>\n`,
   );
-  html = insert(html, '<noscript>', `${shell.markup}\n    `);
+  html = insert(html, '<div id="root">', `${shell.markup}\n    `);
   writeFileSync(page, html);
 }

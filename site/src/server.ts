@@ -16,6 +16,7 @@ import { catalogueRoutes } from './routes/catalogue.ts';
 import { commentRoutes } from './routes/comments.ts';
 import { pageRoutes } from './routes/pages.ts';
 import { panelRoutes } from './routes/panel.ts';
+import { resetRoutes } from './routes/reset.ts';
 import { demoRoutes } from './routes/demo.ts';
 import { filmRoutes } from './routes/film.ts';
 import { mediaRoutes } from './routes/media.ts';
@@ -178,6 +179,7 @@ export async function buildServer(o: ServerOptions): Promise<BuiltServer> {
     userRoutes(scope, site);
     commentRoutes(scope, site);
     panelRoutes(scope, site);
+    resetRoutes(scope, site);
   });
   sizedPictures(app, o.mediaRoot ?? null);
   mediaRoutes(app, site, o.mediaRoot ?? null);

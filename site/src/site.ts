@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Limits } from './accounts/limits.ts';
 import type { PaymentGateway } from './accounts/payments.ts';
 import type { Outbox, Sender } from './accounts/sender.ts';
+import type { TokenVersions } from './accounts/tokens.ts';
 import { type AnswerCache, answerCache } from './catalogue/cache.ts';
 import { catalogueLists, type Lists } from './catalogue/lists.ts';
 import type { Database } from './db/open.ts';
@@ -20,6 +21,8 @@ export interface Site {
   cache: AnswerCache;
   /** Separate keys for tokens, code hashes and media addresses, made from the site secret. */
   keys: Keys;
+  /** Each account's current token version, which its sign-in tokens must carry. */
+  tokenVersions: TokenVersions;
   sender: Sender;
   /** Messages of the demo sender; null when a real gateway is set. */
   outbox: Outbox | null;
@@ -27,15 +30,23 @@ export interface Site {
   payments: PaymentGateway | null;
   now: () => number;
   webRoot: string | null;
+  /** SITE_ORIGIN, or '' when the origin is taken from each request. */
+  publicOrigin: string;
   origin(req: FastifyRequest): string;
 }
 
 export function makeSite(
-  parts: Omit<Site, 'lists' | 'cache' | 'origin'> & { configuredOrigin: string; cacheRecheckMs: number },
+  parts: Omit<Site, 'lists' | 'cache' | 'origin' | 'tokenVersions' | 'publicOrigin'> & {
+    configuredOrigin: string;
+    cacheRecheckMs: number;
+  },
 ): Site {
   const { configuredOrigin, cacheRecheckMs, ...rest } = parts;
+  const version = parts.db.prepare('SELECT token_version FROM users WHERE id = ?').pluck();
   return {
     ...rest,
+    tokenVersions: (id) => version.get(id) as number | undefined,
+    publicOrigin: configuredOrigin,
     lists: catalogueLists(parts.db),
     cache: answerCache(parts.db, cacheRecheckMs),
     origin: (req) => requestOrigin(req, configuredOrigin, `http://127.0.0.1:${req.socket.localPort ?? 80}`),

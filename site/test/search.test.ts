@@ -48,6 +48,124 @@ describe('search', () => {
     }
   });
 
+  // Every page of a search's answer, so a synopsis match further down counts as found.
+  const allNames = async (s: string) => {
+    const names: string[] = [];
+    for (let page = 1; page <= 10; page++) {
+      const found = await search({ s, page: String(page) });
+      if (found.length === 0) break;
+      names.push(...found.map((f) => f.name));
+    }
+    return names;
+  };
+
+  // [typed, title of the film it must find]: compounds typed joined, with a zero-width
+  // non-joiner or with a space; Arabic letter forms; digits; the start of a word
+  const spellings: [string, string][] = [
+    ['میخواهم', 'می‌خواهم زنده بمانم'],
+    ['می خواهم', 'می‌خواهم زنده بمانم'],
+    ['می‌خواهم', 'می‌خواهم زنده بمانم'],
+    ['میخواهم زنده بمانم', 'می‌خواهم زنده بمانم'],
+    ['کتابخانه', 'کتابخانه نیمه‌شب'],
+    ['کتاب‌خانه', 'کتابخانه نیمه‌شب'],
+    ['کتاب خانه', 'کتابخانه نیمه‌شب'],
+    ['کتاب خانه نیمه شب', 'کتابخانه نیمه‌شب'],
+    ['کتابخانه نیمهشب', 'کتابخانه نیمه‌شب'],
+    ['رودخانه', 'رودخانه خاموش'],
+    ['رود خانه', 'رودخانه خاموش'],
+    ['رود‌خانه خاموش', 'رودخانه خاموش'],
+    ['سایههای شهر', 'سایه‌های شهر'],
+    ['سایه های', 'سایه‌های شهر'],
+    ['ستارهی دنبالهدار', 'ستاره‌ی دنباله‌دار'],
+    ['دنباله دار', 'ستاره‌ی دنباله‌دار'],
+    ['خانهی کنار', 'خانه‌ی کنار دریا'],
+    ['بیخواب', 'شهر بی‌خواب'],
+    ['شهر بی خواب', 'شهر بی‌خواب'],
+    ['پرندهی آبی', 'پرنده‌ی آبی'],
+    ['کوچهی اقاقیا', 'کوچه‌ی اقاقیا'],
+    ['چراغهای دور', 'چراغ‌های دور'],
+    ['چراغ های', 'چراغ‌های دور'],
+    ['نامهای از تهران', 'نامه‌ای از تهران'],
+    ['نامه ای', 'نامه‌ای از تهران'],
+    ['نیمهشب', 'قطار نیمه‌شب'],
+    ['قطار نیمه شب', 'قطار نیمه‌شب'],
+    ['گلهای وحشی', 'گل‌های وحشی'],
+    ['گل های وحشی', 'گل‌های وحشی'],
+    ['قصههای مادربزرگ', 'قصه‌های مادربزرگ'],
+    ['مادر بزرگ', 'قصه‌های مادربزرگ'],
+    ['مادر‌بزرگ', 'قصه‌های مادربزرگ'],
+    ['آتش فشان', 'کوه آتشفشان'],
+    ['کوه آتش‌فشان', 'کوه آتشفشان'],
+    ['کار آگاه', 'کارآگاه تنها'],
+    ['کار‌آگاه تنها', 'کارآگاه تنها'],
+    ['شاه زاده', 'شاهزاده و گدا'],
+    ['شاه‌زاده و گدا', 'شاهزاده و گدا'],
+    ['باز گشت', 'بازگشت قهرمان'],
+    ['باز‌گشت قهرمان', 'بازگشت قهرمان'],
+    ['سر زمین یخ', 'سرزمین یخ'],
+    ['گم شده در برف', 'گمشده در برف'],
+    ['جزیره گم‌شده', 'جزیره گمشده'],
+    ['رد پا', 'ردپا'],
+    ['روز های طلایی', 'روزهای طلایی'],
+    ['روز‌های', 'روزهای طلایی'],
+    // words of synopses
+    ['خانوادهاش میرود', 'سایه‌های شهر'],
+    ['سفری خطرناک می رود', 'سایه‌های شهر'],
+    ['گذشتهای سالها', 'كليد طلايي'],
+    ['کارآگاه باز نشسته', 'كليد طلايي'],
+    ['شهری نا آشنا', 'شب ۱۰۰۱'],
+    ['مسابقهای بزرگ', 'آخرین پرواز'],
+    // Arabic letter forms, marks and digits
+    ['سيارة سرخ', 'سیاره سرخ'],
+    ['سیارۀ سرخ', 'سیاره سرخ'],
+    ['سیارهٔ سرخ', 'سیاره سرخ'],
+    ['دزد دریائی', 'دزد دریایی'],
+    ['روزهای طلائی', 'روزهای طلایی'],
+    ['كليد طلائي', 'كليد طلايي'],
+    ['اسمان هفتم', 'آسمان هفتم'],
+    ['کاراگاه', 'کارآگاه تنها'],
+    ['پادشاه بيابان', 'پادشاه بیابان'],
+    ['زمستان طولاني', 'زمستان طولانی'],
+    ['اتشفشان', 'کوه آتشفشان'],
+    ['اتاق شماره 7', 'اتاق شماره ۷'],
+    ['شب ١٠٠١', 'شب ۱۰۰۱'],
+    // the start of a word, joined or not
+    ['کتابخ', 'کتابخانه نیمه‌شب'],
+    ['کتاب خ', 'کتابخانه نیمه‌شب'],
+    ['میخوا', 'می‌خواهم زنده بمانم'],
+    ['بازگ', 'بازگشت قهرمان'],
+    ['باز گ', 'بازگشت قهرمان'],
+    ['شاهز', 'شاهزاده و گدا'],
+    ['زمس طولا', 'زمستان طولانی'],
+  ];
+  for (const [typed, title] of spellings) {
+    test(`"${typed}" finds "${title}"`, async () => {
+      const names = await allNames(typed);
+      assert.ok(names.includes(title), `got ${names.join(' | ')}`);
+    });
+  }
+
+  // [typed, title it must not find]: only the start of a word matches, never its middle or a
+  // longer word; Latin words and digits are not joined
+  const misses: [string, string][] = [
+    ['خانه', 'کتابخانه نیمه‌شب'],
+    ['زاده', 'شاهزاده و گدا'],
+    ['گشت', 'بازگشت قهرمان'],
+    ['نمیخواهم', 'می‌خواهم زنده بمانم'],
+    ['کتابخانهها', 'کتابخانه نیمه‌شب'],
+    ['آتشفشانی', 'کوه آتشفشان'],
+    ['شب ۱۰۰۲', 'شب ۱۰۰۱'],
+    ['bluehorizon', 'Blue Horizon'],
+    ['پرواز کنم', 'آخرین پرواز'],
+    ['طلایی سرخ', 'روزهای طلایی'],
+  ];
+  for (const [typed, title] of misses) {
+    test(`"${typed}" does not find "${title}"`, async () => {
+      const names = await allNames(typed);
+      assert.ok(!names.includes(title), `got ${names.join(' | ')}`);
+    });
+  }
+
   test('title matches rank above synopsis matches', async () => {
     const found = await search({ s: 'دریا' });
     const inTitle = found.map((f) => f.name.includes('دریا'));
@@ -151,6 +269,9 @@ test('search threads answer exactly what the main thread answers', async () => {
     const queries: Partial<typeof blank>[] = [
       { s: 'كليد' },
       { s: 'blue' },
+      { s: 'کتاب خانه' },
+      { s: 'میخواهم' },
+      { s: 'خانه', page: '2' },
       { type_of_post: 'series' },
       { genre: 'drama', from_year: '1990' },
       { page: '2' },
@@ -171,5 +292,29 @@ test('search threads answer exactly what the main thread answers', async () => {
   } finally {
     await threaded.close();
     await single.close();
+  }
+});
+
+test('a database indexed by an older normaliser is indexed again when opened', async () => {
+  const dbFile = path.join(tempDir(), 'site.db');
+  const first = await startSite({ dbFile });
+  const id = (await first.get(`${api.v1}search?${new URLSearchParams({ ...blank, s: 'سیاره سرخ' })}`)).json[0]
+    .id as number;
+  // as an older site left it: the title indexed with its Arabic teh marbuta unfolded
+  first.db.prepare("UPDATE settings SET value = '1' WHERE key = 'search_index'").run();
+  first.db.prepare('DELETE FROM film_search WHERE rowid = ?').run(id);
+  first.db
+    .prepare("INSERT INTO film_search (rowid, name, story, tags) VALUES (?, 'سيارة سرخ', '', '')")
+    .run(id);
+  await first.close();
+  const again = await startSite({ dbFile });
+  try {
+    const found = (await again.get(`${api.v1}search?${new URLSearchParams({ ...blank, s: 'سیاره' })}`)).json;
+    assert.deepEqual(
+      found.map((f: Film) => f.id),
+      [id],
+    );
+  } finally {
+    await again.close();
   }
 });

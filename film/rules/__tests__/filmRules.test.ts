@@ -114,10 +114,14 @@ test.each([
   [
     'all three fields',
     { genre: 'درام', director: 'علی', rate: '+۱۲' },
-    ['ژانر: درام', 'کارگردان: علی', 'رده سنی: +۱۲'],
+    ['ژانر: \u200cدرام', 'کارگردان:\u200c علی', 'رده سنی: \u200c+۱۲'],
   ],
-  ['bare labels for an empty record', {}, ['ژانر: ', 'کارگردان:', 'رده سنی: ']],
-  ['an empty text is absent', { genre: '', director: '', rate: 0 }, ['ژانر: ', 'کارگردان:', 'رده سنی: ']],
+  ['bare labels for an empty record', {}, ['ژانر: \u200c', 'کارگردان:\u200c', 'رده سنی: \u200c']],
+  [
+    'an empty text is absent',
+    { genre: '', director: '', rate: 0 },
+    ['ژانر: \u200c', 'کارگردان:\u200c', 'رده سنی: \u200c'],
+  ],
 ])('film lines: %s', (_case, record, expected) => {
   expect(filmLines(record)).toEqual(expected);
 });

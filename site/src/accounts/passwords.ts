@@ -43,3 +43,10 @@ export async function verifyPassword(password: string, stored: string | null): P
   });
   return key.length === expected.length && timingSafeEqual(key, expected);
 }
+
+/** What is wrong with a new password (registration, reset), or null when it may be used. */
+export function passwordProblem(password: string): string | null {
+  if (password === '') return 'رمزعبور نمیتواند خالی باشد.';
+  if (password.length < 6 || password.length > 200) return 'رمز عبور باید دست کم ۶ حرف باشد.';
+  return null;
+}

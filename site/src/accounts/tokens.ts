@@ -3,12 +3,21 @@ import { errors, jwtVerify, SignJWT } from 'jose';
 export const tokenDays = 30;
 const issuer = 'tavlin';
 
-/** A signed token naming the user, valid for `tokenDays`. */
-export async function issueToken(secret: Uint8Array, userId: number, now: number): Promise<string> {
+/** The account a token is made for: its id, and how many times its sign-ins were revoked. */
+export interface TokenHolder {
+  id: number;
+  token_version: number;
+}
+
+/**
+ * A signed token naming the user, valid for `tokenDays`. It carries the account's token
+ * version: raising the version (a password reset) makes every earlier token invalid.
+ */
+export async function issueToken(secret: Uint8Array, user: TokenHolder, now: number): Promise<string> {
   const iat = Math.floor(now / 1000);
-  return new SignJWT({})
+  return new SignJWT({ ver: user.token_version })
     .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
-    .setSubject(String(userId))
+    .setSubject(String(user.id))
     .setIssuer(issuer)
     .setIssuedAt(iat)
     .setExpirationTime(iat + tokenDays * 86_400)
@@ -18,12 +27,17 @@ export async function issueToken(secret: Uint8Array, userId: number, now: number
 /** How long after its expiry a token may still be exchanged for a new one. */
 export const refreshGraceDays = 7;
 
+/** The current token version of an account, or undefined when there is no such account. */
+export type TokenVersions = (userId: number) => number | undefined;
+
 /**
- * The user id a token was issued for, or null for a token that is malformed, forged or expired
- * (more than `graceMs` ago: only the refresh takes a token past its expiry).
+ * The user id a token was issued for, or null for a token that is malformed, forged, expired
+ * (more than `graceMs` ago: only the refresh takes a token past its expiry) or made before the
+ * account's sign-ins were last revoked. Tokens made before versions existed count as version 0.
  */
 export async function tokenUser(
   secret: Uint8Array,
+  versions: TokenVersions,
   token: string,
   now: number,
   graceMs = 0,
@@ -37,7 +51,9 @@ export async function tokenUser(
       clockTolerance: Math.floor(graceMs / 1000),
     });
     const id = Number(payload.sub);
-    return Number.isSafeInteger(id) && id > 0 ? id : null;
+    if (!Number.isSafeInteger(id) || id <= 0) return null;
+    const version = payload.ver ?? 0;
+    return version === versions(id) ? id : null;
   } catch (err) {
     if (err instanceof errors.JOSEError || err instanceof TypeError) return null;
     throw err;

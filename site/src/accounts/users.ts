@@ -8,9 +8,11 @@ export interface UserRow {
   phone: string | null;
   display_name: string;
   password_hash: string | null;
+  /** Raised when every sign-in token of the account is revoked (a password reset). */
+  token_version: number;
 }
 
-const columns = 'id, username, email, phone, display_name, password_hash';
+const columns = 'id, username, email, phone, display_name, password_hash, token_version';
 
 export function userStore(db: Database) {
   const s = {
@@ -24,6 +26,11 @@ export function userStore(db: Database) {
     add: db.prepare(`INSERT INTO users (username, email, phone, display_name, password_hash, created_at)
       VALUES (?, ?, ?, ?, ?, ?)`),
     edit: db.prepare('UPDATE users SET display_name = ?, email = ? WHERE id = ?'),
+    byEmail: db.prepare(`SELECT ${columns} FROM users WHERE email = ?`),
+    tokenVersion: db.prepare('SELECT token_version FROM users WHERE id = ?').pluck(),
+    newPassword: db.prepare(
+      'UPDATE users SET password_hash = ?, token_version = token_version + 1 WHERE id = ?',
+    ),
     activeUntil: db
       .prepare('SELECT max(ends_at) FROM subscriptions WHERE user_id = ? AND ends_at > ? AND starts_at <= ?')
       .pluck(),
@@ -35,6 +42,12 @@ export function userStore(db: Database) {
     byId: (id: number) => s.byId.get(id) as UserRow | undefined,
     byLogin: (login: string) => s.byLogin.get(login, login, login) as UserRow | undefined,
     byPhone: (phone: string) => s.byPhone.get(phone) as UserRow | undefined,
+    byEmail: (email: string) => s.byEmail.get(email) as UserRow | undefined,
+    tokenVersion: (id: number) => s.tokenVersion.get(id) as number | undefined,
+    /** Sets a new password and revokes every sign-in token made before. */
+    newPassword(id: number, hash: string) {
+      s.newPassword.run(hash, id);
+    },
     emailOwner: (email: string) => s.emailOwner.get(email) as number | undefined,
     usernameOwner: (name: string) => s.usernameOwner.get(name) as number | undefined,
     add(

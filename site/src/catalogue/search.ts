@@ -1,5 +1,5 @@
 import type { Database } from '../db/open.ts';
-import { normalise, words } from '../text/normalise.ts';
+import { maxParts, normalise, splits, wordRuns } from '../text/normalise.ts';
 import { pageSize } from './lists.ts';
 
 export interface SearchQuery {
@@ -23,19 +23,40 @@ function year(text: string): number | null {
 }
 
 /**
- * Builds the index query. Words are quoted as prefix phrases (only letters and digits reach
- * them), so no typed text can change the query's structure.
+ * Builds the index query. Persian compounds are written joined, with a zero-width non-joiner
+ * or with a space, so each word matches as the start of a word, joined with the query words
+ * around it ("کتاب خانه" finds "کتابخانه"), or cut into the words of a compound the text
+ * writes apart ("کتابخانه" finds "کتاب خانه" as a phrase). Words are quoted (only letters and
+ * digits reach them), so no typed text can change the query's structure.
  */
 export function matchExpressions(
-  wordList: string[],
+  runs: { words: string[]; joinsNext: boolean[] },
   tags: string[],
 ): { title: string; rest: string | null } | null {
   const tagPart = tags.length === 0 ? '' : tags.map((t) => `(${t})`).join(' AND ');
-  if (wordList.length === 0) return tagPart === '' ? null : { title: `{tags} : (${tagPart})`, rest: null };
-  const phrase = wordList
-    .slice(0, maxWords)
-    .map((w) => `"${w.slice(0, 50)}"*`)
-    .join(' AND ');
+  const ws = runs.words.slice(0, maxWords).map((w) => w.slice(0, 50));
+  if (ws.length === 0) return tagPart === '' ? null : { title: `{tags} : (${tagPart})`, rest: null };
+  const joins = runs.joinsNext.slice(0, ws.length - 1);
+  const each = ws.map((word, i) => {
+    const forms = new Set<string>();
+    for (let start = Math.max(0, i - maxParts + 1); start <= i; start++) {
+      if (joins.slice(start, i).some((j) => !j)) continue;
+      let joined = ws.slice(start, i + 1).join('');
+      forms.add(joined);
+      for (let end = i + 1; end < start + maxParts && end < ws.length && joins[end - 1]; end++) {
+        joined += ws[end];
+        forms.add(joined);
+      }
+    }
+    const terms = [...forms].map((f) => `"${f}"*`);
+    for (const parts of splits(word)) {
+      // a one-letter last part (the ezafe of خانهی) is that word only, not every word it starts
+      const prefix = [...parts[parts.length - 1]].length > 1;
+      terms.push(`"${parts.join(' ')}"${prefix ? '*' : ''}`);
+    }
+    return terms.length === 1 ? terms[0] : `(${terms.join(' OR ')})`;
+  });
+  const phrase = each.join(' AND ');
   const withTags = (e: string) => (tagPart === '' ? e : `(${e}) AND ({tags} : (${tagPart}))`);
   return {
     title: withTags(`{name} : (${phrase})`),
@@ -87,7 +108,7 @@ export function searcher(db: Database) {
     const offset = (q.page - 1) * pageSize;
     const tags = tagsOf(q);
     if (tags === null) return [];
-    const expr = matchExpressions(words(q.s), tags);
+    const expr = matchExpressions(wordRuns(q.s), tags);
     if (expr === null) return latest.all(pageSize, offset) as number[];
     const first = match.all(expr.title, pageSize, offset) as number[];
     if (first.length === pageSize || expr.rest === null) return first;

@@ -1,4 +1,5 @@
 import type { Database } from '../db/open.ts';
+import { searchIndexVersion } from '../db/schema.ts';
 import { normalise } from '../text/normalise.ts';
 
 export type Quality = { '480': string; '720': string; '1080': string };
@@ -155,4 +156,17 @@ export function catalogueWriter(db: Database): CatalogueWriter {
   }
 
   return { addFilm, reindex };
+}
+
+/** Builds the search index again when an older normaliser made it. */
+export function refreshSearchIndex(db: Database): void {
+  const version = db.prepare("SELECT value FROM settings WHERE key = 'search_index'").pluck();
+  if (version.get() === searchIndexVersion) return;
+  db.transaction(() => {
+    const writer = catalogueWriter(db);
+    for (const id of db.prepare('SELECT id FROM films').pluck().all() as number[]) writer.reindex(id);
+    db.prepare(
+      "INSERT INTO settings (key, value) VALUES ('search_index', ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value",
+    ).run(searchIndexVersion);
+  })();
 }

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Sqlite, { type Database } from 'better-sqlite3';
+import { refreshSearchIndex } from '../catalogue/write.ts';
 import { createSchema } from './schema.ts';
 
 export type { Database };
@@ -14,6 +15,7 @@ export function openDatabase(file: string): Database {
   db.pragma('synchronous = NORMAL');
   db.pragma('busy_timeout = 5000');
   createSchema(db);
+  refreshSearchIndex(db);
   return db;
 }
 

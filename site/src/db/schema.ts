@@ -149,7 +149,9 @@ CREATE TABLE IF NOT EXISTS users (
   display_name TEXT NOT NULL,
   -- scrypt hash, NULL for accounts that sign in by one-time code only
   password_hash TEXT,
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  -- carried by sign-in tokens; raising it revokes every token made before
+  token_version INTEGER NOT NULL DEFAULT 0
 ) STRICT;
 
 CREATE TABLE IF NOT EXISTS comments (
@@ -222,6 +224,13 @@ CREATE TABLE IF NOT EXISTS otp_codes (
   sent_at INTEGER NOT NULL
 ) STRICT;
 
+-- Password reset links: only a hash of the link's key is kept; one pending link per account.
+CREATE TABLE IF NOT EXISTS reset_links (
+  key_hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL UNIQUE REFERENCES users (id) ON DELETE CASCADE,
+  expires_at INTEGER NOT NULL
+) STRICT;
+
 -- Text index over normalised titles and synopses; tags holds one token per filter value
 -- (t<type>, y<year>, g<term id> ...), so filters are answered by the same index.
 CREATE VIRTUAL TABLE IF NOT EXISTS film_search USING fts5 (
@@ -231,9 +240,18 @@ CREATE VIRTUAL TABLE IF NOT EXISTS film_search USING fts5 (
 );
 `;
 
+/**
+ * Which way titles and synopses are indexed: when the normaliser changes, this changes, and the
+ * index of an existing database is built again when it is next opened.
+ */
+export const searchIndexVersion = '2';
+
 export function createSchema(db: Database): void {
   db.exec(statements);
   // columns added after the first release
   const paymentColumns = db.prepare('SELECT name FROM pragma_table_info(?)').pluck().all('payments');
   if (!paymentColumns.includes('confirm_hash')) db.exec('ALTER TABLE payments ADD COLUMN confirm_hash TEXT');
+  const userColumns = db.prepare('SELECT name FROM pragma_table_info(?)').pluck().all('users');
+  if (!userColumns.includes('token_version'))
+    db.exec('ALTER TABLE users ADD COLUMN token_version INTEGER NOT NULL DEFAULT 0');
 }

@@ -16,6 +16,8 @@ const style = `
   .error { border-right: 4px solid #e53935; }
   .ok { border-right: 4px solid #43a047; }
   .muted { color: #a9a9b5; font-size: 0.9rem; }
+  .field { display: block; margin: 12px 0; }
+  .field input { display: block; box-sizing: border-box; width: 100%; margin-top: 4px; padding: 10px 12px; border: 1px solid #3a3a46; border-radius: 8px; background: #26262e; color: inherit; font: inherit; }
 `;
 
 /** A Persian right-to-left page. `body` is trusted HTML built with escapeHtml. */

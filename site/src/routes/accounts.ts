@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { isEmail } from '../accounts/email.ts';
 import { failureLimiter, knownAddresses } from '../accounts/limiter.ts';
 import { oneTimeCodes } from '../accounts/otp.ts';
-import { hashPassword, verifyPassword } from '../accounts/passwords.ts';
+import { hashPassword, passwordProblem, verifyPassword } from '../accounts/passwords.ts';
 import { canonicalPhone } from '../accounts/phone.ts';
 import { issueToken, refreshGraceDays, tokenUser } from '../accounts/tokens.ts';
 import { caller } from '../http/bearer.ts';
@@ -67,7 +67,7 @@ export function accountRoutes(app: FastifyInstance, site: Site): void {
     }
     pairFailures.clear(pair);
     known.add(account, req.ip);
-    return sendJson(reply, 200, signedIn(user, await issueToken(site.keys.token, user.id, now)));
+    return sendJson(reply, 200, signedIn(user, await issueToken(site.keys.token, user, now)));
   });
 
   // A token is exchanged for a new one while valid and for a week after it expired, so an app
@@ -80,7 +80,7 @@ export function accountRoutes(app: FastifyInstance, site: Site): void {
       const code = who.kind === 'none' ? 'no_token' : 'invalid_token';
       return sendError(reply, status, `[jwt_auth] ${code}`, 'نشست شما معتبر نیست. دوباره وارد شوید.');
     }
-    return sendJson(reply, 200, signedIn(user, await issueToken(site.keys.token, user.id, site.now())));
+    return sendJson(reply, 200, signedIn(user, await issueToken(site.keys.token, user, site.now())));
   });
 
   app.post(`${v1}/users/register`, async (req, reply) => {
@@ -97,8 +97,8 @@ export function accountRoutes(app: FastifyInstance, site: Site): void {
         'نام کاربری باید ۳ تا ۶۰ حرف باشد و فقط حروف، رقم، نقطه، خط تیره و زیرخط داشته باشد.',
       );
     }
-    if (password === '') return refuse(400, 'رمزعبور نمیتواند خالی باشد.');
-    if (password.length < 6 || password.length > 200) return refuse(400, 'رمز عبور باید دست کم ۶ حرف باشد.');
+    const weak = passwordProblem(password);
+    if (weak !== null) return refuse(400, weak);
     if (users.emailOwner(email) !== undefined) return refuse(409, 'این ایمیل قبلا ثبت شده است.');
     if (users.usernameOwner(username) !== undefined) return refuse(409, 'این نام کاربری قبلا ثبت شده است.');
     const hash = await hashPassword(password);
@@ -137,7 +137,12 @@ export function accountRoutes(app: FastifyInstance, site: Site): void {
       codesByAddress.fail(req.ip, now);
       codesSent.fail('site', now);
       try {
-        await site.sender.send({ phone, code: made.code, text: `کد ورود شما به تاولین: ${made.code}` });
+        await site.sender.send({
+          kind: 'sms',
+          phone,
+          code: made.code,
+          text: `کد ورود شما به تاولین: ${made.code}`,
+        });
       } catch (err) {
         codes.cancel(phone);
         req.log.error({ error: (err as Error).message }, 'one-time code not sent');
@@ -158,7 +163,7 @@ export function accountRoutes(app: FastifyInstance, site: Site): void {
       user = users.byId(users.addByPhone(phone, `کاربر ${persianDigits(phone.slice(-4))}`, now))!;
       code = 202;
     }
-    const token = await issueToken(site.keys.token, user.id, now);
+    const token = await issueToken(site.keys.token, user, now);
     return sendJson(reply, 200, { code, message: 'ورود با موفقیت انجام شد.', ...signedIn(user, token) });
   });
 
@@ -166,7 +171,7 @@ export function accountRoutes(app: FastifyInstance, site: Site): void {
     const f = asFields(req.body);
     const refuse = (code: number, message: string) => sendJson(reply, code, { code, message });
     const userId = id(f.id);
-    const owner = await tokenUser(site.keys.token, text(f, 'token'), site.now());
+    const owner = await tokenUser(site.keys.token, site.tokenVersions, text(f, 'token'), site.now());
     if (owner === null) return refuse(401, 'نشست شما معتبر نیست. دوباره وارد شوید.');
     if (userId === null || owner !== userId) return refuse(403, 'اجازه ویرایش این حساب را ندارید.');
     const user = users.byId(userId);

@@ -1,0 +1,59 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { colors, fonts } from '../../app/colors';
+import { useTheme } from '../../app/ui/theme';
+import { countdownCaption, RESEND, resendEnabled } from '../rules/countdown';
+
+export type ResendButtonProps = {
+  /** Ask for a new code for the same number; the countdown starts again from 01:00. */
+  onResend: () => void;
+  style?: ViewStyle;
+};
+
+/**
+ * The code screen's resend button: it counts down once a second from "01:00" and, 61 seconds
+ * after it started, reads "ارسال دوباره" and can be pressed. The timer stops when the count runs
+ * out and when the screen closes.
+ */
+export function ResendButton({ onResend, style }: ResendButtonProps) {
+  const theme = useTheme();
+  const [firings, setFirings] = useState(0);
+  const enabled = resendEnabled(firings);
+
+  // a resend sets the count back, so the button is disabled again and a new timer starts
+  useEffect(() => {
+    if (enabled) return;
+    const timer = setInterval(() => setFirings((count) => count + 1), 1000);
+    return () => clearInterval(timer);
+  }, [enabled]);
+
+  const caption = countdownCaption(firings);
+  return (
+    <Pressable
+      testID="resend-code"
+      accessibilityRole="button"
+      // once it can be pressed it names what it does; before, it reads the time left
+      accessibilityLabel={enabled ? RESEND : caption}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={() => {
+        onResend();
+        setFirings(0);
+      }}
+      style={[
+        styles.button,
+        { borderColor: theme.colors.primary, borderRadius: theme.roundness * 2 },
+        !enabled && styles.waiting,
+        style,
+      ]}
+    >
+      <Text style={[styles.caption, { color: theme.colors.primary }]}>{caption}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flex: 1, minHeight: 36, borderWidth: 1, justifyContent: 'center', paddingHorizontal: 12 },
+  waiting: { opacity: 0.5 },
+  caption: { fontFamily: fonts.faNum, fontSize: 14, textAlign: 'center', color: colors.text },
+});

@@ -1,0 +1,51 @@
+import { isErrorRecord, loginErrorToast, registerToasts, verifyErrorToast } from '../accountToasts';
+
+test.each([
+  [{ code: 301 }, 'توکن باطل شده است'],
+  [{ code: '301' }, 'توکن باطل شده است'],
+  [{ code: 302 }, 'توکن منقضی شده است'],
+  [{ code: 303, message: 'x' }, undefined],
+  [{}, undefined],
+  [undefined, undefined],
+])('code screen, error %j: %s', (error, text1) => {
+  expect(verifyErrorToast(error)?.text1).toBe(text1);
+});
+
+test.each([
+  [
+    '[jwt_auth] incorrect_password',
+    { text1: 'رمز عبور وارد شده اشتباه می باشد.', text2: 'دوباره تلاش کنید یا از فراموشی رمز استفاده کنید.' },
+  ],
+  [
+    '[jwt_auth] invalid_email',
+    { text1: 'ایمیل وارد شده صحیح نمیباشد.', text2: 'دوباره تلاش کنید یا از نام کاربری استفاده کنید.' },
+  ],
+  ['[jwt_auth] other', undefined],
+])('login, code %s', (code, toast) => {
+  expect(loginErrorToast({ code, message: 'm' })).toEqual(toast);
+});
+
+test.each([
+  [{}, false],
+  [null, false],
+  [[], false],
+  ['error', false],
+  [{ code: 'x' }, true],
+])('%j is a non-empty error record: %s', (error, is) => {
+  expect(isErrorRecord(error)).toBe(is);
+});
+
+test.each([
+  ['nothing', {}, false, []],
+  [
+    'a refusal',
+    { code: 'exists', message: 'این نام کاربری وجود دارد' },
+    false,
+    [['error', 'خطایی رخ داد!', 'این نام کاربری وجود دارد']],
+  ],
+  ['registered', {}, true, [['success', 'ثبت نام موفقت آمیز بود', 'اکنون میتوانید وارد اکانت خود بشوید.']]],
+])('register: %s', (_case, error, registered, toasts) => {
+  expect(registerToasts(error, registered).map((t) => [t.kind, t.lines.text1, t.lines.text2])).toEqual(
+    toasts,
+  );
+});

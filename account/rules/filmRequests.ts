@@ -1,0 +1,49 @@
+import { colors } from '../../app/colors';
+
+/** A request's state, matched as text: "1", "2" or "3"; anything else (the number 2 included) has none. */
+export function requestState(status: unknown): { text: string; color: string } | undefined {
+  switch (status) {
+    case '1':
+      return { text: 'در حال بررسی', color: 'orange' };
+    case '2':
+      return { text: 'تایید شد', color: colors.success };
+    case '3':
+      return { text: 'رد شد', color: colors.danger };
+    default:
+      return undefined;
+  }
+}
+
+/** The service's reply, or "پیغامی نیست!" when there is none. */
+export function requestReply(msg: unknown): string {
+  return typeof msg === 'string' && msg !== '' ? msg : 'پیغامی نیست!';
+}
+
+/** The form's categories; the first, with no value, counts as not chosen. */
+export const requestCategories: readonly { label: string; value: string }[] = [
+  { label: 'انتخاب کنید...', value: '' },
+  { label: 'سریال', value: '1' },
+  { label: 'فیلم', value: '2' },
+];
+
+export type RequestErrors = { title: string; category: string };
+
+/** Both checks of the request form at once. A title of spaces counts as filled. */
+export function checkRequest({ title, category }: { title: string; category: string }): RequestErrors {
+  return {
+    title: title === '' ? 'نام فیلم و سریال نمیتواند خالی باشد.' : '',
+    category: category === '' ? 'دسته بندی مورد نظر را انتخاب کنید' : '',
+  };
+}
+
+export function requestPasses(errors: RequestErrors): boolean {
+  return errors.title === '' && errors.category === '';
+}
+
+/**
+ * The errors once a category is chosen: a real category clears the category error, since
+ * "choose a category" next to a chosen one would be wrong; the caption option leaves it.
+ */
+export function afterCategoryChosen(errors: RequestErrors, value: string): RequestErrors {
+  return value === '' ? errors : { ...errors, category: '' };
+}

@@ -1,0 +1,18 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { RecentSearches } from '../RecentSearches';
+
+test('a tap on a remembered text searches it again; the clear button empties the list', () => {
+  const onSearch = jest.fn();
+  const onClear = jest.fn();
+  render(<RecentSearches texts={['ماتریکس', 'پدرخوانده']} onSearch={onSearch} onClear={onClear} />);
+  expect(screen.getByText('جستجوهای اخیر')).toBeTruthy();
+  fireEvent.press(screen.getByText('پدرخوانده'));
+  expect(onSearch).toHaveBeenCalledWith('پدرخوانده');
+  fireEvent.press(screen.getByRole('button', { name: 'پاک کردن' }));
+  expect(onClear).toHaveBeenCalledTimes(1);
+});
+
+test('nothing remembered: nothing drawn', () => {
+  render(<RecentSearches texts={[]} onSearch={jest.fn()} onClear={jest.fn()} />);
+  expect(screen.queryByText('جستجوهای اخیر')).toBeNull();
+});

@@ -1,0 +1,29 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { colors, fonts } from '../../../app/colors';
+import { textOf } from '../../rules/fields';
+import { stripTags } from '../../rules/tags';
+
+export type CommentItemProps = { author: unknown; content: unknown };
+
+/** One approved comment: its author, then its text without tags, drawn as plain text. */
+export function CommentItem({ author, content }: CommentItemProps) {
+  return (
+    <View style={styles.item}>
+      <Text style={styles.author}>{textOf(author)}</Text>
+      <Text style={styles.content}>{stripTags(content)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { paddingHorizontal: 16, paddingVertical: 12 },
+  author: { color: colors.text, fontFamily: fonts.bold, fontSize: 14, textAlign: 'right' },
+  content: {
+    color: colors.muted,
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    lineHeight: 22,
+    marginTop: 4,
+    textAlign: 'right',
+  },
+});

@@ -1,0 +1,129 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { showToast } from '../../../../app/ui/toast';
+import { CommentItem } from '../CommentItem';
+import { CommentsView } from '../CommentsView';
+
+jest.mock('../../../../app/ui/toast', () => ({ showToast: jest.fn() }));
+const toast = showToast as jest.Mock;
+
+beforeEach(() => toast.mockClear());
+
+const comments = [
+  {
+    comment_ID: 1,
+    comment_author: 'سارا',
+    comment_content: '<p>فیلم <b>خوبی</b> بود &amp; <a href="https://x">دیدنی</a></p>',
+  },
+  { comment_ID: 2, comment_author: 'رضا', comment_content: '<img src=x onerror=alert(1)>سلام' },
+];
+
+test('the list shows each author and the comment without tags, character references unchanged, as plain text', () => {
+  render(<CommentsView comments={comments} title="فیلم" onSend={async () => true} />);
+  expect(screen.getByText('سارا')).toBeTruthy();
+  expect(screen.getByText('فیلم خوبی بود &amp; دیدنی')).toBeTruthy();
+  expect(screen.getByText('سلام')).toBeTruthy();
+});
+
+test.each([[undefined], [{ code: 'x' }]])('an absent list (%j) shows no entries', (value) => {
+  render(<CommentItem author={undefined} content={value} />);
+  render(<CommentsView comments={value} title="" onSend={async () => true} />);
+  expect(screen.queryByText('سارا')).toBeNull();
+});
+
+function openForm(onSend: (f: unknown) => Promise<boolean>) {
+  render(<CommentsView comments={[]} title="پدرخوانده" onSend={onSend} />);
+  fireEvent.press(screen.getByLabelText('نوشتن نظر'));
+  expect(screen.getByText('ارسال نظر در پدرخوانده')).toBeTruthy();
+  expect(screen.getByText('ایمیل شما نمایش داده نخواهد شد')).toBeTruthy();
+}
+
+const type = (placeholder: string, text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+
+describe('the comment form', () => {
+  test('the floating button opens the form and a tap outside closes it', () => {
+    openForm(async () => true);
+    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    expect(screen.queryByText('ارسال نظر در پدرخوانده')).toBeNull();
+  });
+
+  test('all three fields empty: the three errors together, nothing sent', async () => {
+    const onSend = jest.fn(async () => true);
+    openForm(onSend);
+    await act(async () => fireEvent.press(screen.getByText('ارسال نظر')));
+    expect(screen.getByText('نام نمیتواند خالی باشد.')).toBeTruthy();
+    expect(screen.getByText('ایمیل نمیتواند خالی باشد.')).toBeTruthy();
+    expect(screen.getByText('متن نظر نمیتواند خالی باشد.')).toBeTruthy();
+    expect(onSend).not.toHaveBeenCalled();
+    // a change empties that field's error only
+    type('نام شما', 'س');
+    expect(screen.queryByText('نام نمیتواند خالی باشد.')).toBeNull();
+    expect(screen.getByText('ایمیل نمیتواند خالی باشد.')).toBeTruthy();
+  });
+
+  test.each([
+    ['a domain without a dot', 'a@localhost'],
+    ['a one-letter last label', 'a@x.c'],
+  ])('%s: the e-mail error', async (_case, email) => {
+    const onSend = jest.fn(async () => true);
+    openForm(onSend);
+    type('نام شما', 'سارا');
+    type('ایمیل شما', email);
+    type('نظرتان را برای ما بنویسید...', 'عالی');
+    await act(async () => fireEvent.press(screen.getByText('ارسال نظر')));
+    expect(screen.getByText('ایمیل وارد شده صحیح نمی باشد.')).toBeTruthy();
+    expect(onSend).not.toHaveBeenCalled();
+  });
+
+  test('accepted: sent as typed (capitals, spaces), then the success toast, the form closed and emptied', async () => {
+    const onSend = jest.fn(async () => true);
+    openForm(onSend);
+    type('نام شما', '  ');
+    type('ایمیل شما', 'Sara@Tavlin.Example');
+    type('نظرتان را برای ما بنویسید...', 'عالی <b>بود</b>');
+    expect(toast).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByText('ارسال نظر')));
+    expect(onSend).toHaveBeenCalledWith({
+      name: '  ',
+      email: 'Sara@Tavlin.Example',
+      content: 'عالی <b>بود</b>',
+    });
+    expect(toast).toHaveBeenCalledWith({
+      kind: 'success',
+      position: 'top',
+      topOffset: 0,
+      text1: 'با موفقیت ثبت شد!',
+      text2: 'نظر شما بعد از تایید نمایش داده خواهد شد.',
+    });
+    expect(screen.queryByText('ارسال نظر در پدرخوانده')).toBeNull();
+    fireEvent.press(screen.getByLabelText('نوشتن نظر'));
+    expect(screen.getByPlaceholderText('نام شما').props.value).toBe('');
+    expect(screen.getByPlaceholderText('نظرتان را برای ما بنویسید...').props.value).toBe('');
+  });
+
+  // the form used to report success and empty itself before the site answered
+  test.each([
+    ['the site refuses the comment', async () => false],
+    ['no answer comes at all', async () => Promise.reject(new Error('offline'))],
+  ])('%s: no success toast, an error toast, the typed comment kept', async (_case, onSend) => {
+    let settle: () => void = () => undefined;
+    const pending = new Promise<void>((resolve) => {
+      settle = resolve;
+    });
+    openForm(() => pending.then(onSend));
+    type('نام شما', 'سارا');
+    type('ایمیل شما', 'sara@tavlin.example');
+    type('نظرتان را برای ما بنویسید...', 'متنی طولانی');
+    // not awaiting the press itself: it resolves only once the site answers
+    await act(async () => {
+      fireEvent.press(screen.getByText('ارسال نظر'));
+    });
+    // nothing is shown while the site has not answered
+    expect(toast).not.toHaveBeenCalled();
+    await act(async () => settle());
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast.mock.calls[0][0]).toEqual(expect.objectContaining({ kind: 'error' }));
+    expect(screen.getByPlaceholderText('نظرتان را برای ما بنویسید...').props.value).toBe('متنی طولانی');
+    expect(screen.getByPlaceholderText('ایمیل شما').props.value).toBe('sara@tavlin.example');
+  });
+});

@@ -1,0 +1,330 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { Alert, StyleSheet } from 'react-native';
+import { memoryChoiceStore } from '../playerChoices';
+import { PlayerView } from '../PlayerView';
+
+type VideoProps = {
+  source: {
+    uri: string;
+    type?: string;
+    textTracks?: { uri: string; type: string; language: string; title: string }[];
+  };
+  selectedTextTrack: { type: string; value?: number };
+  selectedAudioTrack: { type: string; value?: number };
+  progressUpdateInterval: number;
+  onLoadStart: () => void;
+  onLoad: (data: object) => void;
+  onProgress: (data: { currentTime: number }) => void;
+  onBuffer: (data: { isBuffering: boolean }) => void;
+  onError: (data: { error: object }) => void;
+};
+
+const mockVideo: { props?: VideoProps; mounts: number; seek: jest.Mock } = { mounts: 0, seek: jest.fn() };
+
+// the device's player, stood in for at the library's boundary
+jest.mock('react-native-video', () => {
+  const { forwardRef, useEffect, useImperativeHandle } = require('react');
+  const { View } = require('react-native');
+  const Video = forwardRef((props: VideoProps, ref: unknown) => {
+    mockVideo.props = props;
+    useImperativeHandle(ref, () => ({ seek: mockVideo.seek }));
+    useEffect(() => {
+      mockVideo.mounts += 1;
+    }, []);
+    return <View testID="native-video" />;
+  });
+  return {
+    __esModule: true,
+    default: Video,
+    SelectedTrackType: { DISABLED: 'disabled', INDEX: 'index' },
+    SelectedVideoTrackType: { AUTO: 'auto', RESOLUTION: 'resolution' },
+    TextTrackType: { SUBRIP: 'application/x-subrip', VTT: 'text/vtt' },
+  };
+});
+
+jest.mock('expo-screen-orientation', () => ({
+  OrientationLock: { DEFAULT: 0, PORTRAIT_UP: 2, LANDSCAPE: 5 },
+  getOrientationLockAsync: jest.fn(async () => 2),
+  lockAsync: jest.fn(async () => undefined),
+  unlockAsync: jest.fn(async () => undefined),
+}));
+
+const MAIN = 'https://tavlin.example/media/video/demo-480.mp4';
+const T720 = 'https://tavlin.example/media/video/demo-720.mp4';
+const T1080 = 'https://tavlin.example/media/video/demo-1080.mp4';
+const HLS = 'https://tavlin.example/media/hls/MASTER.M3U8?sig=1';
+const table = { '480': '', '720': T720, '1080': T1080 };
+
+const video = () => mockVideo.props!;
+const loadStart = () => act(() => video().onLoadStart());
+const load = (tracks: { audioTracks?: object[]; textTracks?: object[] } = {}) =>
+  act(() =>
+    video().onLoad({
+      currentTime: 0,
+      duration: 300,
+      naturalSize: { width: 1280, height: 720, orientation: 'landscape' },
+      audioTracks: [],
+      textTracks: [],
+      videoTracks: [],
+      ...tracks,
+    }),
+  );
+const progress = (currentTime: number) => act(() => video().onProgress({ currentTime }));
+const overlayOpacity = () => StyleSheet.flatten(screen.getByTestId('player-overlay').props.style).opacity;
+const button = (name: string) => screen.getByRole('button', { name });
+const radios = () =>
+  screen.getAllByRole('radio').map((r) => [r.props.accessibilityLabel, r.props.accessibilityState.checked]);
+
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  mockVideo.props = undefined;
+  mockVideo.mounts = 0;
+  mockVideo.seek.mockReset();
+  jest.mocked(ScreenOrientation.lockAsync).mockClear();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  alert.mockRestore();
+  jest.useRealTimers();
+});
+
+test('a table without 480 plays 720 and offers 720 then 1080; a choice switches at once and the sheet stays', () => {
+  render(<PlayerView trailer={MAIN} quality={table} subtitle="" is_trailer={false} />);
+  expect(video().source.uri).toBe(T720);
+  expect(video().progressUpdateInterval).toBe(2000);
+  fireEvent.press(button('انتخاب کیفیت'));
+  expect(screen.getByText('انتخاب کیفیت', { includeHiddenElements: false })).toBeTruthy();
+  expect(radios()).toEqual([
+    ['کیفیت 720', true],
+    ['کیفیت 1080', false],
+  ]);
+  fireEvent.press(screen.getByRole('radio', { name: 'کیفیت 1080' }));
+  expect(video().source.uri).toBe(T1080);
+  expect(radios()).toEqual([
+    ['کیفیت 720', false],
+    ['کیفیت 1080', true],
+  ]);
+  fireEvent.press(screen.getByRole('button', { name: 'بستن' }));
+  expect(screen.queryAllByRole('radio')).toHaveLength(0);
+});
+
+test('a quality change shows the spinner, then resumes at the last reported position', () => {
+  render(<PlayerView trailer={MAIN} quality={table} subtitle="" is_trailer={false} />);
+  loadStart();
+  expect(screen.getByLabelText('در حال بارگذاری')).toBeTruthy();
+  load();
+  expect(mockVideo.seek).toHaveBeenLastCalledWith(0);
+  expect(screen.queryByLabelText('در حال بارگذاری')).toBeNull();
+  progress(118);
+  progress(120);
+  fireEvent.press(button('انتخاب کیفیت'));
+  fireEvent.press(screen.getByRole('radio', { name: 'کیفیت 1080' }));
+  loadStart();
+  expect(screen.getByLabelText('در حال بارگذاری')).toBeTruthy();
+  load();
+  expect(mockVideo.seek).toHaveBeenLastCalledWith(120);
+});
+
+test('an HLS main address in capitals with a query stays the source whatever quality is chosen', () => {
+  render(<PlayerView trailer={HLS} quality={table} subtitle="" is_trailer={false} />);
+  expect(video().source).toMatchObject({ uri: HLS, type: 'm3u8' });
+  fireEvent.press(button('انتخاب کیفیت'));
+  fireEvent.press(screen.getByRole('radio', { name: 'کیفیت 1080' }));
+  expect(video().source.uri).toBe(HLS);
+});
+
+test('an all-empty table plays the main address', () => {
+  render(
+    <PlayerView
+      trailer={MAIN}
+      quality={{ '480': '', '720': '', '1080': '' }}
+      subtitle=""
+      is_trailer={false}
+    />,
+  );
+  expect(video().source.uri).toBe(MAIN);
+});
+
+test('a trailer has no quality button and no added track', () => {
+  render(<PlayerView trailer={MAIN} subtitle="" is_trailer />);
+  expect(video().source).toMatchObject({ uri: MAIN, textTracks: [] });
+  expect(screen.queryByRole('button', { name: 'انتخاب کیفیت' })).toBeNull();
+  expect(button('انتخاب صوت فیلم')).toBeTruthy();
+  expect(button('انتخاب زیرنویس')).toBeTruthy();
+});
+
+test.each([
+  ['https://tavlin.example/media/subs/DEMO.FA.VTT?v=1', 'text/vtt'],
+  ['https://tavlin.example/media/subs/demo.fa.srt', 'application/x-subrip'],
+  ['https://tavlin.example/media/subs/demo.fa.ass', 'application/x-subrip'],
+])('the subtitle %s is side-loaded as a Persian %s track', (uri, type) => {
+  render(<PlayerView trailer={MAIN} subtitle={uri} is_trailer={false} />);
+  expect(video().source.textTracks).toEqual([{ uri, type, language: 'fa', title: 'Persian' }]);
+});
+
+test('the sheets name the reported tracks, select by index, and the choices carry to the next film', () => {
+  const choices = memoryChoiceStore();
+  const tracks = {
+    audioTracks: [
+      { index: 0, language: 'fa' },
+      { index: 1, language: 'en' },
+    ],
+    textTracks: [{ index: 0, language: 'fa' }, { index: 1 }, { index: 2, language: 'hi' }],
+  };
+  const first = render(<PlayerView trailer={HLS} subtitle="" is_trailer={false} choices={choices} />);
+  load(tracks);
+  expect(video().selectedAudioTrack).toEqual({ type: 'index', value: 0 });
+  expect(video().selectedTextTrack).toEqual({ type: 'index', value: 0 });
+
+  fireEvent.press(button('انتخاب صوت فیلم'));
+  expect(screen.getByText('انتخاب صوت فیلم')).toBeTruthy();
+  expect(radios()).toEqual([
+    ['صوت فارسی', true],
+    ['صوت انگلیسی', false],
+  ]);
+  fireEvent.press(screen.getByRole('radio', { name: 'صوت انگلیسی' }));
+  expect(video().selectedAudioTrack).toEqual({ type: 'index', value: 1 });
+  fireEvent.press(screen.getByRole('button', { name: 'بستن' }));
+
+  fireEvent.press(button('انتخاب زیرنویس'));
+  expect(radios()).toEqual([
+    ['زیرنویس فارسی', true],
+    ['بدون زیرنویس', false],
+    ['زیرنویس هندی', false],
+    ['کوچک', false],
+    ['متوسط', true],
+    ['بزرگ', false],
+  ]);
+  fireEvent.press(screen.getByRole('radio', { name: 'بدون زیرنویس' }));
+  expect(video().selectedTextTrack).toEqual({ type: 'index', value: 1 });
+  first.unmount();
+
+  render(<PlayerView trailer={HLS} subtitle="" is_trailer={false} choices={choices} />);
+  load({
+    audioTracks: [
+      { index: 0, language: 'fa' },
+      { index: 1, language: 'en' },
+    ],
+    textTracks: [{ index: 0, language: 'fa' }],
+  });
+  expect(video().selectedAudioTrack).toEqual({ type: 'index', value: 1 });
+  // the remembered "no subtitle" does not exist in this film, so its first track stays
+  expect(video().selectedTextTrack).toEqual({ type: 'index', value: 0 });
+});
+
+test('a view that reports no track lists at all has no audio or subtitle button', () => {
+  render(<PlayerView trailer={MAIN} subtitle="" is_trailer={false} />);
+  load({ audioTracks: undefined, textTracks: undefined });
+  expect(screen.queryByRole('button', { name: 'انتخاب صوت فیلم' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'انتخاب زیرنویس' })).toBeNull();
+});
+
+// [time in ms, touch first?, row visible after]
+const timeline: [number, boolean, boolean][] = [
+  [1000, true, true], // a touch while visible starts no timer
+  [5499, false, true],
+  [5500, false, false], // the row's own 5500 ms
+  [5600, true, true], // shown again: a new 5500 ms timer, to 11100
+  [6599, false, true], // the touch at 1000 started nothing that ends here
+  [7000, false, false], // the opening's 7000 ms still hides it
+  [8000, true, true], // shown again: timer to 13500
+  [11100, false, false], // the stale timer from 5600 hides it
+  [12000, true, true], // timer to 17500
+  [13500, false, false],
+];
+
+test('the button row hides after 5500 ms and at 7000 ms, and a touch shows it again', () => {
+  jest.useFakeTimers({ now: 0 });
+  render(<PlayerView trailer={MAIN} quality={table} subtitle="" is_trailer={false} />);
+  expect(overlayOpacity()).toBe(1);
+  let now = 0;
+  for (const [at, touch, visible] of timeline) {
+    act(() => jest.advanceTimersByTime(at - now));
+    now = at;
+    if (touch) fireEvent(screen.getByTestId('player-overlay').parent!, 'touchStart');
+    expect([at, overlayOpacity()]).toEqual([at, visible ? 1 : 0]);
+  }
+  // hidden buttons stay in place and still open their sheet
+  fireEvent.press(button('انتخاب کیفیت'));
+  expect(screen.getAllByRole('radio')).toHaveLength(2);
+});
+
+test('a failure before the stream plays shows the alert with the exception text', () => {
+  render(<PlayerView trailer={MAIN} subtitle="" is_trailer={false} />);
+  loadStart();
+  act(() =>
+    video().onError({
+      error: { errorString: 'Unrecognized media', errorException: 'HttpDataSourceException: 404' },
+    }),
+  );
+  expect(alert).toHaveBeenCalledWith(
+    'مشکل در بارگذاری ویدیو دوباره تلاش کنید!',
+    'HttpDataSourceException: 404',
+    undefined,
+  );
+  expect(screen.queryByLabelText('در حال بارگذاری')).toBeNull();
+});
+
+test('a failure mid-play is tried again three times at the same position, then alerted', () => {
+  jest.useFakeTimers();
+  render(<PlayerView trailer={MAIN} quality={table} subtitle="" is_trailer={false} />);
+  loadStart();
+  load();
+  progress(40);
+  const fail = () => act(() => video().onError({ error: { errorException: 'Source error: timeout' } }));
+  for (const wait of [1000, 2000, 4000]) {
+    const mounts = mockVideo.mounts;
+    fail();
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('در حال بارگذاری')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(wait - 1));
+    expect(mockVideo.mounts).toBe(mounts);
+    act(() => jest.advanceTimersByTime(1));
+    expect(mockVideo.mounts).toBe(mounts + 1);
+    loadStart();
+    load();
+    expect(mockVideo.seek).toHaveBeenLastCalledWith(40);
+  }
+  fail();
+  expect(alert).toHaveBeenCalledWith(
+    'مشکل در بارگذاری ویدیو دوباره تلاش کنید!',
+    'Source error: timeout',
+    undefined,
+  );
+});
+
+test('playing on after a retry gives the stream its three attempts again', () => {
+  jest.useFakeTimers();
+  render(<PlayerView trailer={MAIN} subtitle="" is_trailer={false} />);
+  load();
+  for (let round = 0; round < 5; round++) {
+    progress(40 + round * 10);
+    act(() => video().onError({ error: { errorException: 'drop' } }));
+    act(() => jest.advanceTimersByTime(1000));
+    load();
+  }
+  expect(alert).not.toHaveBeenCalled();
+});
+
+test('a stall while buffering counts as a failure', () => {
+  jest.useFakeTimers();
+  render(<PlayerView trailer={MAIN} subtitle="" is_trailer={false} />);
+  load();
+  progress(30);
+  const mounts = mockVideo.mounts;
+  act(() => video().onBuffer({ isBuffering: true }));
+  expect(screen.getByLabelText('در حال بارگذاری')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(10_000 + 1000));
+  expect(mockVideo.mounts).toBe(mounts + 1);
+});
+
+test('the player holds landscape and gives the earlier lock back when it goes', async () => {
+  const view = render(<PlayerView trailer={MAIN} subtitle="" is_trailer={false} />);
+  expect(ScreenOrientation.lockAsync).toHaveBeenLastCalledWith(5);
+  loadStart();
+  expect(ScreenOrientation.lockAsync).toHaveBeenCalledTimes(2);
+  view.unmount();
+  await act(async () => undefined);
+  expect(ScreenOrientation.lockAsync).toHaveBeenLastCalledWith(2);
+});

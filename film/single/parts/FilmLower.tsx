@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { colors, fonts } from '../../../app/colors';
+import { Button } from '../../../app/ui/Button';
+import { Spinner } from '../../../app/ui/Spinner';
+import { present, textOf } from '../../rules/fields';
+import { filmLines } from '../../rules/filmLines';
+import { FilmIcon } from '../../parts/FilmIcon';
+
+export type FilmLowerProps = {
+  /** The synopsis, opening value first. */
+  story: unknown;
+  /** This page's request is out. */
+  loading: boolean;
+  /** The record drawn: this page's own, or an empty one after a failed answer. */
+  record: { online_single?: unknown; trailer?: unknown; genre?: unknown; director?: unknown; rate?: unknown };
+  onWatch: () => void;
+  onPreview: () => void;
+  /** What follows the lines: the action row, the cast strip, the downloads and the seasons. */
+  children?: ReactNode;
+};
+
+/** The film page below the backdrop: synopsis, then a spinner or the buttons, the three lines and the rest. */
+export function FilmLower({ story, loading, record, onWatch, onPreview, children }: FilmLowerProps) {
+  return (
+    // no side padding here: the download rows take the whole width, two buttons of half of it
+    <View>
+      {present(story) ? <Text style={styles.story}>{textOf(story)}</Text> : null}
+      {loading ? (
+        <Spinner style={styles.spinner} />
+      ) : (
+        <>
+          <View style={styles.buttons}>
+            {present(record.online_single) ? (
+              <Button
+                title="تماشا کنید"
+                color="#ffffff"
+                icon={<FilmIcon name="play" size={20} color="#000000" />}
+                onPress={onWatch}
+                labelStyle={styles.watchLabel}
+                style={styles.button}
+              />
+            ) : null}
+            {present(record.trailer) ? (
+              <Button title="پیشنمایش" color="#3a3a42" onPress={onPreview} style={styles.button} />
+            ) : null}
+          </View>
+          {filmLines(record).map((line) => (
+            <Text key={line.slice(0, 4)} style={styles.line}>
+              {line}
+            </Text>
+          ))}
+          {children}
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  story: {
+    color: colors.muted,
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    lineHeight: 24,
+    textAlign: 'right',
+    marginVertical: 8,
+  },
+  spinner: { paddingVertical: 32 },
+  buttons: { flexDirection: 'row', gap: 10, margin: 8 },
+  button: { flex: 1, minHeight: 44 },
+  watchLabel: { color: '#000000', fontFamily: fonts.bold },
+  line: {
+    color: colors.text,
+    fontFamily: fonts.faNum,
+    fontSize: 13,
+    textAlign: 'right',
+    marginVertical: 3,
+    marginHorizontal: 8,
+  },
+});

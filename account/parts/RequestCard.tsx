@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, fonts } from '../../app/colors';
+import { colors, fonts } from '../../ui/colors';
 import { requestReply, requestState } from '../rules/filmRequests';
 
 export type RequestCardProps = {

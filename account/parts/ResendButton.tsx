@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
-import { colors, fonts } from '../../app/colors';
-import { useTheme } from '../../app/ui/theme';
+import { colors, fonts } from '../../ui/colors';
+import { useTheme } from '../../ui/theme';
 import { countdownCaption, RESEND, resendEnabled } from '../rules/countdown';
 
 export type ResendButtonProps = {

@@ -1,4 +1,4 @@
-import { colors } from '../../app/colors';
+import { colors } from '../../ui/colors';
 
 /** A request's state, matched as text: "1", "2" or "3"; anything else (the number 2 included) has none. */
 export function requestState(status: unknown): { text: string; color: string } | undefined {

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, fonts } from '../../app/colors';
+import { colors, fonts } from '../../ui/colors';
 import { pictureSources } from '../pictures';
 import { bioLines, FULL_BIO, worksHeading } from './actorTexts';
 

@@ -1,5 +1,5 @@
-import { settings } from '../../app/settings';
-import { recordsOf } from '../values';
+import { settings } from '../../common/settings';
+import { plainRecordsOf as recordsOf } from '../../state/records/read';
 
 /** One genre tile: what it shows and what it opens `FilmGenre` with. */
 export type GenreTile = { id: unknown; name: string; picture: string };

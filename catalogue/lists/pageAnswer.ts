@@ -1,4 +1,4 @@
-import { recordsOf } from '../values';
+import { plainRecordsOf as recordsOf } from '../../state/records/read';
 
 /** What a further page's answer does to the list: the entries to append, and whether the list ended. */
 export type PageOutcome = { entries: Record<string, unknown>[]; ends: boolean };

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, fonts } from '../../app/colors';
-import { Icon } from '../../app/ui/icons/Icon';
+import { colors, fonts } from '../../ui/colors';
+import { Icon } from '../../ui/icons/Icon';
 
 export type RecentSearchesProps = {
   /** The remembered texts, most recent first. */

@@ -1,6 +1,6 @@
 import { forwardRef } from 'react';
 import { Pressable, ScrollView, type ScrollViewInstance, StyleSheet, Text } from 'react-native';
-import { appColor, colors, fonts } from '../../app/colors';
+import { appColor, colors, fonts } from '../../ui/colors';
 import { type DayKey, dayTabs } from './rules/weekDays';
 
 export type DayStripProps = {

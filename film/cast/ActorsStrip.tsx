@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors, fonts } from '../../app/colors';
+import { colors, fonts } from '../../ui/colors';
 import { pictureSources } from '../../catalogue/pictures';
 import { castLayout } from '../rules/castLayout';
 import { recordsOf, textOf } from '../rules/fields';

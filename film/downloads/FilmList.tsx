@@ -1,6 +1,6 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { colors, fonts } from '../../app/colors';
-import { Button } from '../../app/ui/Button';
+import { colors, fonts } from '../../ui/colors';
+import { Button } from '../../ui/Button';
 import { recordsOf, textOf } from '../rules/fields';
 import { downloadButtonTitle } from '../rules/filmTexts';
 import { FilmIcon } from '../parts/FilmIcon';

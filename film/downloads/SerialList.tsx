@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, fonts } from '../../app/colors';
-import { ExpandableGroup } from '../../app/ui/ExpandableGroup';
+import { colors, fonts } from '../../ui/colors';
+import { ExpandableGroup } from '../../ui/ExpandableGroup';
 import { recordsOf, textOf } from '../rules/fields';
 import { episodeItemTitle } from '../rules/filmTexts';
 import { present } from '../rules/fields';

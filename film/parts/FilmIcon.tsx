@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Icon } from '../../app/ui/icons/Icon';
+import { Icon } from '../../ui/icons/Icon';
 
 export type FilmIconName =
   | 'play'

@@ -65,3 +65,7 @@ export function present<T extends object>(fields: T): T {
   for (const [key, value] of Object.entries(fields)) if (value !== undefined) out[key] = value;
   return out as T;
 }
+
+/** The records a list holds, as they came; anything else reads as no records. */
+export const plainRecordsOf = (value: unknown): JsonRecord[] =>
+  recordsOf(value, (entry) => (isRecord(entry) ? entry : undefined));

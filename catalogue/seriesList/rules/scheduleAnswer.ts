@@ -1,4 +1,4 @@
-import { recordsOf } from '../../values';
+import { plainRecordsOf as recordsOf } from '../../../state/records/read';
 
 /** What a day's answer puts on the screen. */
 export type ScheduleShown = { entries: Record<string, unknown>[]; message: string };

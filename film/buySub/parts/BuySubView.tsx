@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { colors, fonts } from '../../../app/colors';
-import { Spinner } from '../../../app/ui/Spinner';
+import { colors, fonts } from '../../../ui/colors';
+import { Spinner } from '../../../ui/Spinner';
 import { recordsOf, textOf } from '../../rules/fields';
 import { subscriptionEndText } from '../../rules/filmTexts';
 import { LevelItem } from './LevelItem';

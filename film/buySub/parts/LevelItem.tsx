@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { appColor, colors, fonts } from '../../../app/colors';
+import { appColor, colors, fonts } from '../../../ui/colors';
 import { textOf } from '../../rules/fields';
 import { priceText } from '../../rules/filmTexts';
 

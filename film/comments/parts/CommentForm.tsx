@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
-import { appColor, colors, fonts } from '../../../app/colors';
-import { Button } from '../../../app/ui/Button';
-import { ModalPanel } from '../../../app/ui/ModalPanel';
-import { TextField } from '../../../app/ui/TextField';
-import { showToast } from '../../../app/ui/toast';
+import { appColor, colors, fonts } from '../../../ui/colors';
+import { Button } from '../../../ui/Button';
+import { ModalPanel } from '../../../ui/ModalPanel';
+import { TextField } from '../../../ui/TextField';
+import { showToast } from '../../../ui/toast';
 import { type CommentFields, checkComment, hasErrors, NO_ERRORS } from '../../rules/commentForm';
 import { textOf } from '../../rules/fields';
 import { commentToasts } from './commentTexts';

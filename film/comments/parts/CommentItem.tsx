@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, fonts } from '../../../app/colors';
+import { colors, fonts } from '../../../ui/colors';
 import { textOf } from '../../rules/fields';
 import { stripTags } from '../../rules/tags';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../../app/colors';
-import { Fab } from '../../../app/ui/Fab';
+import { colors } from '../../../ui/colors';
+import { Fab } from '../../../ui/Fab';
 import type { CommentFields } from '../../rules/commentForm';
 import { CommentForm } from './CommentForm';
 import { CommentList } from './CommentList';

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { colors } from '../../../app/colors';
+import { colors } from '../../../ui/colors';
 import { FilmIcon, type FilmIconName } from '../../parts/FilmIcon';
 
 /** A round icon-only button; its label is what screen readers and tests find it by. */

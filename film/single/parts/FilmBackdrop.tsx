@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, fonts } from '../../../app/colors';
+import { colors, fonts } from '../../../ui/colors';
 import { type Badge, type BadgeValues, badgesOf } from '../../rules/badges';
 import { pictureSources } from '../../../catalogue/pictures';
 import { textOf } from '../../rules/fields';

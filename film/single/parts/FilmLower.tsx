@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, fonts } from '../../../app/colors';
-import { Button } from '../../../app/ui/Button';
-import { Spinner } from '../../../app/ui/Spinner';
+import { colors, fonts } from '../../../ui/colors';
+import { Button } from '../../../ui/Button';
+import { Spinner } from '../../../ui/Spinner';
 import { present, textOf } from '../../rules/fields';
 import { filmLines } from '../../rules/filmLines';
 import { FilmIcon } from '../../parts/FilmIcon';

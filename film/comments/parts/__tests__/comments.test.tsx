@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { showToast } from '../../../../app/ui/toast';
+import { showToast } from '../../../../ui/toast';
 import { CommentItem } from '../CommentItem';
 import { CommentsView } from '../CommentsView';
 
-jest.mock('../../../../app/ui/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../../ui/toast', () => ({ showToast: jest.fn() }));
 const toast = showToast as jest.Mock;
 
 beforeEach(() => toast.mockClear());

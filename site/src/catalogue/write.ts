@@ -162,15 +162,20 @@ export function catalogueWriter(db: Database): CatalogueWriter {
 export function refreshSearchIndex(db: Database): void {
   const version = db.prepare("SELECT value FROM settings WHERE key = 'search_index'").pluck();
   if (version.get() === searchIndexVersion) return;
-  db.transaction(() => {
-    db.exec('DROP TABLE film_search');
-    createSchema(db);
-    const writer = catalogueWriter(db);
-    for (const id of db.prepare('SELECT id FROM films').pluck().all() as number[]) writer.reindex(id);
-    db.prepare(
-      "INSERT INTO settings (key, value) VALUES ('search_index', ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value",
-    ).run(searchIndexVersion);
-  })();
+  // looked at again inside the write lock: another process may have just made it
+  const made = db
+    .transaction(() => {
+      if (version.get() === searchIndexVersion) return false;
+      db.exec('DROP TABLE film_search');
+      createSchema(db);
+      const writer = catalogueWriter(db);
+      for (const id of db.prepare('SELECT id FROM films').pluck().all() as number[]) writer.reindex(id);
+      db.prepare(
+        "INSERT INTO settings (key, value) VALUES ('search_index', ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value",
+      ).run(searchIndexVersion);
+      return true;
+    })
+    .immediate();
   // one segment instead of the many a rebuild leaves: searches over it are several times faster
-  db.exec("INSERT INTO film_search (film_search) VALUES ('optimize')");
+  if (made) db.exec("INSERT INTO film_search (film_search) VALUES ('optimize')");
 }

@@ -12,7 +12,7 @@ const siteDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const films = Number(process.env.BENCH_FILMS ?? 100_000);
 const seconds = Number(process.env.BENCH_SECONDS ?? 10);
 const connections = 50;
-const targets = { searchP95: 20, homeP95: 5, ratio: 0.5, rssMb: 300 };
+const targets = { searchP95: 10, homeP95: 5, ratio: 0.5, rssMb: 300 };
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {

@@ -295,25 +295,29 @@ test('search threads answer exactly what the main thread answers', async () => {
   }
 });
 
-test('a database indexed by an older normaliser is indexed again when opened', async () => {
+test('a database indexed the older way is indexed again when opened', async () => {
   const dbFile = path.join(tempDir(), 'site.db');
   const first = await startSite({ dbFile });
-  const id = (await first.get(`${api.v1}search?${new URLSearchParams({ ...blank, s: 'سیاره سرخ' })}`)).json[0]
-    .id as number;
-  // as an older site left it: the title indexed with its Arabic teh marbuta unfolded
-  first.db.prepare("UPDATE settings SET value = '1' WHERE key = 'search_index'").run();
-  first.db.prepare('DELETE FROM film_search WHERE rowid = ?').run(id);
+  const find = async (site: Running, s: string) =>
+    ((await site.get(`${api.v1}search?${new URLSearchParams({ ...blank, s })}`)).json as Film[]).map(
+      (f) => f.id,
+    );
+  const [id] = await find(first, 'سیاره سرخ');
+  // as an older site left it: fewer indexed prefixes, and the title with its Arabic teh
+  // marbuta unfolded
+  first.db.exec(`DROP TABLE film_search;
+    CREATE VIRTUAL TABLE film_search USING fts5 (name, story, tags, tokenize = 'unicode61 remove_diacritics 2', prefix = '1 2 3');
+    UPDATE settings SET value = '1' WHERE key = 'search_index';`);
   first.db
     .prepare("INSERT INTO film_search (rowid, name, story, tags) VALUES (?, 'سيارة سرخ', '', '')")
     .run(id);
   await first.close();
   const again = await startSite({ dbFile });
   try {
-    const found = (await again.get(`${api.v1}search?${new URLSearchParams({ ...blank, s: 'سیاره' })}`)).json;
-    assert.deepEqual(
-      found.map((f: Film) => f.id),
-      [id],
-    );
+    assert.deepEqual(await find(again, 'سیاره'), [id]);
+    assert.equal((await find(again, 'blue')).length, 1, 'every film is indexed again');
+    const sql = again.db.prepare("SELECT sql FROM sqlite_master WHERE name = 'film_search'").pluck().get();
+    assert.match(String(sql), /prefix = '1 2 3 4 5'/);
   } finally {
     await again.close();
   }

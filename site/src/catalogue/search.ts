@@ -112,7 +112,9 @@ export function searcher(db: Database) {
     if (expr === null) return latest.all(pageSize, offset) as number[];
     const first = match.all(expr.title, pageSize, offset) as number[];
     if (first.length === pageSize || expr.rest === null) return first;
-    const titleCount = first.length > 0 ? offset + first.length : (count.get(expr.title) as number);
+    // a short page of title matches, or the first page, tells how many there are without counting
+    const titleCount =
+      first.length > 0 || offset === 0 ? offset + first.length : (count.get(expr.title) as number);
     const rest = match.all(expr.rest, pageSize - first.length, Math.max(0, offset - titleCount)) as number[];
     return [...first, ...rest];
   };

@@ -1,5 +1,5 @@
 import type { Database } from '../db/open.ts';
-import { searchIndexVersion } from '../db/schema.ts';
+import { createSchema, searchIndexVersion } from '../db/schema.ts';
 import { normalise } from '../text/normalise.ts';
 
 export type Quality = { '480': string; '720': string; '1080': string };
@@ -158,15 +158,24 @@ export function catalogueWriter(db: Database): CatalogueWriter {
   return { addFilm, reindex };
 }
 
-/** Builds the search index again when an older normaliser made it. */
+/** Makes the search index again when an older normaliser or other index options made it. */
 export function refreshSearchIndex(db: Database): void {
   const version = db.prepare("SELECT value FROM settings WHERE key = 'search_index'").pluck();
   if (version.get() === searchIndexVersion) return;
-  db.transaction(() => {
-    const writer = catalogueWriter(db);
-    for (const id of db.prepare('SELECT id FROM films').pluck().all() as number[]) writer.reindex(id);
-    db.prepare(
-      "INSERT INTO settings (key, value) VALUES ('search_index', ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value",
-    ).run(searchIndexVersion);
-  })();
+  // looked at again inside the write lock: another process may have just made it
+  const made = db
+    .transaction(() => {
+      if (version.get() === searchIndexVersion) return false;
+      db.exec('DROP TABLE film_search');
+      createSchema(db);
+      const writer = catalogueWriter(db);
+      for (const id of db.prepare('SELECT id FROM films').pluck().all() as number[]) writer.reindex(id);
+      db.prepare(
+        "INSERT INTO settings (key, value) VALUES ('search_index', ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value",
+      ).run(searchIndexVersion);
+      return true;
+    })
+    .immediate();
+  // one segment instead of the many a rebuild leaves: searches over it are several times faster
+  if (made) db.exec("INSERT INTO film_search (film_search) VALUES ('optimize')");
 }

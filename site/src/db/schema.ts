@@ -236,15 +236,16 @@ CREATE TABLE IF NOT EXISTS reset_links (
 CREATE VIRTUAL TABLE IF NOT EXISTS film_search USING fts5 (
   name, story, tags,
   tokenize = 'unicode61 remove_diacritics 2',
-  prefix = '1 2 3'
+  -- most Persian words typed have four or five letters: their prefixes are indexed too
+  prefix = '1 2 3 4 5'
 );
 `;
 
 /**
- * Which way titles and synopses are indexed: when the normaliser changes, this changes, and the
- * index of an existing database is built again when it is next opened.
+ * Which way titles and synopses are indexed: when the normaliser or the index's options change,
+ * this changes, and the index of an existing database is made again when it is next opened.
  */
-export const searchIndexVersion = '2';
+export const searchIndexVersion = '3';
 
 export function createSchema(db: Database): void {
   db.exec(statements);

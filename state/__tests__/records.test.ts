@@ -45,10 +45,12 @@ test.each([
   expect(decodeFilmSummary(value)).toEqual(decoded);
 });
 
+// only the boolean true makes a film paid: the site's 1 or any text counts as free
 test.each([
   [true, true],
-  [1, true],
-  ['1', true],
+  [1, false],
+  ['1', false],
+  ['true', false],
   [false, false],
   [0, false],
   ['0', false],

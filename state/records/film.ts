@@ -4,7 +4,6 @@ import {
   type Id,
   idOf,
   isRecord,
-  isSet,
   type JsonRecord,
   present,
   recordsOf,
@@ -51,7 +50,7 @@ export interface FilmRecord extends FilmSummary {
   genre?: string;
   director?: string;
   rate?: string;
-  /** true, 1 or "1" on the wire */
+  /** Paid only when the site sent the boolean true; its 1 or any text counts as free. */
   isPaid: boolean;
   online_single?: string;
   online_quality?: QualityTable;
@@ -129,7 +128,7 @@ export function decodeFilmRecord(value: unknown): FilmRecord {
       sub: textOf(body.sub),
       trailer: textOf(body.trailer),
     }),
-    isPaid: isSet(body.isPaid),
+    isPaid: body.isPaid === true,
     full_actors: recordsOf(body.full_actors, castMemberOf),
     comments: recordsOf(body.comments, plainRecord),
     film_dl: recordsOf(body.film_dl, plainRecord),

@@ -51,3 +51,6 @@ export async function buildWeb({ quiet = false, outDir = 'dist', env = {} } = {}
     console.log(`web build: text files ${rawKb.toFixed(0)} KB, ${brotliKb.toFixed(0)} KB as brotli`);
   }
 }
+
+// `npm run build:web`: the same finished build that npm start serves
+if (import.meta.url === `file://${process.argv[1]}`) await buildWeb();

@@ -1,22 +1,12 @@
 // Brotli (quality 11) and gzip (level 9) copies of the web build's text files, made once here so
 // the site only picks one by Accept-Encoding instead of compressing each response.
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { filesIn } from './files.mjs';
 
 const COMPRESSIBLE = /\.(js|mjs|css|html|json|webmanifest|svg|ttf|otf|woff2?|ico|txt|vtt)$/;
 // A copy that saves less than this is not worth a second lookup (woff2 is brotli inside already).
 const MIN_SAVING = 0.9;
-
-function filesIn(dir) {
-  const out = [];
-  for (const entry of readdirSync(dir)) {
-    const path = join(dir, entry);
-    if (statSync(path).isDirectory()) out.push(...filesIn(path));
-    else out.push(path);
-  }
-  return out;
-}
 
 /** Writes name.br and name.gz beside every compressible file where they are smaller. */
 export function compressBuild(dir) {

@@ -1,22 +1,13 @@
 // Finishes the exported index.html so the first paint needs no script: the fonts declared, the
 // start-up faces preloaded, and the start-up screen drawn by the page itself until the app's own
 // lies under it (same place, same size; the app takes the page's down once its logo is in).
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { appModule } from './appModule.mjs';
 import { installLinks } from './install.mjs';
+import { filesIn } from './files.mjs';
 
 export { appModule };
-
-function filesIn(dir) {
-  const out = [];
-  for (const entry of readdirSync(dir)) {
-    const path = join(dir, entry);
-    if (statSync(path).isDirectory()) out.push(...filesIn(path));
-    else out.push(path);
-  }
-  return out;
-}
 
 /** The address of the exported copy of `file` (Metro names it name.<hash>.ext). */
 export function exportedAddress(dir, files, file) {

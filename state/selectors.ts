@@ -7,6 +7,8 @@ import {
   decodeUser,
   type FeaturedFilm,
   type FilmRecord,
+  type FilmSummary,
+  filmSummariesOf,
   type HomeRow,
   homeRowsOf,
   recordsOf,
@@ -59,3 +61,11 @@ export const selectFilmRecord: (state: RootState) => FilmRecord = createSelector
 export const selectMyFilmIds = (state: RootState): FilmId[] => state.myFilm.ids;
 
 export const selectIsInMyFilms = (state: RootState, id: FilmId): boolean => state.myFilm.ids.includes(id);
+
+/** The records last received for the viewer's films, in the order of the answer. */
+export const selectMyFilms: (state: RootState) => FilmSummary[] = createSelector(
+  [(state: RootState) => state.myFilm.data],
+  filmSummariesOf,
+);
+
+export const selectMyFilmsLoading = (state: RootState): boolean => state.myFilm.isLoading === true;

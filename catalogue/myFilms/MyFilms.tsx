@@ -1,6 +1,69 @@
+import { useEffect, useLayoutEffect } from 'react';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/routes';
-import { Placeholder } from '../../ui/Placeholder';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { shownText } from '../../state/records/read';
+import { selectMyFilmIds, selectMyFilms, selectMyFilmsLoading } from '../../state/selectors';
+import { colors, fonts } from '../../ui/colors';
+import { Icon } from '../../ui/icons/Icon';
+import { Spinner } from '../../ui/Spinner';
+import { FilmCard } from '../filmCard/FilmCard';
+import { fetchFilms } from './myFilmsActions';
 
-export default function MyFilms({ route }: ScreenProps<'MyFilms'>) {
-  return <Placeholder name="MyFilms" values={route.params} />;
+const title = 'فیلم های من';
+
+function EmptyList() {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={[styles.empty, { height: (height * 5) / 6 }]} testID="my-films-empty">
+      <Text style={styles.emptyText}>با فشردن دکمه</Text>
+      <Icon name="add-circle" size={44} color="white" />
+      <Text style={styles.emptyText}>فیلم های مورد علاقه را به این صفحه اضافه کنید.</Text>
+    </View>
+  );
 }
+
+/** The viewer's favourite films, three to a row; asked again whenever the list of ids changes. */
+export default function MyFilms({ navigation }: ScreenProps<'MyFilms'>) {
+  const dispatch = useAppDispatch();
+  const ids = useAppSelector(selectMyFilmIds);
+  const loading = useAppSelector(selectMyFilmsLoading);
+  const films = useAppSelector(selectMyFilms);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title });
+  }, [navigation]);
+
+  // The screen stays mounted while other tabs show, so an add or remove on a film page
+  // elsewhere refreshes the grid before the viewer comes back.
+  useEffect(() => {
+    dispatch(fetchFilms(ids));
+  }, [dispatch, ids]);
+
+  if (loading) {
+    return (
+      <View style={styles.page}>
+        <Spinner />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID="my-films-list"
+      style={styles.page}
+      data={films}
+      numColumns={3}
+      keyExtractor={(film, index) => `${shownText(film.id)}-${index}`}
+      renderItem={({ item }) => <FilmCard item={item} />}
+      ListEmptyComponent={EmptyList}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  content: { paddingVertical: 5 },
+  empty: { alignItems: 'center', justifyContent: 'center', gap: 14, paddingHorizontal: 20 },
+  emptyText: { color: 'white', fontSize: 15, fontFamily: fonts.regular, textAlign: 'center' },
+});

@@ -2,6 +2,31 @@
 export type IconNode = [tag: string, attributes: Record<string, string>, children: IconNode[]];
 
 export const iconDrawings = {
+  'add-circle': [
+    [
+      'circle',
+      {
+        cx: '12',
+        cy: '12',
+        r: '9.5',
+        fill: 'none',
+        stroke: 'currentColor',
+        strokeWidth: '1.8',
+      },
+      [],
+    ],
+    [
+      'path',
+      {
+        fill: 'none',
+        stroke: 'currentColor',
+        strokeWidth: '2',
+        strokeLinecap: 'round',
+        d: 'M12 7.5v9M7.5 12h9',
+      },
+      [],
+    ],
+  ],
   'expand-less': [
     [
       'path',

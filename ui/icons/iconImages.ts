@@ -2,6 +2,7 @@
 import type { IconName } from './iconDrawings';
 
 export const iconImages: Record<IconName, number> = {
+  'add-circle': require('../../assets/images/icons/add-circle.png'),
   'expand-less': require('../../assets/images/icons/expand-less.png'),
   'expand-more': require('../../assets/images/icons/expand-more.png'),
   movie: require('../../assets/images/icons/movie.png'),

@@ -63,3 +63,22 @@ test('a card tap opens the film page on the Home stack with the card values', as
   assert.equal(await page.getByTestId('tab-Home').isVisible(), true);
   await context.close();
 });
+
+test('every tab title is drawn whole, the selected one included: no cut dots, no "…"', async () => {
+  const { context, page } = await phonePage(env.browser);
+  await launchToTabs(page, env.site.origin);
+  for (const tab of ['Home', 'MyFilms']) {
+    await page.getByTestId(`tab-${tab}`).click();
+    const clipped = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="tab-"]')].flatMap((button) =>
+        [...button.querySelectorAll('div')]
+          .filter((el) => el.children.length === 0 && el.textContent)
+          // a pixel of a descender may pass the line box; a cut line is several pixels short
+          .filter((el) => el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight + 1)
+          .map((el) => el.textContent),
+      ),
+    );
+    assert.deepEqual(clipped, [], `with ${tab} selected`);
+  }
+  await context.close();
+});

@@ -90,10 +90,20 @@ export const tabStyles = StyleSheet.create({
     backgroundColor: colors.bar,
     borderTopColor: colors.bar,
     height: 66,
-    paddingTop: 6,
-    paddingBottom: 6,
+    // the library pads each tab by 5 more: icon and a full line of label (20) must fit inside
+    paddingTop: 4,
+    paddingBottom: 4,
   },
   hidden: { display: 'none' },
-  label: { fontFamily: fonts.regular, color: colors.text, lineHeight: 20 },
+  // "فیلم های من" at the selected size is a pixel wider than a fifth of a phone less the library's
+  // padding: the line may use that padding rather than be cut to "…"
+  label: {
+    fontFamily: fonts.regular,
+    color: colors.text,
+    lineHeight: 20,
+    flexShrink: 0,
+    minWidth: 78,
+    textAlign: 'center',
+  },
   icon: { width: 26, height: 26 },
 });

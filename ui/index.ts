@@ -1,5 +1,6 @@
 export { Button } from './Button';
 export { type Choice, ChoiceDialog } from './ChoiceDialog';
+export { RadioRow } from './RadioRow';
 export { ExpandableGroup } from './ExpandableGroup';
 export { Fab } from './Fab';
 export { ModalPanel } from './ModalPanel';

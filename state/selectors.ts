@@ -28,6 +28,9 @@ export const selectIsLoggedIn = (state: RootState): boolean => state.users.isLog
 /** The user's id as the server sent it; absent when nobody is signed in. */
 export const selectUserId = (state: RootState): UserRecord['id'] => selectUser(state)?.id;
 
+/** The signed-in user's token, for the few requests that carry it; absent when none is held. */
+export const selectToken = (state: RootState): string | undefined => selectUser(state)?.token;
+
 /** The configuration as the app reads it; the defaults where none is stored. */
 export const selectConfig: (state: RootState) => AppConfig = createSelector(
   [(state: RootState) => state.config.data],

@@ -4,8 +4,12 @@ import { createClient } from '../net/client';
 
 export interface HeldRequest {
   url: URL;
-  /** Answers with status 200 and the body as JSON. */
-  answer(body: unknown): Promise<void>;
+  method: string;
+  headers: Headers;
+  /** The JSON body sent, read back. */
+  body: unknown;
+  /** Answers with the status (200 unless given) and the body as JSON. */
+  answer(body: unknown, status?: number): Promise<void>;
   /** Ends the request without an answer, as a dropped connection does. */
   fail(): Promise<void>;
 }
@@ -16,14 +20,17 @@ export const held: HeldRequest[] = [];
 // lets the client read the answer and the action dispatch it
 const settled = () => new Promise<void>((done) => setTimeout(done, 0));
 
-const heldFetch: typeof fetch = (input) =>
+const heldFetch: typeof fetch = (input, init) =>
   new Promise((resolve, reject) => {
     const request: HeldRequest = {
       url: new URL(String(input)),
-      answer: async (body) => {
+      method: init?.method ?? 'GET',
+      headers: new Headers(init?.headers),
+      body: typeof init?.body === 'string' ? (JSON.parse(init.body) as unknown) : undefined,
+      answer: async (body, status = 200) => {
         held.splice(held.indexOf(request), 1);
         const text = JSON.stringify(body);
-        resolve({ status: 200, statusText: 'OK', text: async () => text } as Response);
+        resolve({ status, statusText: status < 300 ? 'OK' : 'Error', text: async () => text } as Response);
         await settled();
       },
       fail: async () => {

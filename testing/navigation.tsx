@@ -20,11 +20,26 @@ function Opened({ route }: { route: { name: string; params?: object } }) {
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
-const openable = ['FilmSingle', 'FilmCat', 'SeriesList', 'Actor'];
+const openable = [
+  'FilmSingle',
+  'FilmCat',
+  'SeriesList',
+  'Actor',
+  'PlayVideo',
+  'Comments',
+  'BuySub',
+  'Login',
+  'MobileAuth',
+];
 
 /** `ui`: an element to draw, or a screen component, which gets the stack's route and navigation. */
-// biome-ignore lint/suspicious/noExplicitAny: any screen of the app
-export function renderOnStack(ui: ReactElement | ComponentType<any>, store: AppStore = createPlainStore()) {
+export function renderOnStack(
+  // biome-ignore lint/suspicious/noExplicitAny: any screen of the app
+  ui: ReactElement | ComponentType<any>,
+  store: AppStore = createPlainStore(),
+  /** The host screen's opening values. */
+  params?: object,
+) {
   const navigation = createRef<NavigationContainerRef<ParamListBase>>();
   const result = render(
     <Provider store={store}>
@@ -34,7 +49,7 @@ export function renderOnStack(ui: ReactElement | ComponentType<any>, store: AppS
             {isValidElement(ui) ? (
               <Stack.Screen name="Host">{() => ui}</Stack.Screen>
             ) : (
-              <Stack.Screen name="Host" component={ui as ComponentType<object>} />
+              <Stack.Screen name="Host" component={ui as ComponentType<object>} initialParams={params} />
             )}
             {openable.map((name) => (
               <Stack.Screen key={name} name={name} component={Opened} />

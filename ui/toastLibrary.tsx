@@ -1,5 +1,6 @@
 // The toast library and our two looks on it. It is loaded apart from the first bundle: its
 // slide animation brings in the whole Animated module, which the start-up screen does not need.
+import { StyleSheet, Text, View } from 'react-native';
 import Toast, { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
 import { colors, fonts } from './colors';
 import type { ToastRequest } from './toastTypes';
@@ -17,7 +18,7 @@ const text2Style = {
   textAlign: 'right' as const,
 };
 
-/** The two looks every toast host knows. */
+/** The looks every toast host knows. */
 export const toastConfig: ToastConfig = {
   success: (props) => (
     <BaseToast
@@ -37,11 +38,28 @@ export const toastConfig: ToastConfig = {
       text2NumberOfLines={3}
     />
   ),
+  notice: ({ text1 }) => (
+    <View style={styles.notice} accessibilityRole="alert">
+      <Text style={styles.noticeText}>{text1}</Text>
+    </View>
+  ),
 };
 
+const styles = StyleSheet.create({
+  notice: {
+    maxWidth: '86%',
+    marginHorizontal: 25,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: 'rgba(40, 40, 46, 0.95)',
+  },
+  noticeText: { color: colors.text, fontFamily: fonts.regular, fontSize: 13, textAlign: 'center' },
+});
+
 export function display(request: ToastRequest, visibleMs: number): void {
-  const { kind, text1, text2, position = 'bottom', topOffset } = request;
-  Toast.show({ type: kind, text1, text2, position, topOffset, visibilityTime: visibleMs });
+  const { kind, text1, text2, position = 'bottom', topOffset, bottomOffset } = request;
+  Toast.show({ type: kind, text1, text2, position, topOffset, bottomOffset, visibilityTime: visibleMs });
 }
 
 export function LibraryHost() {

@@ -1,4 +1,5 @@
-export type ToastKind = 'success' | 'error';
+/** `notice` is a plain dark line, like a phone's own short notice. */
+export type ToastKind = 'success' | 'error' | 'notice';
 
 /** A toast: its kind, a first line, an optional second line, and where it shows. */
 export type ToastRequest = {
@@ -7,4 +8,5 @@ export type ToastRequest = {
   text2?: string;
   position?: 'top' | 'bottom';
   topOffset?: number;
+  bottomOffset?: number;
 };

@@ -2,16 +2,10 @@ import { api2 } from '../../net/clients';
 import { settle } from '../../net/answers';
 import { toastFailure } from '../../ui/failureToast';
 import { CHECK_USER_SUB } from '../../state/actionTypes';
-import type { AppThunk, RootState } from '../../state/store';
-import { selectUser } from '../../state/selectors';
+import type { AppThunk } from '../../state/store';
+import { selectToken } from '../../state/selectors';
 
 export type UserId = number | string;
-
-/** The token of the signed-in user, when the store holds one. */
-function heldToken(state: RootState): string | undefined {
-  const token: unknown = selectUser(state)?.token;
-  return typeof token === 'string' && token !== '' ? token : undefined;
-}
 
 /**
  * Reads the user's subscription state into the user record. The site answers a named user only
@@ -22,7 +16,7 @@ export const checkUserSubscribe =
   async (dispatch, getState) => {
     dispatch({ type: CHECK_USER_SUB, isLoading: true, data: {} });
     const query = userId === undefined || userId === null || userId === '' ? {} : { user_id: userId };
-    const token = heldToken(getState());
+    const token = selectToken(getState());
     const response = await api2.get('userInfo', query, token ? { authToken: token } : undefined);
     settle('userInfo', () => {
       if (response.ok) {

@@ -30,6 +30,18 @@ export const declaredOptions: Partial<Record<ScreenName, NativeStackNavigationOp
     headerBackground: () => <TopBarBackground look={1} />,
     statusBarStyle: 'light',
   },
+  FilmSingle: {
+    // the poster shows through the bar until the page scrolls 50 down
+    headerTransparent: true,
+    headerShadowVisible: false,
+    headerStyle: { backgroundColor: 'transparent' },
+    headerBackground: () => <TopBarBackground look={1} />,
+  },
+  Comments: { title: 'نظرات' },
+  BuySub: {
+    headerShadowVisible: false,
+    headerStyle: { backgroundColor: colors.page },
+  },
 };
 
 /** A Profile opened on another tab's stack (after a sign-in there) shows no back button. */

@@ -27,3 +27,21 @@ export function requestSequence(): RequestSequence {
     },
   };
 }
+
+// One order of requests per store and kind (a store's thunk extra is made once with it).
+const perStore = new WeakMap<object, Map<string, RequestSequence>>();
+
+/** The store's own order of requests of one kind, made on first use. */
+export function sequenceFor(extra: object, kind: string): RequestSequence {
+  let kinds = perStore.get(extra);
+  if (!kinds) {
+    kinds = new Map();
+    perStore.set(extra, kinds);
+  }
+  let sequence = kinds.get(kind);
+  if (!sequence) {
+    sequence = requestSequence();
+    kinds.set(kind, sequence);
+  }
+  return sequence;
+}

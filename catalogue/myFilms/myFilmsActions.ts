@@ -2,9 +2,9 @@ import { settle } from '../../net/answers';
 import { api } from '../../net/clients';
 import type { ApiResponse } from '../../net/response';
 import { ADD_FILM_TO_LIST, FETCH_FILM, REMOVE_FILM_FROM_LIST } from '../../state/actionTypes';
-import type { AppThunk, ThunkExtra } from '../../state/store';
+import type { AppThunk } from '../../state/store';
 import type { FilmId } from '../../state/types';
-import { type RequestSequence, requestSequence } from '../lists/requestSequence';
+import { sequenceFor } from '../lists/requestSequence';
 
 /** Puts the film's id in the viewer's list; the list lives on the device only. */
 export const addFilmToList =
@@ -20,18 +20,6 @@ export const removeFilmFromList =
     dispatch({ type: REMOVE_FILM_FROM_LIST, data: id });
   };
 
-// One order of requests per store (its thunk extra is made once with it).
-const sequences = new WeakMap<ThunkExtra, RequestSequence>();
-
-function sequenceOf(extra: ThunkExtra): RequestSequence {
-  let sequence = sequences.get(extra);
-  if (!sequence) {
-    sequence = requestSequence();
-    sequences.set(extra, sequence);
-  }
-  return sequence;
-}
-
 /**
  * The records of the listed films, in the order the site answers. A quick add and remove sends
  * two requests whose answers may arrive in either order: only the latest request's answer is
@@ -40,7 +28,7 @@ function sequenceOf(extra: ThunkExtra): RequestSequence {
 export const fetchFilms =
   (ids: readonly FilmId[]): AppThunk<Promise<ApiResponse>> =>
   async (dispatch, _getState, extra) => {
-    const sequence = sequenceOf(extra);
+    const sequence = sequenceFor(extra, 'myFilms');
     const ticket = sequence.begin();
     dispatch({ type: FETCH_FILM, isLoading: true });
     const response = await api.get('fetchFilmsByID', { id: ids.map(String).join(',') });

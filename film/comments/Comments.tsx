@@ -1,6 +1,27 @@
 import type { ScreenProps } from '../../app/navigation/routes';
-import { Placeholder } from '../../ui/Placeholder';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { commentBody } from '../rules/commentForm';
+import { pageRecord } from '../rules/filmRecord';
+import { sendComment } from '../filmActions';
+import { CommentsView } from './parts/CommentsView';
 
+/**
+ * A film's approved comments, as its record brought them, and the form for a new one. Opened by
+ * its web address alone (a reload), it draws the list and title from the film's record when the
+ * store holds that film's.
+ */
 export default function Comments({ route }: ScreenProps<'Comments'>) {
-  return <Placeholder name="Comments" values={route.params} />;
+  const { comments, title, id } = route.params;
+  const dispatch = useAppDispatch();
+  const held = useAppSelector((state) => {
+    const page = pageRecord(id, state.single);
+    return page.state === 'ready' ? page.record : undefined;
+  });
+  return (
+    <CommentsView
+      comments={comments ?? held?.comments}
+      title={title ?? held?.name}
+      onSend={(fields) => dispatch(sendComment(commentBody(id, fields)))}
+    />
+  );
 }

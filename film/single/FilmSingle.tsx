@@ -1,6 +1,166 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import ShareButton from '../../app/controls/ShareButton';
 import type { ScreenProps } from '../../app/navigation/routes';
-import { Placeholder } from '../../ui/Placeholder';
+import { addFilmToList, removeFilmFromList } from '../../catalogue/myFilms/myFilmsActions';
+import { showAlert } from '../../platform/alert';
+import { showNotice } from '../../platform/notice';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { decodeFilmRecord } from '../../state/records';
+import { selectMyFilmIds, selectUserId } from '../../state/selectors';
+import { colors } from '../../ui/colors';
+import { ActorsStrip } from '../cast/ActorsStrip';
+import { FilmList } from '../downloads/FilmList';
+import { SerialList } from '../downloads/SerialList';
+import { pressDownload } from '../downloads/pressDownload';
+import { clearVote, fetchFilmById, setVote } from '../filmActions';
+import { runGate } from '../gate/runGate';
+import { FILM_DOWNLOAD_SIGN_IN, type GateTexts, gateTexts, signInScreenFor } from '../rules/accessGate';
+import { textOf, topValues } from '../rules/fields';
+import { recordId, sameFilm } from '../rules/filmId';
+import { pageRecord } from '../rules/filmRecord';
+import { episodeOpening, type PlayerOpening, previewOpening, watchOpening } from '../rules/playerOpening';
+import { FilmBackdrop } from './parts/FilmBackdrop';
+import { FilmLower } from './parts/FilmLower';
+import { SingleCta } from './parts/SingleCta';
+import { useFilmTopBar } from './useFilmTopBar';
+import { useVoteNotice } from './useVoteNotice';
 
-export default function FilmSingle({ route }: ScreenProps<'FilmSingle'>) {
-  return <Placeholder name="FilmSingle" values={route.params} />;
+const SIGN_IN_TO_VOTE = 'برای ثبت رای به فیلم باید وارد شوید.';
+
+/** One film or series: the backdrop from the opening values at once, the rest from its record. */
+export default function FilmSingle({ route, navigation }: ScreenProps<'FilmSingle'>) {
+  const opening = route.params;
+  const dispatch = useAppDispatch();
+  const focused = useIsFocused();
+  const slice = useAppSelector((state) => state.single);
+  const users = useAppSelector((state) => state.users);
+  const userId = useAppSelector(selectUserId);
+  const config = useAppSelector((state) => state.config.data);
+  const listedIds = useAppSelector(selectMyFilmIds);
+  // the sign-in screen is chosen once, from the configuration held when the page opens
+  const [signInScreen] = useState(() => signInScreenFor(config));
+
+  const page = pageRecord(opening.id, slice);
+  const raw = page.state === 'ready' ? page.record : undefined;
+  const record = decodeFilmRecord(raw);
+  const filmId = recordId(record);
+  const top = topValues(opening as Record<string, unknown>, raw);
+  const name = textOf(opening.name);
+
+  // Asked once when the page first shows, and again whenever it is in view while the store holds
+  // another page's record (a page opened above this one asked for its own film).
+  const asked = useRef(false);
+  useEffect(() => {
+    if (!focused) return;
+    if (asked.current && page.state !== 'stale') return;
+    asked.current = true;
+    dispatch(fetchFilmById(opening.id));
+  }, [dispatch, focused, page.state, opening.id]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerRight: () => <ShareButton id={opening.id} /> });
+  }, [navigation, opening.id]);
+
+  useEffect(() => () => void dispatch(clearVote()), [dispatch]);
+  useVoteNotice(slice.vote);
+  const onScroll = useFilmTopBar(navigation, name);
+
+  const effects = {
+    alert: showAlert,
+    openScreen: (screen: 'Login' | 'MobileAuth' | 'BuySub') => navigation.push(screen),
+  };
+  const gate = (texts: GateTexts, screen = signInScreen) =>
+    ({ isPaid: raw?.isPaid, users, texts, signInScreen: screen }) as const;
+  const play = (values: PlayerOpening) => {
+    if (typeof values.trailer !== 'string') return;
+    navigation.push('PlayVideo', {
+      trailer: values.trailer,
+      quality: values.quality as Record<string, string> | undefined,
+      subtitle: typeof values.subtitle === 'string' ? values.subtitle : '',
+      is_trailer: values.is_trailer,
+    });
+  };
+
+  const vote = (action: 'like' | 'dislike') => {
+    if (filmId === undefined) return;
+    if (users.isLoggedIn !== true) {
+      showNotice(SIGN_IN_TO_VOTE);
+      return;
+    }
+    dispatch(setVote({ user_action: action, user_id: userId, post_id: filmId }));
+  };
+  const listed = filmId !== undefined && listedIds.some((id) => sameFilm(id, filmId));
+
+  return (
+    <ScrollView
+      testID="film-page"
+      style={styles.page}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      contentContainerStyle={styles.content}
+    >
+      <FilmBackdrop {...top} />
+      <FilmLower
+        story={top.story}
+        loading={page.state !== 'ready'}
+        record={record}
+        onWatch={() => {
+          if (runGate(gate(gateTexts.watch), effects)) play(watchOpening(record));
+        }}
+        onPreview={() => play(previewOpening(record))}
+      >
+        <SingleCta
+          ready={filmId !== undefined}
+          listed={listed}
+          onLike={() => vote('like')}
+          onDislike={() => vote('dislike')}
+          onComments={() => {
+            if (filmId === undefined) return;
+            navigation.push('Comments', { comments: record.comments, title: record.name, id: filmId });
+          }}
+          onToggleFavourite={() => {
+            if (filmId === undefined) return;
+            dispatch(listed ? removeFilmFromList(filmId) : addFilmToList(filmId));
+          }}
+        />
+        <ActorsStrip
+          actors={record.full_actors}
+          onOpenActor={(member) => {
+            const id = recordId(member);
+            if (id === undefined) return;
+            navigation.push('Actor', {
+              id,
+              name: textOf(member.name),
+              image: textOf(member.image),
+              bio: textOf(member.bio),
+            });
+          }}
+        />
+        <FilmList
+          rows={record.film_dl}
+          onDownload={(link) => {
+            void pressDownload(link, gate(gateTexts.download, FILM_DOWNLOAD_SIGN_IN), effects);
+          }}
+        />
+        {record.serial_dl.length > 0 ? (
+          <SerialList
+            seasons={record.serial_dl}
+            onDownload={(link) => {
+              void pressDownload(link, gate(gateTexts.download), effects);
+            }}
+            onPlayOnline={(episode) => {
+              if (runGate(gate(gateTexts.onlinePlay), effects)) play(episodeOpening(episode));
+            }}
+          />
+        ) : null}
+      </FilmLower>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  content: { paddingBottom: 24 },
+});

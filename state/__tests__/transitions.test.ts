@@ -132,7 +132,16 @@ const table: Record<ActionType, Case[]> = {
       },
     },
   ],
-  FETCH_FILM_BYID: [{ action: { isLoading: true }, changes: { single: { isLoading: true, data: ABSENT } } }],
+  FETCH_FILM_BYID: [
+    {
+      action: { isLoading: true, requestedId: 7 },
+      changes: { single: { isLoading: true, data: ABSENT, requestedId: 7 } },
+    },
+    {
+      action: { isLoading: false, data: { id: 7 }, requestedId: 7 },
+      changes: { single: { isLoading: false, data: { id: 7 }, requestedId: 7 } },
+    },
+  ],
   MOBILE_AUTH: [
     {
       action: { isLoggedIn: false, isRegistered: false, isLoading: true },

@@ -1,0 +1,86 @@
+import { sequenceFor } from '../catalogue/lists/requestSequence';
+import { settle } from '../net/answers';
+import { api, api2, wp } from '../net/clients';
+import type { ApiResponse } from '../net/response';
+import {
+  CLEAR_VOTE,
+  FETCH_FILM_BYID,
+  FETCH_SUBSCRIPTION_LEVELS,
+  FILM_VOTE_DISLIKE,
+  FILM_VOTE_LIKE,
+  SEND_COMMENT,
+} from '../state/actionTypes';
+import { selectToken } from '../state/selectors';
+import type { AppThunk } from '../state/store';
+import { commentAccepted, type commentBody } from './rules/commentForm';
+import type { FilmId } from './rules/filmId';
+
+const withToken = (token: string | undefined) => (token ? { authToken: token } : undefined);
+
+/**
+ * The full film record. The slice keeps the id asked for, so that each film page draws only its
+ * own record; of several requests only the latest one's answer is put in the store (a page
+ * closed before its answer came must not hand its record to the next page). The token goes
+ * along when one is held: the site signs paid media addresses only for a subscriber.
+ */
+export const fetchFilmById =
+  (id: FilmId): AppThunk<Promise<ApiResponse>> =>
+  async (dispatch, getState, extra) => {
+    const sequence = sequenceFor(extra, 'film');
+    const ticket = sequence.begin();
+    dispatch({ type: FETCH_FILM_BYID, isLoading: true, requestedId: id });
+    // the id comes from a web address too: it names one path segment, never more
+    const path = `film/${encodeURIComponent(String(id))}`;
+    const response = await api2.get(path, undefined, withToken(selectToken(getState())));
+    settle('film', () => {
+      if (sequence.isCurrent(ticket))
+        dispatch({ type: FETCH_FILM_BYID, isLoading: false, data: response.data, requestedId: id });
+    });
+    return response;
+  };
+
+export type VoteBody = { user_action: 'like' | 'dislike'; user_id: unknown; post_id: FilmId };
+
+/** Sends the viewer's vote; the site words the answer, which the action row shows. */
+export const setVote =
+  (body: VoteBody): AppThunk<Promise<ApiResponse>> =>
+  async (dispatch, getState) => {
+    const response = await api2.post('setVote', body, withToken(selectToken(getState())));
+    settle('setVote', () => {
+      // a failure shows nothing: only an answer with a body becomes the new vote
+      if (response.data === undefined) return;
+      dispatch({
+        type: body.user_action === 'like' ? FILM_VOTE_LIKE : FILM_VOTE_DISLIKE,
+        data: response.data,
+      });
+    });
+    return response;
+  };
+
+export const clearVote = (): AppThunk<void> => (dispatch) => {
+  dispatch({ type: CLEAR_VOTE });
+};
+
+export type CommentBody = ReturnType<typeof commentBody>;
+
+/**
+ * Sends a new comment, anonymously but for the name and e-mail typed. Resolves true only when
+ * the site took it (it then waits for approval), so the form can keep its text otherwise.
+ */
+export const sendComment =
+  (body: CommentBody): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    const response = await wp.post('comments', body);
+    dispatch({ type: SEND_COMMENT });
+    return commentAccepted(response);
+  };
+
+/** The subscription levels the site sells. */
+export const fetchSubscription = (): AppThunk<Promise<ApiResponse>> => async (dispatch) => {
+  dispatch({ type: FETCH_SUBSCRIPTION_LEVELS, isLoading: true });
+  const response = await api.get('membership');
+  settle('membership', () => {
+    dispatch({ type: FETCH_SUBSCRIPTION_LEVELS, isLoading: false, data: response.data });
+  });
+  return response;
+};

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { phonePage, siteAndBrowser } from './harness';
-import { launchToTabs, siteJson } from './steps';
+import { currentRoute, filmPageDrawn, launchToTabs, siteJson } from './steps';
 
 type Film = { id: number | string; name: string };
 type Row = { cat_id: number | string; cat_name: string; data: Film[] };
@@ -16,11 +16,7 @@ async function firstFilm(): Promise<Film> {
   return film;
 }
 
-const openingValues = async (page: Page) =>
-  JSON.parse((await page.locator('[data-testid=opening-values]:visible').textContent()) ?? '{}') as Record<
-    string,
-    unknown
-  >;
+const openingValues = async (page: Page) => (await currentRoute(page)).params;
 
 const homeScroll = (page: Page) =>
   page.locator('[data-testid=home-list]:visible').evaluate((list) => {
@@ -48,12 +44,12 @@ test("the browser's back button from a film page returns to Home where it was sc
   const box = boxes.find((b) => b.y > 150 && b.y + b.h < 844 - 90 && b.x >= 0 && b.x + b.w <= 390);
   assert.ok(box, 'a card in view');
   await page.mouse.click(box.x + box.w / 2, box.y + box.h / 2);
-  await page.getByTestId('placeholder-FilmSingle').waitFor();
+  await filmPageDrawn(page);
   assert.match(new URL(page.url()).pathname, /^\/film\/[^/]+$/);
   await page.goBack();
   await page.locator('[data-testid=home-list]:visible').waitFor();
   assert.equal(new URL(page.url()).pathname, '/');
-  assert.equal(await page.getByTestId('placeholder-FilmSingle').isVisible(), false);
+  assert.equal(await page.locator('[data-testid=film-page]:visible').count(), 0);
   const after = await homeScroll(page);
   assert.ok(Math.abs(after - before) < 5, `scrolled ${before} before, ${after} after`);
   await context.close();
@@ -64,12 +60,12 @@ test("a reload on a film page's address comes back to that page after the start-
   const film = await firstFilm();
   await launchToTabs(page, env.site.origin);
   await page.getByTestId(`film-card-${film.id}`).first().click();
-  await page.getByTestId('placeholder-FilmSingle').waitFor();
+  await filmPageDrawn(page);
   assert.equal(new URL(page.url()).pathname, `/film/${film.id}`);
   await page.reload();
   // the app's own start-up screen (the page draws one of its own before any script runs)
   await page.locator('#root').getByText('صبر کنید...').waitFor();
-  await page.getByTestId('placeholder-FilmSingle').waitFor({ timeout: 20_000 });
+  await filmPageDrawn(page);
   assert.equal(String((await openingValues(page)).id), String(film.id));
   assert.equal(new URL(page.url()).pathname, `/film/${film.id}`);
   // on the Home tab's stack, above Home
@@ -84,7 +80,7 @@ test('the short link /?p={id} opens that film', async () => {
   await page.goto(`${env.site.origin}/?p=${film.id}`);
   // the app's own start-up screen (the page draws one of its own before any script runs)
   await page.locator('#root').getByText('صبر کنید...').waitFor();
-  await page.getByTestId('placeholder-FilmSingle').waitFor({ timeout: 20_000 });
+  await filmPageDrawn(page);
   assert.equal(String((await openingValues(page)).id), String(film.id));
   assert.equal(new URL(page.url()).pathname, `/film/${film.id}`);
   await context.close();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { phonePage, siteAndBrowser } from './harness';
-import { launchToTabs, pathsOf, recordApiRequests, siteJson } from './steps';
+import { currentRoute, filmPageDrawn, launchToTabs, pathsOf, recordApiRequests, siteJson } from './steps';
 
 type Film = Record<string, unknown> & { id: number | string; name: string };
 type Row = { cat_id: number | string; cat_name: string; data: Film[] };
@@ -38,7 +38,7 @@ test('the shortcuts on Home switch tabs, and Home keeps its stack', async () => 
   await page.getByTestId('placeholder-Profile').waitFor();
   await page.getByTestId('tab-Home').click();
   await page.locator('[data-testid=home-list]:visible').waitFor();
-  assert.equal(await page.getByTestId('placeholder-FilmSingle').count(), 0);
+  assert.equal(await page.getByTestId('film-page').count(), 0);
   await context.close();
 });
 
@@ -49,7 +49,9 @@ test('a card tap opens the film page on the Home stack with the card values', as
   const film = rows.find((row) => row.data.length > 0)?.data[0];
   assert.ok(film);
   await page.getByTestId(`film-card-${film.id}`).first().click();
-  const values = JSON.parse((await page.getByTestId('opening-values').textContent()) ?? '{}');
+  await filmPageDrawn(page);
+  const { name, params: values } = await currentRoute(page);
+  assert.equal(name, 'FilmSingle');
   const expected = Object.fromEntries(
     ['id', 'poster', 'name', 'story', 'released', 'imdbRating', 'rotten', 'doble', 'def']
       .filter((key) => film[key] !== undefined && film[key] !== null)

@@ -36,3 +36,24 @@ export async function siteJson<T>(origin: string, path: string): Promise<T> {
   const res = await fetch(`${origin}${API}${path}`);
   return (await res.json()) as T;
 }
+
+/** The route in view, read from the navigation container the test build exposes. */
+export async function currentRoute(page: Page): Promise<{ name: string; params: Record<string, unknown> }> {
+  return page.evaluate(() => {
+    const navigation = (
+      window as unknown as {
+        __tavlinNavigation: { getCurrentRoute(): { name: string; params?: Record<string, unknown> } };
+      }
+    ).__tavlinNavigation;
+    const route = navigation.getCurrentRoute();
+    return { name: route.name, params: route.params ?? {} };
+  });
+}
+
+/** The film page in view with its record drawn. */
+export async function filmPageDrawn(page: Page): Promise<void> {
+  const film = page.locator('[data-testid=film-page]:visible');
+  await film.waitFor({ timeout: 20_000 });
+  // the action row stands only once the spinner has gone
+  await film.getByLabel('نظرات').waitFor();
+}

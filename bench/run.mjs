@@ -1,4 +1,4 @@
-// npm run bench: the web app's bundle, Lighthouse and start-up figures, then the reference site's
+// npm run bench: the web app's bundle, Lighthouse, start-up and film page figures, then the reference site's
 // load figures.
 import { spawnSync } from 'node:child_process';
 import { buildWeb } from '../scripts/webBuild.mjs';
@@ -16,4 +16,5 @@ const run = (args) =>
 // plain node: see the note at the top of bench/lighthouse.mjs
 run(['bench/lighthouse.mjs']);
 run(['--import', 'tsx', 'bench/startup.ts']);
+run(['--import', 'tsx', 'bench/filmPage.ts']);
 run(['--import', 'tsx', 'site/bench/run.ts']);

@@ -1,15 +1,28 @@
 import type { ImageSource } from 'expo-image';
+import { PixelRatio } from 'react-native';
 import { siteRoot } from '../net/siteRoot';
 
 /** The widths the site makes copies of its own pictures in (`?w=`); the site refuses others. */
 export const PICTURE_WIDTHS = [160, 320, 480, 640, 960] as const;
 
+/** The smallest copy at least as wide as the slot's pixels, or the widest there is. */
+export function copyWidth(slotWidth: number, ratio: number): number {
+  const pixels = slotWidth * ratio;
+  return PICTURE_WIDTHS.find((width) => width >= pixels) ?? PICTURE_WIDTHS[PICTURE_WIDTHS.length - 1];
+}
+
 /**
- * What an image shows a picture from: for the site's own pictures under /media/, one copy per
- * width, so the browser (srcset) or the image view picks the one its slot needs; any other
- * address as it is, since another server may not know `w`.
+ * What an image shows a picture from, for a slot `slotWidth` wide: for the site's own pictures
+ * under /media/, the one copy that fills the slot on this screen; any other address as it is,
+ * since another server may not know `w`. One address rather than a set for the browser to choose
+ * from: a browser chooses again when a screen is hidden under a pushed page (its width is then
+ * unknown) and fetches every picture once more at the widest copy.
  */
-export function pictureSources(uri: string, root: string = siteRoot): ImageSource | ImageSource[] | null {
+export function pictureSources(
+  uri: string,
+  slotWidth: number,
+  { root = siteRoot, ratio = PixelRatio.get() }: { root?: string; ratio?: number } = {},
+): ImageSource | null {
   if (uri === '') return null;
   let url: URL;
   try {
@@ -19,5 +32,5 @@ export function pictureSources(uri: string, root: string = siteRoot): ImageSourc
   }
   if (url.origin !== new URL(root).origin || !url.pathname.startsWith('/media/') || url.search !== '')
     return { uri };
-  return PICTURE_WIDTHS.map((width) => ({ uri: `${url.origin}${url.pathname}?w=${width}`, width }));
+  return { uri: `${url.origin}${url.pathname}?w=${copyWidth(slotWidth, ratio)}` };
 }

@@ -179,3 +179,23 @@ test('a purchase on the panel shows as the active subscription on BuySub, after 
   await page.getByText(/تاریخ اتمام اشتراک: /).waitFor();
   await context.close();
 });
+
+test("opening a film page fetches its backdrop alone, not Home's pictures again in another size", async () => {
+  const { context, page } = await phonePage(env.browser);
+  await launchToTabs(page, env.site.origin);
+  const card = page.locator('[data-testid^=film-card-]:visible').first();
+  await card.waitFor();
+  await page.waitForLoadState('networkidle');
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/media/')) pictures.push(url.pathname + url.search);
+  });
+  await card.click();
+  await filmPageDrawn(page);
+  await page.waitForLoadState('networkidle');
+  // the backdrop (maybe cached already) and the cast's portraits; no poster or banner of Home again
+  const again = pictures.filter((p) => !p.startsWith('/media/actors/'));
+  assert.ok(again.length <= 1, `fetched: ${again.join(', ')}`);
+  await context.close();
+});

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ReactNode, Suspense } from 'react';
+import { type ReactNode, Suspense, useEffect } from 'react';
 import { Image, Text } from 'react-native';
 import Home from '../../catalogue/home/Home';
 import { Spinner } from '../../ui/Spinner';
@@ -123,10 +123,26 @@ const Tab = createBottomTabNavigator<TabParams>();
 const stacks: Record<TabName, () => ReactNode> = { HomeTab, SearchTab, CategoryTab, MyFilmsTab, ProfileTab };
 
 /**
+ * Starts fetching a screen's code once the tabs have drawn and the page is idle, so its first
+ * opening draws at once: a screen that suspends is revealed no sooner than React's fallback
+ * throttle (some 300 ms) allows, whatever the code's size.
+ */
+function preloadWhenIdle(screen: { preload(): Promise<unknown> }): () => void {
+  const start = () => void screen.preload().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(start, { timeout: 3000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(start, 1000);
+  return () => clearTimeout(id);
+}
+
+/**
  * The five-tab root. Only the first tab is built at once, each other on its first selection;
  * a tab's bar hides while its stack shows a page that hides it.
  */
 export default function Tabs() {
+  useEffect(() => preloadWhenIdle(screens.FilmSingle), []);
   return (
     <Tab.Navigator initialRouteName="HomeTab" backBehavior="history" screenOptions={tabDefaults}>
       {(Object.keys(stacks) as TabName[]).map((tab) => {

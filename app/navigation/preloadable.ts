@@ -14,10 +14,17 @@ export function preloadable(load: () => Promise<{ default: AnyComponent }>): Pre
   let loaded: AnyComponent | null = null;
   let pending: Promise<{ default: AnyComponent }> | null = null;
   const preload = () => {
-    pending ??= load().then((module) => {
-      loaded = module.default;
-      return module;
-    });
+    pending ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        // a fetch that failed (the network dropped) is tried again on the next call
+        pending = null;
+        throw error;
+      },
+    );
     return pending;
   };
   const Lazy = lazy(preload);

@@ -25,7 +25,7 @@ export function ActorHeader({ name, image, bio }: ActorHeaderProps) {
   return (
     <View style={styles.box}>
       <Image
-        source={pictureSources(image)}
+        source={pictureSources(image, 140)}
         style={styles.picture}
         contentFit="cover"
         accessibilityLabel={name}

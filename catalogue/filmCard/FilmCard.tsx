@@ -33,7 +33,7 @@ export const FilmCard = memo(function FilmCard({ item }: FilmCardProps) {
     >
       <View style={[styles.poster, { height: size.posterHeight }]}>
         <Image
-          source={pictureSources(poster)}
+          source={pictureSources(poster, size.width)}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="memory-disk"

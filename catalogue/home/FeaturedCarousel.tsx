@@ -32,7 +32,7 @@ function Slide({
   return (
     <View style={{ width, height: SLIDE_HEIGHT }}>
       <Image
-        source={pictureSources(picture)}
+        source={pictureSources(picture, width)}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         cachePolicy="memory-disk"

@@ -48,7 +48,7 @@ export function ActorsStrip({ actors, onOpenActor }: ActorsStripProps) {
               android_ripple={{ color: colors.ripple }}
               style={[styles.chip, mirrored && MIRROR]}
             >
-              <Image source={pictureSources(image)} style={styles.portrait} contentFit="cover" />
+              <Image source={pictureSources(image, 40)} style={styles.portrait} contentFit="cover" />
               <Text style={styles.name} numberOfLines={1}>
                 {name}
               </Text>

@@ -1,8 +1,9 @@
+import { useEffect } from 'react';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { commentBody } from '../rules/commentForm';
 import { pageRecord } from '../rules/filmRecord';
-import { sendComment } from '../filmActions';
+import { fetchFilmById, sendComment } from '../filmActions';
 import { CommentsView } from './parts/CommentsView';
 
 /**
@@ -13,10 +14,12 @@ import { CommentsView } from './parts/CommentsView';
 export default function Comments({ route }: ScreenProps<'Comments'>) {
   const { comments, title, id } = route.params;
   const dispatch = useAppDispatch();
-  const held = useAppSelector((state) => {
-    const page = pageRecord(id, state.single);
-    return page.state === 'ready' ? page.record : undefined;
-  });
+  const page = pageRecord(id, useAppSelector((state) => state.single));
+  const held = page.state === 'ready' ? page.record : undefined;
+  const needsRecord = comments === undefined && page.state === 'stale';
+  useEffect(() => {
+    if (needsRecord) dispatch(fetchFilmById(id));
+  }, [dispatch, needsRecord, id]);
   return (
     <CommentsView
       comments={comments ?? held?.comments}

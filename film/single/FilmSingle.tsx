@@ -47,7 +47,8 @@ export default function FilmSingle({ route, navigation }: ScreenProps<'FilmSingl
   const record = decodeFilmRecord(raw);
   const filmId = recordId(record);
   const top = topValues(opening as Record<string, unknown>, raw);
-  const name = textOf(opening.name);
+  // opened by its address alone, the page has no name to open with: the record's serves
+  const name = textOf(top.name);
 
   // Asked once when the page first shows, and again whenever it is in view while the store holds
   // another page's record (a page opened above this one asked for its own film).

@@ -277,3 +277,10 @@ test('the top bar turns solid with the title from an offset of 50, and back', as
   scroll(10);
   expect(bar()).toBeNull();
 });
+
+test('opened by its address alone the bar takes the record’s name', async () => {
+  showFilm({ id: 5 });
+  await answer(filmRequests()[0], record({}));
+  fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), { nativeEvent: { contentOffset: { x: 0, y: 80 } } });
+  expect(screen.UNSAFE_getAllByProps({ title: 'پدرخوانده' }).length).toBeGreaterThan(0);
+});

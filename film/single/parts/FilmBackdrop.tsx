@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { colors, fonts } from '../../../ui/colors';
 import { type Badge, type BadgeValues, badgesOf } from '../../rules/badges';
 import { pictureSources } from '../../../catalogue/pictures';
@@ -18,12 +18,13 @@ const BADGE_ICON: Partial<Record<Badge['kind'], FilmIconName>> = {
 
 /** The poster behind the title and the badges; the lower part fades into the page. */
 export function FilmBackdrop({ poster, name, ...badgeValues }: FilmBackdropProps) {
+  const { width } = useWindowDimensions();
   return (
     <View style={styles.backdrop}>
       <Image
         testID="film-poster"
         accessibilityLabel={textOf(name)}
-        source={pictureSources(typeof poster === 'string' ? poster : '')}
+        source={pictureSources(typeof poster === 'string' ? poster : '', width)}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         cachePolicy="memory-disk"

@@ -65,6 +65,7 @@ const styles = StyleSheet.create({
     lineHeight: 24,
     textAlign: 'right',
     marginVertical: 8,
+    marginHorizontal: 12,
   },
   spinner: { paddingVertical: 32 },
   buttons: { flexDirection: 'row', gap: 10, margin: 8 },

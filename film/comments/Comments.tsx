@@ -14,7 +14,8 @@ import { CommentsView } from './parts/CommentsView';
 export default function Comments({ route }: ScreenProps<'Comments'>) {
   const { comments, title, id } = route.params;
   const dispatch = useAppDispatch();
-  const page = pageRecord(id, useAppSelector((state) => state.single));
+  const single = useAppSelector((state) => state.single);
+  const page = pageRecord(id, single);
   const held = page.state === 'ready' ? page.record : undefined;
   const needsRecord = comments === undefined && page.state === 'stale';
   useEffect(() => {

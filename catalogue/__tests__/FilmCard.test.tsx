@@ -21,3 +21,12 @@ test('cards of different content have the same size', () => {
   const [a, b] = [screen.getByTestId('film-card-1'), screen.getByTestId('film-card-2')];
   expect(a.props.style).toEqual(b.props.style);
 });
+
+test('the poster carries the film’s name and asks for the one copy its slot needs', () => {
+  renderOnStack(
+    <FilmCard item={{ id: 1, name: 'پدرخوانده', poster: 'http://localhost:8080/media/posters/p1.jpg' }} />,
+  );
+  const poster = screen.UNSAFE_getByType(Image);
+  expect(poster.props.accessibilityLabel).toBe('پدرخوانده');
+  expect(poster.props.source).toEqual({ uri: expect.stringMatching(/\/media\/posters\/p1\.jpg\?w=\d+$/) });
+});

@@ -34,6 +34,7 @@ export const FilmCard = memo(function FilmCard({ item }: FilmCardProps) {
       <View style={[styles.poster, { height: size.posterHeight }]}>
         <Image
           source={pictureSources(poster, size.width)}
+          accessibilityLabel={text(item.name)}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="memory-disk"

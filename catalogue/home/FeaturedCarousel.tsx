@@ -33,6 +33,7 @@ function Slide({
     <View style={{ width, height: SLIDE_HEIGHT }}>
       <Image
         source={pictureSources(picture, width)}
+        accessibilityLabel={textOf(film.name)}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         cachePolicy="memory-disk"

@@ -36,6 +36,12 @@ export const FETCH_REQUESTS = 'FETCH_REQUESTS';
 export const SEND_REQUEST = 'SEND_REQUEST';
 export const FETCH_APP_URL = 'FETCH_APP_URL';
 export const CHECK_USER_SUB = 'CHECK_USER_SUB';
+/** The player reported a position: `entry`, a watch entry. */
+export const WATCH_POSITION = 'WATCH_POSITION';
+/** A film leaves the continue-watching list: `id`. */
+export const WATCH_FORGET = 'WATCH_FORGET';
+/** The viewer changed a remembered player choice: `change`. */
+export const PLAYER_CHOICES = 'PLAYER_CHOICES';
 
 export const ACTION_TYPES = [
   COUNTER_CHANGE,
@@ -74,6 +80,9 @@ export const ACTION_TYPES = [
   SEND_REQUEST,
   FETCH_APP_URL,
   CHECK_USER_SUB,
+  WATCH_POSITION,
+  WATCH_FORGET,
+  PLAYER_CHOICES,
 ] as const;
 
 export type ActionType = (typeof ACTION_TYPES)[number];

@@ -38,6 +38,8 @@ export const declaredOptions: Partial<Record<ScreenName, NativeStackNavigationOp
     headerBackground: () => <TopBarBackground look={1} />,
   },
   Comments: { title: 'نظرات' },
+  // the player draws over the whole screen, its own controls included
+  PlayVideo: { headerShown: false, statusBarHidden: true, contentStyle: { backgroundColor: '#000' } },
   BuySub: {
     headerShadowVisible: false,
     headerStyle: { backgroundColor: colors.page },

@@ -11,7 +11,14 @@ import type { Id } from '../../state/records/read';
 export type PageParams = {
   FilmSingle: FilmOpening;
   Actor: CastMember & { id: Id };
-  PlayVideo: { trailer: string; quality?: QualityTable; subtitle?: string; is_trailer: boolean };
+  PlayVideo: {
+    trailer: string;
+    quality?: QualityTable;
+    subtitle?: string;
+    is_trailer: boolean;
+    /** the film or series played, for the continue-watching list; absent for trailers */
+    film?: Pick<FilmOpening, 'id' | 'name' | 'poster'>;
+  };
   Comments: { id: Id; title?: string; comments?: unknown[] };
   BuySub: { title?: string } | undefined;
   Login: undefined;

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { colors, fonts } from '../../ui/colors';
+import { appColor, colors, fonts } from '../../ui/colors';
 import { useNavigation } from '@react-navigation/native';
 import type { PageNavigation } from '../../app/navigation/routes';
 import { type FilmSummary, filmOpening } from '../../state/records';
@@ -10,10 +10,15 @@ import { cardSize } from './cardSize';
 import { pictureSources } from '../pictures';
 import { Icon } from '../../ui/icons/Icon';
 
-export type FilmCardProps = { item: FilmSummary };
+export type FilmCardProps = {
+  item: FilmSummary;
+  /** How much of the film was watched, 0 to 1: a thin bar along the poster's foot. */
+  progress?: number;
+  onLongPress?: () => void;
+};
 
 /** The list item every film list shows a film with; a tap opens the film page on the host's stack. */
-export const FilmCard = memo(function FilmCard({ item }: FilmCardProps) {
+export const FilmCard = memo(function FilmCard({ item, progress, onLongPress }: FilmCardProps) {
   const navigation = useNavigation<PageNavigation>();
   const size = cardSize(useWindowDimensions());
   const poster = item.poster ?? '';
@@ -28,6 +33,7 @@ export const FilmCard = memo(function FilmCard({ item }: FilmCardProps) {
       accessibilityRole="button"
       accessibilityLabel={text(item.name)}
       onPress={open}
+      onLongPress={onLongPress}
       android_ripple={{ color: colors.ripple, foreground: true }}
       style={{ width: size.width, margin: size.margin }}
     >
@@ -43,6 +49,13 @@ export const FilmCard = memo(function FilmCard({ item }: FilmCardProps) {
           // most cards lie beyond the first screen or past a row's edge
           loading="lazy"
         />
+        {progress === undefined ? null : (
+          <View style={styles.track} testID="watched-bar">
+            <View
+              style={[styles.watched, { width: `${Math.round(Math.min(1, Math.max(0, progress)) * 100)}%` }]}
+            />
+          </View>
+        )}
         <View style={styles.badge} testID="like-badge">
           <Icon name="thumb-up" size={12} color="#eb8307" />
           {votes ? <Text style={styles.votes}>{votes}</Text> : null}
@@ -70,6 +83,16 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
   },
   votes: { color: '#eb8307', fontSize: 11, fontFamily: fonts.faNum },
+  track: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 0,
+    height: 3,
+    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+  },
+  // the bar fills from the start edge, as the page reads
+  watched: { height: 3, backgroundColor: appColor },
   title: {
     color: 'white',
     fontSize: 12,

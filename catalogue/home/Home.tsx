@@ -13,6 +13,7 @@ import {
 } from '../../state/selectors';
 import { colors } from '../../ui/colors';
 import { Spinner } from '../../ui/Spinner';
+import { ContinueRow } from './ContinueRow';
 import { FeaturedCarousel } from './FeaturedCarousel';
 import { HomeRow } from './HomeRow';
 import { topBarLook } from './topBarLook';
@@ -78,6 +79,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
         <>
           <FeaturedCarousel films={slides} />
           {showWeekly ? <WeeklyEntry onPress={() => navigation.push('SeriesList')} /> : null}
+          <ContinueRow />
         </>
       }
       renderItem={({ item }) => <HomeRow row={item} />}

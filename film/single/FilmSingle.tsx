@@ -76,11 +76,14 @@ export default function FilmSingle({ route, navigation }: ScreenProps<'FilmSingl
     ({ isPaid: raw?.isPaid, users, texts, signInScreen: screen }) as const;
   const play = (values: PlayerOpening) => {
     if (typeof values.trailer !== 'string') return;
+    const film =
+      filmId === undefined ? undefined : { id: filmId, name: textOf(top.name), poster: textOf(top.poster) };
     navigation.push('PlayVideo', {
       trailer: values.trailer,
       quality: values.quality as Record<string, string> | undefined,
       subtitle: typeof values.subtitle === 'string' ? values.subtitle : '',
       is_trailer: values.is_trailer,
+      ...(values.is_trailer || film === undefined ? {} : { film }),
     });
   };
 

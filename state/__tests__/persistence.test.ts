@@ -39,6 +39,8 @@ const restored = {
   myFilm: { ids: [5, '6'], data: [{ id: 5 }] },
   users: { data: { ...stored.users.data, token: TOKEN }, isLoggedIn: true, error: {} },
   config: { data: { show_weekly: true, auth_method: 'email' }, base_url: '', isLoading: true },
+  // the copy holds none: read as empty
+  watching: { entries: [], choices: { subtitleSize: 1, subtitleDelay: 0 } },
 };
 
 const saveCopy = (copy: unknown) =>
@@ -48,6 +50,7 @@ const persisted = (state: ReturnType<ReturnType<typeof createAppStore>['store'][
   myFilm: state.myFilm,
   users: state.users,
   config: state.config,
+  watching: state.watching,
 });
 
 async function launch() {
@@ -147,8 +150,36 @@ describe('a stored copy that cannot be used', () => {
   });
 });
 
+describe('where films were left and the player’s choices', () => {
+  const entry = {
+    film: { id: 5, name: 'الف', poster: 'http://m/p.jpg' },
+    address: 'http://m/a.mp4',
+    position: 40,
+    duration: 300,
+    at: 1,
+  };
+
+  test('an older copy without them reads as empty; each bad entry costs only itself', async () => {
+    await saveCopy({ ...stored });
+    expect((await launch()).store.getState().watching).toEqual(initialSlices.watching);
+
+    await AsyncStorage.clear();
+    await saveCopy({
+      ...stored,
+      watching: {
+        entries: [entry, { ...entry, position: -3 }, { ...entry, film: {} }, 'x', { ...entry, address: 7 }],
+        choices: { audioLanguage: 'en', subtitleSize: 9, subtitleDelay: 1.5 },
+      },
+    });
+    expect((await launch()).store.getState().watching).toEqual({
+      entries: [entry],
+      choices: { audioLanguage: 'en', subtitleSize: 1, subtitleDelay: 1.5 },
+    });
+  });
+});
+
 describe('writing the saved copy', () => {
-  test('only the three slices are saved, under the key "root", and every change is written', async () => {
+  test('only the saved slices are saved, under the key "root", and every change is written', async () => {
     const { store, persistor } = await launch();
     store.dispatch({ type: 'ADD_FILM_TO_LIST', data: 12 });
     store.dispatch({ type: 'FETCH_APP_CONFIG', isLoading: false, data: { show_weekly: true } });
@@ -156,7 +187,7 @@ describe('writing the saved copy', () => {
     await persistor.flush();
     expect(await AsyncStorage.getAllKeys()).toEqual(['root']);
     const copy = JSON.parse(await readCopyText());
-    expect(Object.keys(copy).sort()).toEqual(['config', 'myFilm', 'users']);
+    expect(Object.keys(copy).sort()).toEqual(['config', 'myFilm', 'users', 'watching']);
     expect(copy).toEqual(persisted(store.getState()));
   });
 

@@ -39,9 +39,18 @@ const seeded: Slices = {
   actorWorks: { data: { works: [] }, isLoading: false },
   config: { data: { show_weekly: true, auth_method: 'email' }, base_url: 'b', isLoading: false },
   requests: { data: [{ id: 'q' }], isLoading: false },
+  watching: {
+    entries: [
+      { film: { id: 1, name: 'الف' }, address: 'http://m/a.mp4', position: 30, duration: 100, at: 1 },
+      { film: { id: 2 }, address: 'http://m/b.mp4', position: 50, duration: 100, at: 2 },
+    ],
+    choices: { subtitleSize: 1, subtitleDelay: 0, audioLanguage: 'fa' },
+  },
 };
 
-// Keyed by type, so the compiler insists that every one of the 36 types has its cases.
+const later = { film: { id: 2 }, address: 'http://m/b.mp4', position: 60, duration: 100, at: 3 };
+
+// Keyed by type, so the compiler insists that every type has its cases.
 const table: Record<ActionType, Case[]> = {
   COUNTER_CHANGE: [{ action: { data: 1, isLoading: true }, changes: {} }],
   FETCH_FEATURED_FILMS: [
@@ -256,6 +265,25 @@ const table: Record<ActionType, Case[]> = {
       changes: { users: { data: { id: 7, token: 'tok-7', user_email: 'a@b.ir', user_display_name: 'علی' } } },
     },
   ],
+  WATCH_POSITION: [
+    {
+      // the film moves to the front with its new position
+      action: { entry: later },
+      changes: { watching: { entries: [later, seeded.watching.entries[0]] } },
+    },
+    {
+      // a finished film leaves the list
+      action: { entry: { ...later, position: 96 } },
+      changes: { watching: { entries: [seeded.watching.entries[0]] } },
+    },
+  ],
+  WATCH_FORGET: [{ action: { id: '1' }, changes: { watching: { entries: [seeded.watching.entries[1]] } } }],
+  PLAYER_CHOICES: [
+    {
+      action: { change: { audioLanguage: 'en', subtitleDelay: 0.74 } },
+      changes: { watching: { choices: { subtitleSize: 1, subtitleDelay: 0.5, audioLanguage: 'en' } } },
+    },
+  ],
 };
 
 const cases = ACTION_TYPES.flatMap((type) => table[type].map((c) => ({ type, ...c })));
@@ -304,6 +332,7 @@ describe('initial values', () => {
       actorWorks: { data: {}, isLoading: true },
       config: { data: { show_weekly: false }, base_url: '', isLoading: true },
       requests: { data: [], isLoading: false },
+      watching: { entries: [], choices: { subtitleSize: 1, subtitleDelay: 0 } },
     });
   });
 
@@ -322,6 +351,7 @@ describe('initial values', () => {
       'actorWorks',
       'config',
       'requests',
+      'watching',
     ]);
   });
 });

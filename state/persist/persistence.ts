@@ -39,13 +39,14 @@ const pick = (state: PersistedSlices): PersistedSlices => ({
   myFilm: state.myFilm,
   users: state.users,
   config: state.config,
+  watching: state.watching,
 });
 
 const warn = (what: string) => console.warn(`state: ${what}`);
 
 /**
  * Reads the saved copy in the background, puts it into the store, and from then on writes the
- * three slices whenever one of them changes. Writes run one at a time, in order; changes made
+ * saved slices whenever one of them changes. Writes run one at a time, in order; changes made
  * while a write runs are coalesced into one more write of the latest state.
  */
 export function startPersistence(store: PersistedStore): Persistor {

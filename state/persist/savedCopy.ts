@@ -1,7 +1,10 @@
-import type { ConfigState, MyFilmState, UsersState } from '../slices';
+import type { ConfigState, MyFilmState, UsersState, WatchingState } from '../slices';
 import { configInitial } from '../slices/config';
 import { myFilmInitial } from '../slices/myFilm';
 import { usersInitial } from '../slices/users';
+import { watchingInitial } from '../slices/watching';
+import { checkedChoices } from '../records/playerChoices';
+import { checkedEntries } from '../records/watching';
 import { assign } from '../transition';
 import type { JsonRecord } from '../types';
 import { isRecord } from '../records/read';
@@ -13,13 +16,19 @@ export interface PersistedSlices {
   myFilm: MyFilmState;
   users: UsersState;
   config: ConfigState;
+  watching: WatchingState;
 }
 
 export type PersistedName = keyof PersistedSlices;
 
-export const PERSISTED: readonly PersistedName[] = ['myFilm', 'users', 'config'];
+export const PERSISTED: readonly PersistedName[] = ['myFilm', 'users', 'config', 'watching'];
 
-const initials: PersistedSlices = { myFilm: myFilmInitial, users: usersInitial, config: configInitial };
+const initials: PersistedSlices = {
+  myFilm: myFilmInitial,
+  users: usersInitial,
+  config: configInitial,
+  watching: watchingInitial,
+};
 
 /** Flags of requests under way: no request survives a restart, so none of them may. */
 const IN_FLIGHT = ['isLoading', 'isLoadingCat', 'isLoadingMore'];
@@ -34,6 +43,13 @@ const looksValid: Record<PersistedName, (value: JsonRecord) => boolean> = {
   myFilm: (v) => Array.isArray(v.ids) && v.ids.every(isFilmId),
   users: (v) => absentOr(v.data, isRecord) && absentOr(v.isLoggedIn, isBoolean),
   config: (v) => absentOr(v.data, isRecord),
+  // checked entry by entry as it is read back (see below): one bad entry costs only itself
+  watching: () => true,
+};
+
+/** Slices read back through their own checks rather than taken whole. */
+const readBack: Partial<Record<PersistedName, (stored: JsonRecord) => object>> = {
+  watching: (v) => ({ entries: checkedEntries(v.entries), choices: checkedChoices(v.choices) }),
 };
 
 /** The stored slice with its in-flight flags back at their initial values (absent where those are). */
@@ -61,7 +77,9 @@ export function decodeSavedCopy(text: string | null): Partial<PersistedSlices> {
   const slices: Partial<Record<PersistedName, object>> = {};
   for (const name of PERSISTED) {
     const stored = parsed[name];
-    if (isRecord(stored) && looksValid[name](stored)) slices[name] = settle(stored, initials[name]);
+    if (!isRecord(stored) || !looksValid[name](stored)) continue;
+    const own = readBack[name];
+    slices[name] = own ? own(stored) : settle(stored, initials[name]);
   }
   return slices as Partial<PersistedSlices>;
 }
@@ -76,11 +94,16 @@ export function withToken(users: UsersState, token: string): UsersState {
   return isRecord(users.data) ? assign(users, { data: { ...users.data, token } }) : users;
 }
 
-/** The saved copy's text: the three slices whole, except the user's token, which is kept apart. */
+/** The saved copy's text: the slices whole, except the user's token, which is kept apart. */
 export function encodeSavedCopy(slices: PersistedSlices): string {
   const { users } = slices;
   const safeUsers = isRecord(users.data)
     ? assign(users, { data: assign(users.data, { token: undefined }) })
     : users;
-  return JSON.stringify({ myFilm: slices.myFilm, users: safeUsers, config: slices.config });
+  return JSON.stringify({
+    myFilm: slices.myFilm,
+    users: safeUsers,
+    config: slices.config,
+    watching: slices.watching,
+  });
 }

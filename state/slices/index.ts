@@ -11,8 +11,9 @@ import { searchTerms, searchTermsInitial } from './searchTerms';
 import { single, singleInitial } from './single';
 import { subscribe, subscribeInitial } from './subscribe';
 import { users, usersInitial } from './users';
+import { watching, watchingInitial } from './watching';
 
-/** The 13 slices in the order the store is composed. */
+/** The slices in the order the store is composed. */
 export const sliceReducers = {
   featured,
   films,
@@ -27,6 +28,7 @@ export const sliceReducers = {
   actorWorks,
   config,
   requests,
+  watching,
 };
 
 /** Each slice's initial value, by slice name. */
@@ -44,6 +46,7 @@ export const initialSlices = {
   actorWorks: actorWorksInitial,
   config: configInitial,
   requests: requestsInitial,
+  watching: watchingInitial,
 };
 
 export type SliceName = keyof typeof sliceReducers;
@@ -62,3 +65,4 @@ export type { SearchTermsState } from './searchTerms';
 export type { SingleState } from './single';
 export type { SubscribeState } from './subscribe';
 export type { UsersState } from './users';
+export type { WatchingState } from './watching';

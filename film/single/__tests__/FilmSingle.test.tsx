@@ -104,8 +104,9 @@ test.each([
 test('only the record asked for this page is drawn: a late answer for another film is not', async () => {
   const { store } = showFilm({ id: 5, name: 'پدرخوانده' });
   // a page closed before its answer came asked for film 9 afterwards
-  store.dispatch({ type: 'FETCH_FILM_BYID', isLoading: false, data: record({ id: 9 }), requestedId: 9 });
-  await act(async () => undefined);
+  await act(async () => {
+    store.dispatch({ type: 'FETCH_FILM_BYID', isLoading: false, data: record({ id: 9 }), requestedId: 9 });
+  });
   // this page sees another film's record and asks again for its own
   const asked = filmRequests().map((r) => r.url.pathname);
   expect(asked[asked.length - 1]).toBe('/wp-json/mobile/v2/film/5');
@@ -136,6 +137,8 @@ test.each([
       quality: { '720': 'http://m/720.m3u8' },
       subtitle: 's.vtt',
       is_trailer: false,
+      // for the continue-watching list
+      film: { id: 5, name: 'پدرخوانده', poster: '' },
     },
   ]);
 });

@@ -1,0 +1,70 @@
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { WATCH_FORGET } from '../../state/actionTypes';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { WatchEntry } from '../../state/records/watching';
+import { colors, fonts } from '../../ui/colors';
+import { FilmCard } from '../filmCard/FilmCard';
+
+const Gap = () => <View style={styles.gap} />;
+
+const share = (entry: WatchEntry) => (entry.duration > 0 ? entry.position / entry.duration : 0);
+
+/** Films the viewer left part-way, most recent first; a long press or the small cross removes one. */
+export function ContinueRow() {
+  const entries = useAppSelector((state) => state.watching.entries);
+  const dispatch = useAppDispatch();
+  if (entries.length === 0) return null;
+  const forget = (entry: WatchEntry) => dispatch({ type: WATCH_FORGET, id: entry.film.id });
+  return (
+    <View style={styles.row} testID="continue-row">
+      <Text style={styles.title}>ادامه تماشا</Text>
+      <FlatList
+        horizontal
+        data={entries}
+        showsHorizontalScrollIndicator={false}
+        ItemSeparatorComponent={Gap}
+        keyExtractor={(entry) => String(entry.film.id)}
+        renderItem={({ item }) => (
+          <View>
+            <FilmCard item={item.film} progress={share(item)} onLongPress={() => forget(item)} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`حذف ${item.film.name ?? ''} از ادامه تماشا`}
+              hitSlop={8}
+              onPress={() => forget(item)}
+              style={styles.remove}
+            >
+              <Text style={styles.cross}>×</Text>
+            </Pressable>
+          </View>
+        )}
+        initialNumToRender={3}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { marginTop: 10 },
+  title: {
+    color: 'white',
+    fontSize: 15,
+    fontFamily: fonts.bold,
+    textAlign: 'right',
+    paddingHorizontal: 10,
+    marginBottom: 4,
+  },
+  gap: { width: 8 },
+  remove: {
+    position: 'absolute',
+    top: 6,
+    end: 6,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.65)',
+  },
+  cross: { color: colors.text, fontSize: 16, lineHeight: 18 },
+});

@@ -1,0 +1,37 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from '../../ui/Button';
+import { colors, fonts } from '../../ui/colors';
+import { toPersianDigits } from '../rules/persianDigits';
+import { timeText } from './rules/timeText';
+
+/** Offered before a film the viewer left part-way: go on from there, or start again. */
+export function ResumeChoice({
+  position,
+  onResume,
+  onRestart,
+}: {
+  position: number;
+  onResume: () => void;
+  onRestart: () => void;
+}) {
+  return (
+    <View style={styles.page} testID="resume-choice">
+      <View style={styles.box}>
+        <Button
+          title={`ادامه از ${toPersianDigits(timeText(position))}`}
+          onPress={onResume}
+          style={styles.button}
+        />
+        <Button title="از ابتدا" color="#3a3a42" onPress={onRestart} style={styles.button} />
+        <Text style={styles.note}>این فیلم را قبلا تا این‌جا دیده‌اید.</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+  box: { width: 280, gap: 12 },
+  button: { minHeight: 46 },
+  note: { color: colors.muted, fontFamily: fonts.regular, fontSize: 13, textAlign: 'center' },
+});

@@ -1,0 +1,27 @@
+import { createReducer } from '@reduxjs/toolkit';
+import { PLAYER_CHOICES, WATCH_FORGET, WATCH_POSITION } from '../actionTypes';
+import { checkedChoices, DEFAULT_CHOICES, type PlayerChoices } from '../records/playerChoices';
+import { type WatchEntry, withoutFilm, withPosition } from '../records/watching';
+import { actionFields } from '../transition';
+
+/** Kept on the device: where each film was left, and the player's remembered choices. */
+export interface WatchingState {
+  entries: WatchEntry[];
+  choices: PlayerChoices;
+}
+
+export const watchingInitial: WatchingState = { entries: [], choices: DEFAULT_CHOICES };
+
+export const watching = createReducer(watchingInitial, (builder) =>
+  builder
+    .addCase(WATCH_POSITION, (state, action) => {
+      state.entries = withPosition(state.entries as WatchEntry[], actionFields(action).entry as WatchEntry);
+    })
+    .addCase(WATCH_FORGET, (state, action) => {
+      state.entries = withoutFilm(state.entries as WatchEntry[], actionFields(action).id);
+    })
+    .addCase(PLAYER_CHOICES, (state, action) => {
+      const change = actionFields(action).change;
+      state.choices = checkedChoices({ ...state.choices, ...(change as object) });
+    }),
+);

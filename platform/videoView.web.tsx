@@ -330,15 +330,15 @@ export function VideoView({
       clearInterval(timer);
       timer = undefined;
     };
+    // a new source empties the element (its time back at 0) without a pause: no report until it plays
+    const reporting = ['pause', 'ended', 'emptied', 'loadstart'] as const;
     element.addEventListener('playing', start);
-    element.addEventListener('pause', stop);
-    element.addEventListener('ended', stop);
+    for (const name of reporting) element.addEventListener(name, stop);
     if (!element.paused) start();
     return () => {
       stop();
       element.removeEventListener('playing', start);
-      element.removeEventListener('pause', stop);
-      element.removeEventListener('ended', stop);
+      for (const name of reporting) element.removeEventListener(name, stop);
     };
   }, [paused, progressInterval]);
 

@@ -132,12 +132,17 @@ export function PlayerView({
     retryTimer.current = setTimeout(() => setAttempt((n) => n + 1), wait);
   }, []);
 
+  // between a load's start and its end the view's position is the new source's, not the viewer's
+  const betweenLoads = useRef(false);
+
   const onLoadStart = () => {
+    betweenLoads.current = true;
     setLoading(true);
     landscape.current?.again();
   };
 
   const onLoad = (load: VideoLoad) => {
+    betweenLoads.current = false;
     video.current?.seek(lastPosition.current);
     duration.current = load.duration;
     setReportedAudio(load.audioTracks);
@@ -155,6 +160,7 @@ export function PlayerView({
   };
 
   const onProgress = (seconds: number) => {
+    if (betweenLoads.current) return;
     if (seconds !== lastPosition.current) attemptsMade.current = 0;
     lastPosition.current = seconds;
     onPosition?.(seconds, duration.current);

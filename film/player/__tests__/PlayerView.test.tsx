@@ -122,6 +122,8 @@ test('a quality change shows the spinner, then resumes at the last reported posi
   fireEvent.press(screen.getByRole('radio', { name: 'کیفیت 1080' }));
   loadStart();
   expect(screen.getByLabelText('در حال بارگذاری')).toBeTruthy();
+  // the new source reports its own start while it loads: that is not where the viewer was
+  progress(0);
   load();
   expect(mockVideo.seek).toHaveBeenLastCalledWith(120);
 });

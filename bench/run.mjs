@@ -1,4 +1,4 @@
-// npm run bench: the web app's bundle, Lighthouse, start-up and film page figures, then the reference site's
+// npm run bench: the web app's bundle, Lighthouse, start-up, film page and player figures, then the reference site's
 // load figures.
 import { spawnSync } from 'node:child_process';
 import { buildWeb } from '../scripts/webBuild.mjs';
@@ -17,4 +17,5 @@ const run = (args) =>
 run(['bench/lighthouse.mjs']);
 run(['--import', 'tsx', 'bench/startup.ts']);
 run(['--import', 'tsx', 'bench/filmPage.ts']);
+run(['--import', 'tsx', 'bench/player.ts']);
 run(['--import', 'tsx', 'site/bench/run.ts']);

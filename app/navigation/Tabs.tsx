@@ -123,12 +123,14 @@ const Tab = createBottomTabNavigator<TabParams>();
 const stacks: Record<TabName, () => ReactNode> = { HomeTab, SearchTab, CategoryTab, MyFilmsTab, ProfileTab };
 
 /**
- * Starts fetching a screen's code once the tabs have drawn and the page is idle, so its first
+ * Starts fetching screens' code once the tabs have drawn and the page is idle, so their first
  * opening draws at once: a screen that suspends is revealed no sooner than React's fallback
  * throttle (some 300 ms) allows, whatever the code's size.
  */
-function preloadWhenIdle(screen: { preload(): Promise<unknown> }): () => void {
-  const start = () => void screen.preload().catch(() => undefined);
+function preloadWhenIdle(...wanted: { preload(): Promise<unknown> }[]): () => void {
+  const start = () => {
+    for (const screen of wanted) void screen.preload().catch(() => undefined);
+  };
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(start, { timeout: 3000 });
     return () => cancelIdleCallback(id);
@@ -142,7 +144,8 @@ function preloadWhenIdle(screen: { preload(): Promise<unknown> }): () => void {
  * a tab's bar hides while its stack shows a page that hides it.
  */
 export default function Tabs() {
-  useEffect(() => preloadWhenIdle(screens.FilmSingle), []);
+  // every list leads to the film page, and the film page to the player
+  useEffect(() => preloadWhenIdle(screens.FilmSingle, screens.PlayVideo), []);
   return (
     <Tab.Navigator initialRouteName="HomeTab" backBehavior="history" screenOptions={tabDefaults}>
       {(Object.keys(stacks) as TabName[]).map((tab) => {

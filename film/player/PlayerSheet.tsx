@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../ui/colors';
 import { Button, ModalPanel, RadioRow, useTheme } from '../../ui';
 
@@ -30,19 +30,22 @@ export function PlayerSheet<V>({
   return (
     <ModalPanel visible={visible} onDismiss={onClose} style={styles.panel}>
       <Text style={[styles.title, { fontFamily: theme.fonts.bold }]}>{title}</Text>
-      <ScrollView style={styles.list} accessibilityRole="radiogroup">
-        {items.map((item, place) => (
-          <RadioRow
-            // biome-ignore lint/suspicious/noArrayIndexKey: two tracks may share a label, so the place tells them apart
-            key={place}
-            label={item.label}
-            checked={item.value === selected}
-            onPress={() => onChoose(item.value)}
-            dense
-          />
-        ))}
+      {/* the choices and any options under them scroll as one: a landscape phone is short */}
+      <ScrollView style={styles.body}>
+        <View accessibilityRole="radiogroup">
+          {items.map((item, place) => (
+            <RadioRow
+              // biome-ignore lint/suspicious/noArrayIndexKey: two tracks may share a label, so the place tells them apart
+              key={place}
+              label={item.label}
+              checked={item.value === selected}
+              onPress={() => onChoose(item.value)}
+              dense
+            />
+          ))}
+        </View>
+        {children}
       </ScrollView>
-      {children}
       <Button title="بستن" mode="text" onPress={onClose} style={styles.close} />
     </ModalPanel>
   );
@@ -51,6 +54,6 @@ export function PlayerSheet<V>({
 const styles = StyleSheet.create({
   panel: { maxHeight: '92%' },
   title: { color: colors.text, fontSize: 16, marginBottom: 8, textAlign: 'right' },
-  list: { flexGrow: 0 },
+  body: { flexGrow: 0, flexShrink: 1 },
   close: { alignSelf: 'flex-start', marginTop: 8 },
 });

@@ -10,8 +10,9 @@ if (!existsSync(chromium)) {
   process.exit(1);
 }
 // a build of its own, with the store exposed to the tests (see app/testHook.ts); dist/ never has it
-if (!process.env.E2E_SKIP_BUILD)
-  await buildWeb({ quiet: true, outDir: 'dist-e2e', env: { EXPO_PUBLIC_E2E_HOOKS: '1' } });
+// E2E_DIST names another folder, so that two runs on one machine do not build over each other
+const outDir = process.env.E2E_DIST ?? 'dist-e2e';
+if (!process.env.E2E_SKIP_BUILD) await buildWeb({ quiet: true, outDir, env: { EXPO_PUBLIC_E2E_HOOKS: '1' } });
 const only = process.argv.slice(2);
 const files = only.length
   ? only

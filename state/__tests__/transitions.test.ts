@@ -133,6 +133,7 @@ const table: Record<ActionType, Case[]> = {
   ],
   CLEAR_PAGE: [
     {
+      // a reset that names no list resets all three
       action: { page: 9, data: [1] },
       changes: {
         cat: { page: ABSENT, noMoreData: false },
@@ -140,6 +141,10 @@ const table: Record<ActionType, Case[]> = {
         category: { page: ABSENT, data: {}, noMoreData: false },
       },
     },
+    // a search leaves the category and genre lists open on other tabs as they are
+    { action: { list: 'search' }, changes: { search: { page: 1, noMoreData: false } } },
+    { action: { list: 'cat' }, changes: { cat: { page: ABSENT, noMoreData: false } } },
+    { action: { list: 'category' }, changes: { category: { page: ABSENT, data: {}, noMoreData: false } } },
   ],
   FETCH_FILM_BYID: [
     {

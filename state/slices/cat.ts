@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { CLEAR_PAGE, FETCH_FILMS_BYCAT, FETCH_MORE_FILMS_BYCAT } from '../actionTypes';
-import { becomes, sets } from '../transition';
+import { put, sets } from '../transition';
+import { resetsList } from './pageReset';
 import { furtherPage, type PagedFields } from './paging';
 
 /** Films of one category, paged. `page` is the last further page loaded. */
@@ -12,5 +13,7 @@ export const cat = createReducer(catInitial, (builder) =>
   builder
     .addCase(FETCH_FILMS_BYCAT, sets<CatState>('isLoading', 'data'))
     .addCase(FETCH_MORE_FILMS_BYCAT, furtherPage<CatState>)
-    .addCase(CLEAR_PAGE, becomes<CatState>({ page: undefined, noMoreData: false })),
+    .addCase(CLEAR_PAGE, (state, action) => {
+      if (resetsList('cat', action)) put<CatState>(state, { page: undefined, noMoreData: false });
+    }),
 );

@@ -1,7 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { CLEAR_PAGE, FETCH_CATEGORY, FETCH_FILMS_BYGENRE, FETCH_MORE_FILMS_BYGENRE } from '../actionTypes';
-import { becomes, sets, takes } from '../transition';
+import { put, sets, takes } from '../transition';
 import type { JsonRecord, Received } from '../types';
+import { resetsList } from './pageReset';
 import { furtherPage, type PagedFields } from './paging';
 
 /** The genre list and the films of one genre, paged. `page` is the last further page loaded. */
@@ -24,5 +25,8 @@ export const category = createReducer(categoryInitial, (builder) =>
     .addCase(FETCH_CATEGORY, takes<CategoryState>({ isLoadingCat: 'isLoadingCat', cats: 'data' }))
     .addCase(FETCH_MORE_FILMS_BYGENRE, furtherPage<CategoryState>)
     .addCase(FETCH_FILMS_BYGENRE, sets<CategoryState>('isLoading', 'data'))
-    .addCase(CLEAR_PAGE, becomes<CategoryState>({ page: undefined, data: {}, noMoreData: false })),
+    .addCase(CLEAR_PAGE, (state, action) => {
+      if (resetsList('category', action))
+        put<CategoryState>(state, { page: undefined, data: {}, noMoreData: false });
+    }),
 );

@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { endSession } from '../account/actions/session';
+import { onTokenRefused } from '../net/tokenRefusals';
 import { AlertHost } from '../platform/alert';
 import { useAppFonts } from '../platform/fonts';
 import { createAppStore } from '../state/store';
@@ -15,6 +17,8 @@ import { exposeForBrowserTests } from './testHook';
 function makeStore() {
   const { store } = createAppStore();
   exposeForBrowserTests(store);
+  // a token the site refuses ends the session on this device
+  onTokenRefused(() => store.dispatch(endSession()));
   return store;
 }
 

@@ -1,5 +1,6 @@
 import { addressForLog, debug, redact } from '../common/log';
 import { type ApiResponse, errorMessage, problemFor } from './response';
+import { reportTokenRefused } from './tokenRefusals';
 
 /** Query fields; a field whose value is undefined or null is left out. */
 export type Query = Record<string, unknown>;
@@ -113,9 +114,12 @@ async function send<T>(
     init.body = JSON.stringify(body);
   }
 
-  return withDeadline<T>(timeoutMs, `${method} ${addressForLog(address)}`, (signal) =>
+  const response = await withDeadline<T>(timeoutMs, `${method} ${addressForLog(address)}`, (signal) =>
     exchange<T>(doFetch, method, address, { ...init, signal }),
   );
+  // the site no longer takes the token it was given: the session has ended
+  if (response.status === 401 && headers.Authorization !== undefined) reportTokenRefused();
+  return response;
 }
 
 async function exchange<T>(

@@ -21,7 +21,8 @@ export const checkUserSubscribe =
     settle('userInfo', () => {
       if (response.ok) {
         dispatch({ type: CHECK_USER_SUB, isLoading: false, data: response.data });
-      } else {
+      } else if (!(response.status === 401 && token)) {
+        // a refused token ends the session, which says so itself
         toastFailure(response, 'Config');
       }
     });

@@ -1,8 +1,10 @@
 import { checkUserSubscribe } from '../../account/actions';
+import { renewSession } from '../../account/actions/session';
+import { needsRenewal } from '../../account/rules/tokenExpiry';
 import { fetchAppConfig, fetchFeaturedFilms, fetchFilms } from '../../net/startup';
 import { showAlert } from '../../platform/alert';
 import { probeNetwork } from '../../platform/network';
-import { selectUserId } from '../../state/selectors';
+import { selectToken, selectUserId } from '../../state/selectors';
 import { startupActions } from '../../state/startup';
 import type { AppThunk } from '../../state/store';
 import { toastFailure } from '../../ui/failureToast';
@@ -21,8 +23,13 @@ const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
  */
 export const requestStartData = (): AppThunk<Promise<void>> => async (dispatch, getState, restore) => {
   dispatch(startupActions.requesting());
-  // the check goes with the signed-in user's id, so it waits for the saved user to be back
-  const check = () => dispatch(checkUserSubscribe(selectUserId(getState())));
+  // the check goes with the signed-in user's id, so it waits for the saved user to be back; a
+  // token near its end is renewed first, so the check goes with the new one
+  const checkNow = () => dispatch(checkUserSubscribe(selectUserId(getState())));
+  const check = () => {
+    if (needsRenewal(selectToken(getState()), Date.now())) dispatch(renewSession()).then(checkNow);
+    else checkNow();
+  };
   if (restore.isRestored()) check();
   else restore.whenRestored().then(check);
   dispatch(fetchAppConfig()).then((answer) => {

@@ -4,6 +4,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { nodeFetch } from '../../testing/fetch';
 import { createClient } from '../client';
+import { onTokenRefused } from '../tokenRefusals';
 
 interface Seen {
   method: string;
@@ -35,6 +36,8 @@ beforeAll(async () => {
           return reply(res, 200, 'application/json; charset=utf-8', '{"hello":"سلام","n":[1,2]}');
         case '/ns/missing':
           return reply(res, 404, 'application/json', '{"code":"rest_no_route","message":"No route"}');
+        case '/ns/refused':
+          return reply(res, 401, 'application/json', '{"code":"rest_forbidden","message":"no"}');
         case '/ns/forbidden':
           return reply(res, 403, 'application/json', '{"code":"[jwt_auth] incorrect_password"}');
         case '/ns/boom':
@@ -306,5 +309,23 @@ describe('the time-out', () => {
   test('a quick answer is not touched by the deadline', async () => {
     const client = createClient(root, { fetch: nodeFetch, timeoutMs: 30_000 });
     expect(await client.get('ok')).toMatchObject({ ok: true, status: 200 });
+  });
+});
+
+describe('a token the site refuses', () => {
+  test.each([
+    ['401 to a request that carried a token', 'refused', 'tok', 1],
+    ['401 to a request without a token', 'refused', undefined, 0],
+    ['403 to a request with a token (another user named)', 'forbidden', 'tok', 0],
+    ['200 with a token', 'ok', 'tok', 0],
+  ])('%s: reported %s time(s)', async (_, path, authToken, reports) => {
+    const heard = jest.fn();
+    const stop = onTokenRefused(heard);
+    try {
+      await client().get(path, undefined, authToken ? { authToken } : undefined);
+    } finally {
+      stop();
+    }
+    expect(heard).toHaveBeenCalledTimes(reports);
   });
 });

@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAppStore } from '../../../state/store';
 import { retryStartUp, startUp } from '../startUp';
 
+let mockVaultToken = 'stored-token';
 jest.mock('expo-secure-store', () => ({
-  getItemAsync: async () => 'stored-token',
+  getItemAsync: async () => mockVaultToken,
   setItemAsync: async () => {},
   deleteItemAsync: async () => {},
 }));
@@ -24,6 +25,11 @@ const mockAnswers: Record<string, Answer> = {};
 jest.mock('../../../account/actions', () => ({
   checkUserSubscribe: (id: unknown) => async () => {
     mockSent.push(['checkUserSubscribe', id]);
+  },
+}));
+jest.mock('../../../account/actions/session', () => ({
+  renewSession: () => async () => {
+    mockSent.push(['renewSession']);
   },
 }));
 jest.mock('../../../net/startup', () => {
@@ -54,6 +60,7 @@ beforeEach(() => {
   mockAlerts.length = 0;
   mockToasts.length = 0;
   for (const name of Object.keys(mockAnswers)) delete mockAnswers[name];
+  mockVaultToken = 'stored-token';
 });
 afterEach(() => jest.useRealTimers());
 
@@ -91,6 +98,19 @@ test.each([
     expect(mockAlerts).toEqual([]);
   },
 );
+
+test('a held token near its end is renewed before the check, which then goes with the new one', async () => {
+  mockProbe.mockResolvedValue(true);
+  const exp = Math.floor(Date.now() / 1000) + 86_400;
+  mockVaultToken = `aGVhZA.${Buffer.from(JSON.stringify({ exp })).toString('base64url')}.c2ln`;
+  const store = await storeWith({ users: { data: { id: 42 }, isLoggedIn: true } });
+  store.dispatch(startUp());
+  await jest.advanceTimersByTimeAsync(2000);
+  await settle();
+  expect(mockSent.slice(0, 1)).toEqual([['renewSession']]);
+  expect(mockSent).toContainEqual(['checkUserSubscribe', 42]);
+  expect(mockSent.findIndex(([name]) => name === 'checkUserSubscribe')).toBeGreaterThan(0);
+});
 
 test('signed out: the check goes without an id', async () => {
   mockProbe.mockResolvedValue(true);

@@ -1,6 +1,94 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/routes';
-import { Placeholder } from '../../ui/Placeholder';
+import type { Problem } from '../../net/response';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { type FilmSummary, shownText, textOf } from '../../state/records';
+import { colors } from '../../ui/colors';
+import { Spinner } from '../../ui/Spinner';
+import { FilmCard } from '../filmCard/FilmCard';
+import { FailedRequest } from '../seriesList/FailedRequest';
+import { ActorHeader } from './ActorHeader';
+import { fetchActorWorks } from './actorActions';
+import { actorPage, isAskable } from './rules/actorPage';
 
-export default function Actor({ route }: ScreenProps<'Actor'>) {
-  return <Placeholder name="Actor" values={route.params} />;
+const NO_WORKS: FilmSummary[] = [];
+
+const renderWork = ({ item }: { item: FilmSummary }) => <FilmCard item={item} />;
+const workKey = (work: FilmSummary, index: number) => `${shownText(work.id)}-${index}`;
+
+/**
+ * One person of a film's cast: picture, name and biography from the opening values (only the id
+ * and the name when opened by its address), the works from the site, three cards to a row.
+ */
+export default function Actor({ route, navigation }: ScreenProps<'Actor'>) {
+  const { id } = route.params;
+  const name = textOf(route.params.name) ?? '';
+  const image = textOf(route.params.image) ?? '';
+  const bio = textOf(route.params.bio) ?? '';
+  const dispatch = useAppDispatch();
+  const focused = useIsFocused();
+  const slice = useAppSelector((state) => state.actorWorks);
+  const page = useMemo(() => actorPage(id, slice), [id, slice]);
+  const [bioExpanded, setBioExpanded] = useState(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: '',
+      headerTransparent: true,
+      headerShadowVisible: false,
+      headerStyle: { backgroundColor: 'transparent' },
+    });
+  }, [navigation]);
+
+  // Asked when the page first shows, and again whenever it is in view while the store holds
+  // another person's works (an actor page opened above this one asked for its own).
+  const asked = useRef(false);
+  useEffect(() => {
+    if (!focused || !isAskable(id)) return;
+    if (asked.current && page.state !== 'stale') return;
+    asked.current = true;
+    dispatch(fetchActorWorks(id));
+  }, [dispatch, focused, page.state, id]);
+
+  const retry = useCallback(() => {
+    dispatch(fetchActorWorks(id));
+  }, [dispatch, id]);
+  const expand = useCallback(() => setBioExpanded(true), []);
+
+  if (page.state === 'loading' || page.state === 'stale') {
+    return (
+      <View style={styles.page} testID="actor-page">
+        <Spinner />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID="actor-page"
+      style={styles.page}
+      data={page.state === 'ready' ? page.works : NO_WORKS}
+      numColumns={3}
+      keyExtractor={workKey}
+      renderItem={renderWork}
+      ListHeaderComponent={
+        <ActorHeader name={name} image={image} bio={bio} expanded={bioExpanded} onExpand={expand} />
+      }
+      ListFooterComponent={
+        page.state === 'failed' ? (
+          <FailedRequest problem={page.problem as Problem} onRetry={retry} />
+        ) : undefined
+      }
+      initialNumToRender={9}
+      maxToRenderPerBatch={9}
+      windowSize={5}
+      contentContainerStyle={styles.content}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  content: { paddingBottom: 16 },
+});

@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '../../ui/colors';
+import { Icon } from '../../ui/icons/Icon';
 import { pictureSources } from '../pictures';
 import { bioLines, FULL_BIO, worksHeading } from './actorTexts';
 
@@ -13,6 +14,9 @@ export type ActorHeaderProps = {
   image: string;
   /** The biography as plain text; may be empty. */
   bio: string;
+  /** Whether the full biography was asked for; the page holds it so a redraw keeps it open. */
+  expanded?: boolean;
+  onExpand?: () => void;
 };
 
 /**
@@ -20,31 +24,40 @@ export type ActorHeaderProps = {
  * four lines under a fading band with its button (while there is a biography at all, however
  * short), and the works heading.
  */
-export function ActorHeader({ name, image, bio }: ActorHeaderProps) {
-  const [expanded, setExpanded] = useState(false);
+export function ActorHeader({ name, image, bio, expanded: held, onExpand }: ActorHeaderProps) {
+  const [own, setOwn] = useState(false);
+  const expanded = held ?? own;
+  const expand = () => {
+    setOwn(true);
+    onExpand?.();
+  };
   return (
     <View style={styles.box}>
-      <Image
-        source={pictureSources(image, 140)}
-        style={styles.picture}
-        contentFit="cover"
-        accessibilityLabel={name}
-        testID="actor-picture"
-      />
+      <View style={styles.picture}>
+        {image === '' ? <Icon name="person" size={72} color={colors.muted} /> : null}
+        <Image
+          source={pictureSources(image, 140)}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          accessibilityLabel={name}
+          testID="actor-picture"
+        />
+      </View>
       <Text style={styles.name}>{name}</Text>
       {bio !== '' ? (
-        <View style={styles.bioBox}>
+        <View style={[styles.bioBox, expanded ? null : styles.bioUnderBand]}>
           <Text numberOfLines={bioLines(expanded)} style={styles.bio}>
             {bio}
           </Text>
           {expanded ? null : (
             <LinearGradient
               testID="bio-band"
-              colors={['transparent', colors.page]}
+              colors={BAND_COLOURS}
+              locations={[0, 0.5]}
               style={styles.band}
               pointerEvents="box-none"
             >
-              <Pressable accessibilityRole="button" onPress={() => setExpanded(true)} hitSlop={6}>
+              <Pressable accessibilityRole="button" onPress={expand} hitSlop={6}>
                 <Text style={styles.more}>{FULL_BIO}</Text>
               </Pressable>
             </LinearGradient>
@@ -56,18 +69,47 @@ export function ActorHeader({ name, image, bio }: ActorHeaderProps) {
   );
 }
 
+// the page's own colour, clear to solid: a plain 'transparent' would fade through black on the web
+const BAND_COLOURS = ['rgba(28, 28, 34, 0)', colors.page] as const;
+const BAND_HEIGHT = 52;
+const BUTTON_ROOM = 26;
+
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingTop: 50, paddingHorizontal: 12 },
-  picture: { width: 140, height: 140, borderRadius: 70, backgroundColor: colors.bar },
-  name: { color: colors.text, fontFamily: fonts.bold, fontSize: 18, marginTop: 12 },
+  picture: {
+    width: 140,
+    height: 140,
+    borderRadius: 70,
+    overflow: 'hidden',
+    backgroundColor: colors.bar,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: {
+    color: colors.text,
+    fontFamily: fonts.bold,
+    fontSize: 18,
+    marginTop: 12,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+  },
   bioBox: { alignSelf: 'stretch', marginTop: 8 },
-  bio: { color: colors.muted, fontFamily: fonts.regular, fontSize: 13, lineHeight: 22, textAlign: 'center' },
+  // the button stands in the band's solid half, below the text; the fading half lies over its foot
+  bioUnderBand: { paddingBottom: BUTTON_ROOM },
+  bio: {
+    color: colors.muted,
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    lineHeight: 22,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+  },
   band: {
     position: 'absolute',
     start: 0,
     end: 0,
     bottom: 0,
-    minHeight: 44,
+    height: BAND_HEIGHT,
     justifyContent: 'flex-end',
     alignItems: 'center',
   },
@@ -80,5 +122,6 @@ const styles = StyleSheet.create({
     marginTop: 16,
     marginBottom: 8,
     textAlign: 'right',
+    writingDirection: 'rtl',
   },
 });

@@ -7,6 +7,8 @@ export type DayStripProps = {
   chosen: DayKey;
   /** A tab was tapped; the screen clears its message and, for another day, loads it. */
   onChoose: (day: DayKey) => void;
+  /** The tabs were laid out (again): the screen may scroll only once the strip knows its width. */
+  onContentSizeChange?: () => void;
 };
 
 /**
@@ -14,12 +16,16 @@ export type DayStripProps = {
  * screen scrolls it to the Friday end (`scrollToEnd`) for Wednesday to Friday.
  */
 export const DayStrip = forwardRef<ScrollViewInstance, DayStripProps>(function DayStrip(
-  { chosen, onChoose },
+  { chosen, onChoose, onContentSizeChange },
   ref,
 ) {
   return (
     <ScrollView
       ref={ref}
+      testID="day-strip"
+      accessibilityRole="tablist"
+      style={styles.bar}
+      onContentSizeChange={onContentSizeChange}
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.strip}
@@ -28,7 +34,7 @@ export const DayStrip = forwardRef<ScrollViewInstance, DayStripProps>(function D
         <Pressable
           key={tab.key}
           accessibilityRole="tab"
-          accessibilityState={{ selected: tab.key === chosen }}
+          aria-selected={tab.key === chosen}
           onPress={() => onChoose(tab.key)}
           style={[styles.tab, { backgroundColor: tab.key === chosen ? appColor : '#32323e' }]}
         >
@@ -40,6 +46,8 @@ export const DayStrip = forwardRef<ScrollViewInstance, DayStripProps>(function D
 });
 
 const styles = StyleSheet.create({
+  // a horizontal scroller grows to fill its column unless told otherwise
+  bar: { flexGrow: 0, flexShrink: 0 },
   strip: { paddingHorizontal: 8, gap: 8, paddingVertical: 8 },
   tab: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 18 },
   label: { color: colors.text, fontFamily: fonts.regular, fontSize: 14 },

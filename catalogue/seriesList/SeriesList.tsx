@@ -1,6 +1,94 @@
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { FlatList, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/routes';
-import { Placeholder } from '../../ui/Placeholder';
+import { colors, fonts } from '../../ui/colors';
+import { Spinner } from '../../ui/Spinner';
+import { DayStrip } from './DayStrip';
+import { FailedRequest } from './FailedRequest';
+import type { ScheduleRow } from './rules/scheduleRow';
+import { scrollsToFridayEnd } from './rules/weekDays';
+import { ScheduleRowView } from './ScheduleRowView';
+import { scrollToFridayEnd } from './stripEnd';
+import { useDaySchedule } from './useDaySchedule';
 
-export default function SeriesList({ route }: ScreenProps<'SeriesList'>) {
-  return <Placeholder name="SeriesList" values={route.params} />;
+export const SCHEDULE_TITLE = 'جدول پخش هفتگی';
+
+/** The weekly schedule: a strip of seven days and the chosen day's series. */
+export default function SeriesList({ navigation }: ScreenProps<'SeriesList'>) {
+  const { chosen, choose, retry, view } = useDaySchedule();
+  const strip = useRef<ScrollViewInstance>(null);
+
+  useLayoutEffect(() => {
+    // the bar takes the page's own colour, so it reads as the page showing through
+    navigation.setOptions({
+      title: SCHEDULE_TITLE,
+      headerShadowVisible: false,
+      headerStyle: { backgroundColor: colors.page },
+    });
+  }, [navigation]);
+
+  useEffect(() => {
+    if (scrollsToFridayEnd(chosen)) scrollToFridayEnd(strip.current);
+  }, [chosen]);
+  // before its first layout the strip has no width to scroll through: try again once it has one
+  const laidOut = useRef(false);
+  const onStripSized = useCallback(() => {
+    if (laidOut.current) return;
+    laidOut.current = true;
+    if (scrollsToFridayEnd(chosen)) scrollToFridayEnd(strip.current);
+  }, [chosen]);
+
+  const open = useCallback(
+    (row: ScheduleRow) => {
+      if (row.opening) navigation.push('FilmSingle', row.opening);
+    },
+    [navigation],
+  );
+
+  return (
+    <View style={styles.page} testID="series-list">
+      <DayStrip ref={strip} chosen={chosen} onChoose={choose} onContentSizeChange={onStripSized} />
+      {view.kind === 'loading' ? <Spinner /> : null}
+      {view.kind === 'failed' ? <FailedRequest problem={view.problem} onRetry={retry} /> : null}
+      {view.kind === 'shown' ? (
+        <FlatList
+          testID="schedule-list"
+          data={view.rows}
+          keyExtractor={(row) => row.key}
+          renderItem={({ item }) => <ScheduleRowView row={item} onPress={open} />}
+          ListFooterComponent={view.message === '' ? undefined : <Message text={view.message} />}
+          contentContainerStyle={styles.content}
+        />
+      ) : null}
+    </View>
+  );
 }
+
+function Message({ text }: { text: string }) {
+  return (
+    <View style={styles.message} testID="schedule-message">
+      <Text style={styles.messageText}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  content: { paddingVertical: 5 },
+  message: {
+    alignSelf: 'center',
+    marginTop: 16,
+    marginHorizontal: 20,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    borderRadius: 8,
+    backgroundColor: '#32323e',
+  },
+  messageText: {
+    color: colors.muted,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+  },
+});

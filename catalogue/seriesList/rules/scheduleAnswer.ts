@@ -1,3 +1,4 @@
+import type { ApiResponse, Problem } from '../../../net/response';
 import { plainRecordsOf as recordsOf } from '../../../state/records/read';
 
 /** What a day's answer puts on the screen. */
@@ -15,4 +16,22 @@ export function scheduleShown(body: unknown): ScheduleShown | undefined {
     return { entries: [], message: typeof message === 'string' ? message : '' };
   }
   return { entries: recordsOf(body), message: '' };
+}
+
+/** What a finished request for a day leaves on the screen. */
+export type DayOutcome =
+  | ({ kind: 'shown' } & ScheduleShown)
+  /** No usable answer: the screen says why and offers a retry instead of spinning for ever. */
+  | { kind: 'failed'; problem: Problem | null };
+
+/**
+ * A day's response read for the screen. The site's own words for a day win whatever the status
+ * (it refuses an unknown day with an error record and a 400); a failed request without them is a
+ * failure, and a successful one with an odd body or none is an empty day.
+ */
+export function dayOutcome(response: Pick<ApiResponse, 'ok' | 'problem' | 'data'>): DayOutcome {
+  const shown = scheduleShown(response.data);
+  if (shown && shown.message !== '') return { kind: 'shown', ...shown };
+  if (!response.ok) return { kind: 'failed', problem: response.problem };
+  return { kind: 'shown', ...(shown ?? { entries: [], message: '' }) };
 }

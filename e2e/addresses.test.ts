@@ -90,7 +90,7 @@ test('on the Category tab, a Profile opened on that stack shows no back button',
   const { context, page } = await phonePage(env.browser);
   await launchToTabs(page, env.site.origin);
   await page.getByTestId('tab-Category').click();
-  await page.getByTestId('placeholder-Category').waitFor();
+  await page.locator('[data-testid=genre-tiles]:visible').waitFor();
   // as the mobile sign-in on this stack does once the user is in
   await page.evaluate(() => {
     const navigation = (window as unknown as { __tavlinNavigation: { navigate(...args: unknown[]): void } })

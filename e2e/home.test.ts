@@ -23,7 +23,7 @@ test('the other tabs send nothing until first chosen', async () => {
   }
   assert.equal(pathsOf(requests).length, atStart);
   await page.getByTestId('tab-Category').click();
-  await page.getByTestId('placeholder-Category').waitFor();
+  await page.locator('[data-testid=genre-tiles]:visible').waitFor();
   await context.close();
 });
 

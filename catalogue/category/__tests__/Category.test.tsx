@@ -1,0 +1,115 @@
+import { afterEach, beforeEach, expect, jest, test } from '@jest/globals';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
+import type { ScreenProps } from '../../../app/navigation/routes';
+import { createPlainStore } from '../../../state/store';
+import { endHeld, held } from '../../../testing/heldFetch';
+import { captureDebugLog } from '../../../testing/log';
+import { renderOnStack } from '../../../testing/navigation';
+import { fallbackGenrePicture } from '../../lists/genreTiles';
+import { RETRY_TITLE } from '../../lists/ListFailure';
+import Category, { GENRES_FAILED } from '../Category';
+
+jest.mock('../../../net/clients', () => require('../../../testing/heldFetch').heldClients);
+captureDebugLog();
+
+beforeEach(() => {
+  held.length = 0;
+});
+afterEach(() => act(endHeld));
+
+const genres = [
+  { id: 1, title: 'اکشن', image: 'https://x.test/g1.jpg', count: 10 },
+  { id: 2, title: 'تاریخی', image: 'https://x.test/g2.jpg', count: 0 },
+  { id: 3, title: 'مستند', image: '', count: 1 },
+  { id: 4, title: 'کمدی', image: 'https://x.test/g4.jpg', count: '3' },
+];
+
+// the screen's own navigation, to leave it and come back as a tab switch would
+let navigation: ScreenProps<'Category'>['navigation'];
+function Host(props: ScreenProps<'Category'>) {
+  navigation = props.navigation;
+  return <Category {...props} />;
+}
+
+function showCategory() {
+  return renderOnStack(Host, createPlainStore());
+}
+
+const last = () => held[held.length - 1];
+const tileIds = () => screen.queryAllByTestId(/^genre-tile-/).map((tile) => tile.props.testID);
+const pictureOf = (id: number) =>
+  within(screen.getByTestId(`genre-tile-${id}`)).UNSAFE_getByType(Image).props.source?.uri as string;
+
+async function leaveAndComeBack() {
+  await act(async () => navigation.push('FilmSingle', { id: 9 }));
+  await act(async () => navigation.goBack());
+}
+
+test('asks the genres once with a spinner; a tile per genre with films, in the site order', async () => {
+  showCategory();
+  expect(held).toHaveLength(1);
+  expect(last().url.pathname).toBe('/wp-json/mobile/v1/fetchGenres');
+  expect(last().url.search).toBe('');
+  expect(screen.getByRole('progressbar')).toBeTruthy();
+  await act(() => last().answer(genres));
+  expect(screen.queryByRole('progressbar')).toBeNull();
+  expect(tileIds()).toEqual(['genre-tile-1', 'genre-tile-3', 'genre-tile-4']);
+  expect(screen.getByText('مستند')).toBeTruthy();
+  expect(screen.queryByText('تاریخی')).toBeNull();
+  // shown again, it does not ask again
+  await leaveAndComeBack();
+  expect(held).toHaveLength(0);
+});
+
+test('a genre without a picture shows the fallback picture under its title; tiles are sized by the window', async () => {
+  showCategory();
+  await act(() => last().answer(genres));
+  expect(pictureOf(1)).toBe('https://x.test/g1.jpg');
+  expect(pictureOf(3).startsWith(fallbackGenrePicture)).toBe(true);
+  // the test window is 750 wide: half of it less 10, and a quarter of it
+  expect(StyleSheet.flatten(screen.getByTestId('genre-tile-1').props.style)).toMatchObject({
+    width: 365,
+    height: 187.5,
+  });
+});
+
+test('a tap opens the genre films on this stack with its id and name', async () => {
+  const { stack } = showCategory();
+  await act(() => last().answer(genres));
+  fireEvent.press(screen.getByTestId('genre-tile-3'));
+  await act(async () => undefined);
+  expect(stack()[1]).toEqual(['FilmGenre', { id: 3, name: 'مستند' }]);
+});
+
+test.each([
+  ['an error record', { code: 'rest_error', message: 'x' }],
+  ['a text', 'oops'],
+  ['null', null],
+])('an answer that is not a list (%s) gives no tiles and no failure', async (_, body) => {
+  showCategory();
+  await act(() => last().answer(body));
+  expect(tileIds()).toEqual([]);
+  expect(screen.queryByText(GENRES_FAILED)).toBeNull();
+});
+
+test('a failed genre list shows its error with a retry, and is asked again on the next visit', async () => {
+  showCategory();
+  await act(() => last().fail());
+  expect(screen.queryByRole('progressbar')).toBeNull();
+  expect(screen.getByText(GENRES_FAILED)).toBeTruthy();
+  // no round of retries while in view
+  expect(held).toHaveLength(0);
+  await leaveAndComeBack();
+  expect(held).toHaveLength(1);
+  await act(() => last().answer({ code: 'x' }, 500));
+  expect(screen.getByText(GENRES_FAILED)).toBeTruthy();
+  fireEvent.press(screen.getByText(RETRY_TITLE));
+  expect(held).toHaveLength(1);
+  await act(() => last().answer(genres));
+  expect(tileIds()).toHaveLength(3);
+  expect(screen.queryByText(GENRES_FAILED)).toBeNull();
+  await leaveAndComeBack();
+  expect(held).toHaveLength(0);
+});

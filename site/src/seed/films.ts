@@ -117,9 +117,13 @@ export function paidAddress(address: string): string {
     : address;
 }
 
-/** A paid film's input has its streams and downloads moved to the paid folder. */
+/**
+ * A paid film's input has its streams and downloads moved to the paid folder. Paid means the
+ * boolean true, as the app reads it: a film stored as 1 or "1" is offered to everyone by the app,
+ * so its media must play for everyone too.
+ */
 export function withPaidMedia(film: FilmInput): FilmInput {
-  const paid = film.is_paid === true || film.is_paid === 1 || film.is_paid === '1';
+  const paid = film.is_paid === true;
   if (!paid) return film;
   const p = paidAddress;
   const quality = (q: Partial<Quality> | undefined) =>

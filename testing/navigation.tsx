@@ -23,13 +23,19 @@ function Opened({ route }: { route: { name: string; params?: object } }) {
 const openable = [
   'FilmSingle',
   'FilmCat',
+  'FilmGenre',
   'SeriesList',
   'Actor',
   'PlayVideo',
   'Comments',
   'BuySub',
   'Login',
+  'Register',
+  'ForgetPassword',
   'MobileAuth',
+  'MobileAuthVerify',
+  'RequestFilm',
+  'Profile',
 ];
 
 /** `ui`: an element to draw, or a screen component, which gets the stack's route and navigation. */

@@ -15,8 +15,11 @@ export interface RunningSite {
   stop(): Promise<void>;
 }
 
-/** `webRoot`: the built web app the site serves at "/" (none by default). */
-export async function startSite(options: { webRoot?: string } = {}): Promise<RunningSite> {
+/**
+ * `webRoot`: the built web app the site serves at "/" (none by default); `dbFile`: a database
+ * made beforehand (a large catalogue for a benchmark), kept when the site stops.
+ */
+export async function startSite(options: { webRoot?: string; dbFile?: string } = {}): Promise<RunningSite> {
   const dir = mkdtempSync(join(tmpdir(), 'tavlin-site-'));
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'site/src/main.ts'], {
     cwd: repo,
@@ -24,7 +27,7 @@ export async function startSite(options: { webRoot?: string } = {}): Promise<Run
       ...process.env,
       PORT: '0',
       HOST: '127.0.0.1',
-      SITE_DB: join(dir, 'site.db'),
+      SITE_DB: options.dbFile ?? join(dir, 'site.db'),
       WEB_ROOT: options.webRoot ?? join(dir, 'no-web-root'),
       LOG_LEVEL: 'silent',
     },

@@ -1,8 +1,11 @@
 export { checkUserSubscribe, type UserId } from './checkUserSubscribe';
 export { codeIs, isSubscribed } from './codes';
 export { editProfile, type ProfileEdit } from './editProfile';
+export { requestPasswordReset, type ResetOutcome, resetOutcome } from './forgetPassword';
 export { type Credentials, login } from './login';
 export { type CodeCheck, type CodeRequest, mobileAuth, sendToken } from './mobile';
 export { clearError, clearIsRegistred, logout } from './plain';
 export { type Registration, register } from './register';
+export { type FilmRequest, fetchRequests, sendRequest } from './requests';
+export { checkAfterSignIn } from './signInCheck';
 export { accountTexts } from './texts';

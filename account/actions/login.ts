@@ -4,6 +4,7 @@ import { LOGGING_IN } from '../../state/actionTypes';
 import type { AppThunk } from '../../state/store';
 import { settle } from '../../net/answers';
 import { hasBody, toastNoResult } from './outcome';
+import { checkAfterSignIn } from './signInCheck';
 
 export interface Credentials {
   /** The e-mail address (or user name) as typed. */
@@ -11,7 +12,7 @@ export interface Credentials {
   password: string;
 }
 
-/** E-mail sign-in through the token service. */
+/** E-mail sign-in through the token service; once signed in, the subscription is read too. */
 export const login =
   (credentials: Credentials): AppThunk<Promise<void>> =>
   async (dispatch) => {
@@ -20,9 +21,11 @@ export const login =
       username: credentials.username,
       password: credentials.password,
     });
+    let signedIn = false;
     settle('token', () => {
       if (hasBody(response) && response.status === 200) {
         dispatch({ type: LOGGING_IN, isLoading: false, data: response.data, isLoggedIn: true, error: {} });
+        signedIn = true;
       } else if (hasBody(response) && response.status === 403) {
         dispatch({ type: LOGGING_IN, isLoading: false, error: response.data, isLoggedIn: false });
       } else {
@@ -31,4 +34,5 @@ export const login =
         toastNoResult(response);
       }
     });
+    if (signedIn) await dispatch(checkAfterSignIn());
   };

@@ -5,6 +5,7 @@ import type { AppThunk } from '../../state/store';
 import { codeIs } from './codes';
 import { settle } from '../../net/answers';
 import { hasBody, toastNoResult } from './outcome';
+import { checkAfterSignIn } from './signInCheck';
 
 export interface CodeRequest {
   /** The number as typed. */
@@ -29,12 +30,16 @@ export const sendToken =
     });
   };
 
-/** Checks the one-time code; the server signs in an existing user (200) or registers a new one (202). */
+/**
+ * Checks the one-time code; the server signs in an existing user (200) or registers a new one
+ * (202). Once signed in, the subscription is read too.
+ */
 export const mobileAuth =
   (fields: CodeCheck): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch({ type: MOBILE_AUTH, isLoggedIn: false, isRegistered: false, isLoading: true });
     const response = await api.post('auth', { phone: fields.phone, web: false, user_otp: fields.user_otp });
+    let signedIn = false;
     settle('auth (code check)', () => {
       if (!hasBody(response)) {
         debug('auth: no body', response.status ?? response.problem);
@@ -42,6 +47,7 @@ export const mobileAuth =
         toastNoResult(response);
       } else if (codeIs(response.data, 200) || codeIs(response.data, 202)) {
         dispatch({ type: MOBILE_AUTH, isLoading: false, data: response.data, isLoggedIn: true, error: {} });
+        signedIn = true;
       } else {
         dispatch({
           type: MOBILE_AUTH,
@@ -52,4 +58,5 @@ export const mobileAuth =
         });
       }
     });
+    if (signedIn) await dispatch(checkAfterSignIn());
   };

@@ -1,6 +1,64 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/routes';
-import { Placeholder } from '../../ui/Placeholder';
+import { hideKeyboard } from '../../platform/keyboard';
+import { allowAndForceRTL } from '../../platform/rtl';
+import { useAppDispatch } from '../../state/hooks';
+import { Button } from '../../ui/Button';
+import { TextField } from '../../ui/TextField';
+import { showToast } from '../../ui/toast';
+import { requestPasswordReset } from '../actions/forgetPassword';
+import { AccountPage } from '../login/parts/AccountPage';
+import { useAccountTopBar } from '../login/parts/accountTopBar';
+import { resetToast } from '../rules/accountToasts';
+import { checkResetEmail } from '../rules/formChecks';
 
-export default function ForgetPassword({ route }: ScreenProps<'ForgetPassword'>) {
-  return <Placeholder name="ForgetPassword" values={route.params} />;
+/**
+ * Asks the site to mail a password-reset link. The address is checked first, and the toast that
+ * says a link was sent waits for the site to have taken the request.
+ */
+export default function ForgetPassword({ navigation }: ScreenProps<'ForgetPassword'>) {
+  allowAndForceRTL();
+  useAccountTopBar(navigation);
+  const dispatch = useAppDispatch();
+  const [email, setEmail] = useState('');
+  const [sending, setSending] = useState(false);
+
+  const submit = async () => {
+    hideKeyboard();
+    const checked = checkResetEmail(email);
+    if (checked.stays) showToast({ kind: 'error', position: 'top', topOffset: 0, text1: checked.stays });
+    if (!checked.sends) return;
+    setSending(true);
+    const outcome = await dispatch(requestPasswordReset(email));
+    setSending(false);
+    const toast = resetToast(outcome);
+    showToast({ kind: toast.kind, position: 'top', topOffset: 0, ...toast.lines });
+  };
+
+  return (
+    <AccountPage testID="forget-password-page" heading="بازیابی رمز عبور" line="لطفا ایمیل خود را وارد کنید.">
+      <TextField
+        label="ایمیل"
+        placeholder="ایمیل را وارد کنید"
+        value={email}
+        onChangeText={setEmail}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        textContentType="emailAddress"
+      />
+      <Button
+        title="بازیابی رمز عبور"
+        onPress={() => void submit()}
+        loading={sending}
+        style={styles.button}
+      />
+    </AccountPage>
+  );
 }
+
+const styles = StyleSheet.create({
+  button: { marginTop: 18, minHeight: 44 },
+});

@@ -1,6 +1,65 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/routes';
-import { Placeholder } from '../../ui/Placeholder';
+import { allowAndForceRTL } from '../../platform/rtl';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { appColor } from '../../ui/colors';
+import { Button } from '../../ui/Button';
+import { TextField } from '../../ui/TextField';
+import { showToast } from '../../ui/toast';
+import { sendToken } from '../actions/mobile';
+import { AccountPage } from '../login/parts/AccountPage';
+import { useAccountTopBar } from '../login/parts/accountTopBar';
+import { checkMobileNumber } from '../rules/mobileChecks';
 
-export default function MobileAuth({ route }: ScreenProps<'MobileAuth'>) {
-  return <Placeholder name="MobileAuth" values={route.params} />;
+/** Mobile sign-in or registration, first step: the number, to which the site sends a code. */
+export default function MobileAuth({ navigation }: ScreenProps<'MobileAuth'>) {
+  allowAndForceRTL();
+  useAccountTopBar(navigation);
+  const dispatch = useAppDispatch();
+  const waiting = useAppSelector((state) => state.users.isLoading === true);
+  const isLoggedIn = useAppSelector((state) => state.users.isLoggedIn === true);
+  const [number, setNumber] = useState('');
+
+  // Signed in (the code screen above did it): a Profile on this stack. On the Profile tab's own
+  // stack that is its root, gone back to rather than opened a second time. Only the flag counts:
+  // a later account error must not pull the user back to a Profile left meanwhile.
+  useEffect(() => {
+    if (isLoggedIn) navigation.navigate('Profile', undefined, { pop: true });
+  }, [isLoggedIn, navigation]);
+
+  const submit = () => {
+    const problem = checkMobileNumber(number);
+    if (problem) {
+      showToast({ kind: 'error', position: 'top', topOffset: 0, text1: problem });
+      return;
+    }
+    // the code screen opens at once; whether a code went out is not waited for
+    dispatch(sendToken({ phone: number, web: false }));
+    navigation.push('MobileAuthVerify', { mobile: number });
+  };
+
+  return (
+    <AccountPage
+      testID="mobile-auth-page"
+      heading="ورود/ثبت نام با شماره موبایل"
+      line="لطفا شماره موبایل خود را وارد کنید."
+      waiting={waiting}
+    >
+      <TextField
+        label="شماره موبایل"
+        placeholder="شماره موبایل را وارد کنید"
+        value={number}
+        onChangeText={setNumber}
+        keyboardType="phone-pad"
+        autoComplete="tel"
+        textContentType="telephoneNumber"
+      />
+      <Button title="ورود/ثبت نام" color={appColor} onPress={submit} style={styles.button} />
+    </AccountPage>
+  );
 }
+
+const styles = StyleSheet.create({
+  button: { marginTop: 18, minHeight: 44 },
+});

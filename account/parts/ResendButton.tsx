@@ -32,8 +32,8 @@ export function ResendButton({ onResend, style }: ResendButtonProps) {
     <Pressable
       testID="resend-code"
       accessibilityRole="button"
-      // once it can be pressed it names what it does; before, it reads the time left
-      accessibilityLabel={enabled ? RESEND : caption}
+      // it always says what it does; while counting, also how long until it can
+      accessibilityLabel={enabled ? RESEND : `${RESEND} پس از ${caption}`}
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={() => {
@@ -42,18 +42,22 @@ export function ResendButton({ onResend, style }: ResendButtonProps) {
       }}
       style={[
         styles.button,
-        { borderColor: theme.colors.primary, borderRadius: theme.roundness * 2 },
-        !enabled && styles.waiting,
+        {
+          borderColor: enabled ? theme.colors.primary : theme.colors.surface,
+          borderRadius: theme.roundness * 2,
+        },
         style,
       ]}
     >
-      <Text style={[styles.caption, { color: theme.colors.primary }]}>{caption}</Text>
+      {/* while counting the time stays legible: muted, not faded */}
+      <Text style={[styles.caption, { color: enabled ? theme.colors.primary : colors.muted }]}>
+        {caption}
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   button: { flex: 1, minHeight: 36, borderWidth: 1, justifyContent: 'center', paddingHorizontal: 12 },
-  waiting: { opacity: 0.5 },
   caption: { fontFamily: fonts.faNum, fontSize: 14, textAlign: 'center', color: colors.text },
 });

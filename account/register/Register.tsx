@@ -1,6 +1,98 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { returnToProfileRoot } from '../../app/navigation/profileRoot';
 import type { ScreenProps } from '../../app/navigation/routes';
-import { Placeholder } from '../../ui/Placeholder';
+import { hideKeyboard } from '../../platform/keyboard';
+import { allowAndForceRTL } from '../../platform/rtl';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
+import { appColor } from '../../ui/colors';
+import { Button } from '../../ui/Button';
+import { TextField } from '../../ui/TextField';
+import { showToast } from '../../ui/toast';
+import { register } from '../actions/register';
+import { clearAccountError, clearRegistered } from '../login/clearAccount';
+import { AccountPage } from '../login/parts/AccountPage';
+import { useAccountTopBar } from '../login/parts/accountTopBar';
+import { REGISTERED_RETURN_MS, registerToasts } from '../rules/accountToasts';
+import { checkRegister } from '../rules/formChecks';
 
-export default function Register({ route }: ScreenProps<'Register'>) {
-  return <Placeholder name="Register" values={route.params} />;
+/** E-mail registration; it does not sign in, so the user is sent back to the Profile tab's root. */
+export default function Register({ navigation }: ScreenProps<'Register'>) {
+  allowAndForceRTL();
+  useAccountTopBar(navigation);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const waiting = useAppSelector((state) => state.users.isLoading === true);
+  const isRegistered = useAppSelector((state) => state.users.isRegistered === true);
+  const error = useAppSelector((state) => state.users.error);
+  const [username, setUsername] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+
+  useEffect(() => {
+    for (const toast of registerToasts(error, isRegistered))
+      showToast({ kind: toast.kind, position: 'top', topOffset: 0, ...toast.lines });
+    // one-shot: it runs out and returns also when the user has left this screen meanwhile
+    if (isRegistered) setTimeout(() => returnToProfileRoot(navigation), REGISTERED_RETURN_MS);
+    return () => {
+      clearAccountError(store);
+      clearRegistered(store);
+    };
+  }, [error, isRegistered, navigation, store]);
+
+  const submit = () => {
+    const checked = checkRegister({ username, email, password });
+    // each failing check shows its toast; the next replaces it, so the last one stays
+    for (const text1 of checked.messages) showToast({ kind: 'error', position: 'top', topOffset: 0, text1 });
+    if (!checked.sends) return;
+    dispatch(register({ email, username, password }));
+    hideKeyboard();
+  };
+
+  return (
+    <AccountPage
+      testID="register-page"
+      heading="ثبت نام از طریق ایمیل"
+      line="لطفا نام کاربری و ایمیل خود را وارد کنید"
+      waiting={waiting}
+    >
+      <TextField
+        label="نام کاربری"
+        placeholder="نام کاربری را وارد کنید"
+        value={username}
+        onChangeText={setUsername}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="username"
+        textContentType="username"
+      />
+      <TextField
+        label="ایمیل"
+        placeholder="ایمیل را وارد کنید"
+        value={email}
+        onChangeText={setEmail}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        textContentType="emailAddress"
+      />
+      <TextField
+        label="رمزعبور"
+        placeholder="رمزعبور را وارد کنید"
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="new-password"
+        textContentType="newPassword"
+      />
+      <Button title="ثبت نام" color={appColor} onPress={submit} style={styles.button} />
+    </AccountPage>
+  );
 }
+
+const styles = StyleSheet.create({
+  button: { marginTop: 18, minHeight: 44 },
+});

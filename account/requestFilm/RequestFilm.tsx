@@ -1,6 +1,119 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/routes';
-import { Placeholder } from '../../ui/Placeholder';
+import { allowAndForceRTL } from '../../platform/rtl';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
+import { plainRecordsOf, shownText } from '../../state/records/read';
+import { selectUserId } from '../../state/selectors';
+import { colors, fonts } from '../../ui/colors';
+import { Fab } from '../../ui/Fab';
+import { Icon } from '../../ui/icons/Icon';
+import { Spinner } from '../../ui/Spinner';
+import { showToast } from '../../ui/toast';
+import { fetchRequests, sendRequest } from '../actions/requests';
+import { RequestCard } from '../parts/RequestCard';
+import {
+  afterCategoryChosen,
+  checkRequest,
+  type RequestErrors,
+  requestPasses,
+  requestSentToast,
+} from '../rules/filmRequests';
+import { RequestForm } from './parts/RequestForm';
 
-export default function RequestFilm({ route }: ScreenProps<'RequestFilm'>) {
-  return <Placeholder name="RequestFilm" values={route.params} />;
+const TITLE = 'درخواست فیلم و سریال';
+const NO_REQUESTS = 'هنوز درخواستی نفرستاده اید.';
+
+/** The user's film requests with their state and reply, and the form that sends a new one. */
+export default function RequestFilm({ navigation }: ScreenProps<'RequestFilm'>) {
+  allowAndForceRTL();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const loading = useAppSelector((state) => state.requests.isLoading === true);
+  const data = useAppSelector((state) => state.requests.data);
+  const [open, setOpen] = useState(false);
+  const [title, setTitle] = useState('');
+  const [category, setCategory] = useState('');
+  const [errors, setErrors] = useState<RequestErrors>({ title: '', category: '' });
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: TITLE,
+      headerShadowVisible: false,
+      // the bar takes the page's colour: it reads as transparent, and the list starts below it
+      headerStyle: { backgroundColor: colors.page },
+    });
+  }, [navigation]);
+
+  useEffect(() => {
+    dispatch(fetchRequests(selectUserId(store.getState())));
+  }, [dispatch, store]);
+
+  const submit = () => {
+    const found = checkRequest({ title, category });
+    setErrors(found);
+    if (!requestPasses(found)) return;
+    setOpen(false);
+    const fields = { user_id: selectUserId(store.getState()), name: title, category };
+    // the screen closes at once; the answer is told over the Profile screen
+    void dispatch(sendRequest(fields)).then((outcome) => showToast(requestSentToast(outcome)));
+    navigation.popTo('Profile');
+  };
+
+  const requests = plainRecordsOf(data);
+  return (
+    <View style={styles.page} testID="request-film">
+      {loading ? (
+        <Spinner />
+      ) : (
+        <FlatList
+          testID="request-list"
+          data={requests}
+          keyExtractor={(request, index) => `${shownText(request.id)}-${index}`}
+          renderItem={({ item }) => <RequestCard request={item} />}
+          // an empty list says so; a refused or failed one shows nothing
+          ListEmptyComponent={
+            Array.isArray(data) ? <Text style={styles.empty}>{NO_REQUESTS}</Text> : undefined
+          }
+          contentContainerStyle={styles.content}
+        />
+      )}
+      <Fab
+        testID="request-new"
+        accessibilityLabel="درخواست فیلم جدید"
+        icon={<Icon name="add" size={28} color={colors.text} />}
+        onPress={() => setOpen((was) => !was)}
+      />
+      <RequestForm
+        visible={open && !loading}
+        title={title}
+        category={category}
+        errors={errors}
+        onTitle={(text) => {
+          setTitle(text);
+          setErrors((was) => ({ ...was, title: '' }));
+        }}
+        onCategory={(value) => {
+          setCategory(value);
+          setErrors((was) => afterCategoryChosen(was, value));
+        }}
+        onSubmit={submit}
+        onDismiss={() => setOpen(false)}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  // room at the end for the floating button over the last card
+  content: { paddingTop: 6, paddingBottom: 96 },
+  empty: {
+    color: colors.muted,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    textAlign: 'center',
+    marginTop: 48,
+    paddingHorizontal: 24,
+  },
+});

@@ -1,3 +1,7 @@
+import { describeFailure } from '../../net/errors';
+import type { ResetOutcome } from '../actions/forgetPassword';
+import { accountTexts } from '../actions/texts';
+
 /** One toast: its first line and, where there is one, its second. */
 export type ToastLines = { text1: string; text2?: string };
 
@@ -58,3 +62,32 @@ export function registerToasts(
 
 /** How long `Register` waits after its success toast before returning to the Profile root. */
 export const REGISTERED_RETURN_MS = 3000;
+
+/** The password reset's toast: the success only once the site has taken the request. */
+export function resetToast(outcome: ResetOutcome): { kind: 'error' | 'success'; lines: ToastLines } {
+  switch (outcome.kind) {
+    case 'sent':
+      return {
+        kind: 'success',
+        lines: {
+          text1: 'لینک بازیابی رمز برای شما ارسال شد',
+          text2: 'ایمیل خود را برای ادامه عملیات بررسی کنید',
+        },
+      };
+    case 'refused':
+      return {
+        kind: 'error',
+        lines: { text1: 'لینک بازیابی رمز ارسال نشد', text2: outcome.message ?? accountTexts.tryAgain },
+      };
+    case 'noAnswer':
+      return { kind: 'error', lines: { text1: accountTexts.noConnection, text2: accountTexts.tryAgain } };
+    case 'badAnswer':
+      return {
+        kind: 'error',
+        lines: {
+          text1: accountTexts.badAnswer,
+          text2: describeFailure({ problem: outcome.problem }) || accountTexts.tryAgain,
+        },
+      };
+  }
+}

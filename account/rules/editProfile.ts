@@ -14,12 +14,21 @@ export function editPasses(errors: EditErrors): boolean {
   return errors.name === '' && errors.email === '';
 }
 
-/** The fields `editProfile` is sent: `email` the record's current address, `newEmail` the typed one. */
+/**
+ * The fields `editProfile` is sent: `id` and `token` from the record, `email` its current address,
+ * `newEmail` the typed one. A record lacking one sends it empty, and the site refuses it in words.
+ */
 export function editProfileFields(
-  user: { id?: unknown; token?: unknown; user_email?: unknown },
+  user: { id?: number | string; token?: string; user_email?: string },
   typed: { name: string; email: string },
-) {
-  return { id: user.id, token: user.token, email: user.user_email, name: typed.name, newEmail: typed.email };
+): { id: number | string; token: string; email: string; name: string; newEmail: string } {
+  return {
+    id: user.id ?? '',
+    token: user.token ?? '',
+    email: user.user_email ?? '',
+    name: typed.name,
+    newEmail: typed.email,
+  };
 }
 
 /** What the form is refilled with on every change of the account: the record's name and address. */

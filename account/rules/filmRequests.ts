@@ -1,4 +1,7 @@
+import { describeFailure } from '../../net/errors';
+import type { ApiResponse } from '../../net/response';
 import { colors } from '../../ui/colors';
+import type { ToastRequest } from '../../ui/toastTypes';
 
 /** A request's state, matched as text: "1", "2" or "3"; anything else (the number 2 included) has none. */
 export function requestState(status: unknown): { text: string; color: string } | undefined {
@@ -46,4 +49,41 @@ export function requestPasses(errors: RequestErrors): boolean {
  */
 export function afterCategoryChosen(errors: RequestErrors, value: string): RequestErrors {
   return value === '' ? errors : { ...errors, category: '' };
+}
+
+/** How a sent request ended, as the action reports it. */
+export type SentOutcome =
+  | { kind: 'stored'; message?: string }
+  | { kind: 'refused'; message?: string }
+  | { kind: 'failed'; response: Pick<ApiResponse, 'status' | 'problem' | 'message'> };
+
+export const requestSentTexts = {
+  stored: 'درخواست شما ارسال شد',
+  storedDetail: 'پس از بررسی، پاسخ را در بخش درخواست فیلم و سریال ببینید.',
+  notStored: 'درخواست شما ثبت نشد',
+  tryAgain: 'لطفا دوباره تلاش کنید.',
+} as const;
+
+/**
+ * The toast that tells, once the site has answered, whether the request was stored: the site's
+ * own words where it sent some, ours where it did not (no answer, or one without a body).
+ */
+export function requestSentToast(outcome: SentOutcome): ToastRequest {
+  if (outcome.kind === 'stored')
+    return {
+      kind: 'success',
+      text1: requestSentTexts.stored,
+      text2: outcome.message ?? requestSentTexts.storedDetail,
+      position: 'top',
+      topOffset: 0,
+    };
+  const detail =
+    outcome.kind === 'refused' ? outcome.message : describeFailure(outcome.response) || undefined;
+  return {
+    kind: 'error',
+    text1: requestSentTexts.notStored,
+    text2: detail ?? requestSentTexts.tryAgain,
+    position: 'top',
+    topOffset: 0,
+  };
 }

@@ -1,3 +1,5 @@
+import { isSet } from '../../state/records/read';
+
 /** Where the signed-out card's two buttons lead, by the configured sign-in method. */
 export function signInTargets(authMethod: unknown): {
   register: 'Register' | 'MobileAuth';
@@ -37,9 +39,6 @@ export type ProfileEntry = {
   action: ProfileAction;
 };
 
-/** The subscription counts as held when the flag is true or 1; absent (just signed in) is not held. */
-const holds = (activeSubscribe: unknown) => activeSubscribe === true || activeSubscribe === 1;
-
 /** The entries of the profile list, in order, for who is signed in and what the service offers. */
 export function profileEntries({
   isLoggedIn,
@@ -52,15 +51,15 @@ export function profileEntries({
 }): ProfileEntry[] {
   const entries: ProfileEntry[] = [];
   if (isLoggedIn && activeVip) {
-    const title = holds(activeSubscribe) ? 'وضعیت اشتراک' : 'خرید اشتراک';
+    // read as the film gates read it, so the text, the badge and BuySub's title always agree
+    const held = isSet(activeSubscribe);
+    const title = held ? 'وضعیت اشتراک' : 'خرید اشتراک';
     entries.push({
       key: 'subscription',
       icon: 'star',
-      text: activeSubscribe ? 'وضعیت اشتراک' : 'خرید اشتراک',
+      text: title,
       // one space before and after the words
-      badge: activeSubscribe
-        ? { text: ' اشتراک دارید ', tone: 'success' }
-        : { text: ' اشتراک ندارید ', tone: 'danger' },
+      badge: held ? { text: ' اشتراک دارید ', tone: 'success' } : { text: ' اشتراک ندارید ', tone: 'danger' },
       action: { kind: 'open', screen: 'BuySub', title },
     });
   }

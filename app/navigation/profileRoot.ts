@@ -6,6 +6,14 @@ import { type NavigationProp, type ParamListBase, StackActions } from '@react-na
  * never built has nothing to close.
  */
 export function returnToProfileRoot(navigation: NavigationProp<ParamListBase>): void {
+  // Called from the Profile tab's own stack, that stack is the one to close. Its state as the tab
+  // navigator holds it may be the partial one an opened address gave (no key, nothing to target)
+  // until the stack first changes; the stack's own state is always whole.
+  const own = navigation.getState();
+  if (own?.type === 'stack' && own.routes[0]?.name === 'Profile') {
+    if (own.index > 0) navigation.dispatch({ ...StackActions.popToTop(), target: own.key });
+    return;
+  }
   let tabs: NavigationProp<ParamListBase> | undefined = navigation;
   while (tabs && tabs.getState()?.type !== 'tab') tabs = tabs.getParent();
   const profile = tabs?.getState().routes.find((route) => route.name === 'ProfileTab');

@@ -2,6 +2,19 @@
 export type IconNode = [tag: string, attributes: Record<string, string>, children: IconNode[]];
 
 export const iconDrawings = {
+  add: [
+    [
+      'path',
+      {
+        fill: 'none',
+        stroke: 'currentColor',
+        strokeWidth: '2.4',
+        strokeLinecap: 'round',
+        d: 'M12 5v14M5 12h14',
+      },
+      [],
+    ],
+  ],
   'add-circle': [
     [
       'circle',
@@ -23,6 +36,26 @@ export const iconDrawings = {
         strokeWidth: '2',
         strokeLinecap: 'round',
         d: 'M12 7.5v9M7.5 12h9',
+      },
+      [],
+    ],
+  ],
+  call: [
+    [
+      'path',
+      {
+        fill: 'currentColor',
+        d: 'M6.6 10.8c1.4 2.8 3.8 5.1 6.6 6.6l2.2-2.2c.3-.3.7-.4 1-.2 1.1.4 2.3.6 3.6.6.6 0 1 .4 1 1V20c0 .6-.4 1-1 1C10.6 21 3 13.4 3 4c0-.6.4-1 1-1h3.5c.6 0 1 .4 1 1 0 1.3.2 2.5.6 3.6.1.3 0 .7-.2 1z',
+      },
+      [],
+    ],
+  ],
+  edit: [
+    [
+      'path',
+      {
+        fill: 'currentColor',
+        d: 'M3 17.2V21h3.8L17.8 10 14 6.2zM20.7 7c.4-.4.4-1 0-1.4l-2.3-2.3c-.4-.4-1-.4-1.4 0l-1.8 1.8 3.8 3.8z',
       },
       [],
     ],
@@ -51,6 +84,105 @@ export const iconDrawings = {
         strokeLinecap: 'round',
         strokeLinejoin: 'round',
         d: 'm6.5 9.5 5.5 5.5 5.5-5.5',
+      },
+      [],
+    ],
+  ],
+  gavel: [
+    [
+      'g',
+      {
+        fill: 'currentColor',
+      },
+      [
+        [
+          'rect',
+          {
+            x: '5.5',
+            y: '6',
+            width: '9',
+            height: '5',
+            rx: '1',
+            transform: 'rotate(-45 10 8.5)',
+          },
+          [],
+        ],
+        [
+          'rect',
+          {
+            x: '3',
+            y: '3.2',
+            width: '7',
+            height: '2.4',
+            rx: '1',
+            transform: 'rotate(-45 6.5 4.4)',
+          },
+          [],
+        ],
+        [
+          'rect',
+          {
+            x: '10',
+            y: '12.4',
+            width: '7',
+            height: '2.4',
+            rx: '1',
+            transform: 'rotate(-45 13.5 13.6)',
+          },
+          [],
+        ],
+        [
+          'path',
+          {
+            d: 'm12.4 11.4 1.6-1.6 7.5 7.5a1.1 1.1 0 0 1 0 1.6 1.1 1.1 0 0 1-1.6 0z',
+          },
+          [],
+        ],
+        [
+          'rect',
+          {
+            x: '2',
+            y: '19',
+            width: '11',
+            height: '2.4',
+            rx: '1',
+          },
+          [],
+        ],
+      ],
+    ],
+  ],
+  info: [
+    [
+      'circle',
+      {
+        cx: '12',
+        cy: '12',
+        r: '9.5',
+        fill: 'none',
+        stroke: 'currentColor',
+        strokeWidth: '1.8',
+      },
+      [],
+    ],
+    [
+      'path',
+      {
+        fill: 'none',
+        stroke: 'currentColor',
+        strokeWidth: '2.2',
+        strokeLinecap: 'round',
+        d: 'M12 11v5.5',
+      },
+      [],
+    ],
+    [
+      'circle',
+      {
+        cx: '12',
+        cy: '7.6',
+        r: '1.4',
+        fill: 'currentColor',
       },
       [],
     ],
@@ -112,6 +244,19 @@ export const iconDrawings = {
       {
         fill: 'currentColor',
         d: 'M8 5.14v13.72c0 .8.87 1.28 1.54.85l10.1-6.86a1 1 0 0 0 0-1.7L9.54 4.29A1 1 0 0 0 8 5.14z',
+      },
+      [],
+    ],
+  ],
+  'power-settings-new': [
+    [
+      'path',
+      {
+        fill: 'none',
+        stroke: 'currentColor',
+        strokeWidth: '2',
+        strokeLinecap: 'round',
+        d: 'M12 3v8.5M7.2 6.3a7.5 7.5 0 1 0 9.6 0',
       },
       [],
     ],
@@ -188,6 +333,16 @@ export const iconDrawings = {
         stroke: 'currentColor',
         strokeWidth: '2',
         d: 'm6.5 12 11-6.5M6.5 12l11 6.5',
+      },
+      [],
+    ],
+  ],
+  star: [
+    [
+      'path',
+      {
+        fill: 'currentColor',
+        d: 'M12 2.8 14.8 8.6l6.3.9-4.6 4.4 1.1 6.3L12 17.2l-5.6 3 1.1-6.3-4.6-4.4 6.3-.9z',
       },
       [],
     ],

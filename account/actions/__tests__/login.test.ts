@@ -35,7 +35,7 @@ beforeEach(() => {
 describe('against the site', () => {
   test('status 200 signs in with the whole answer body and an empty error', async () => {
     const actions = await dispatched(login(sara));
-    expect(actions).toHaveLength(2);
+    expect(actions).toHaveLength(3);
     expect(actions[0]).toStrictEqual(start);
     expect(actions[1]).toStrictEqual({
       type: 'LOGGING_IN',
@@ -49,6 +49,8 @@ describe('against the site', () => {
         user_display_name: 'سارا محمدی',
       }),
     });
+    // then the subscription check, which runs with the new token (signInCheck.test.ts)
+    expect(actions[2]).toStrictEqual(expect.any(Function));
     expect(toast).not.toHaveBeenCalled();
     expect(sent).toHaveLength(1);
     expect(sent[0].method).toBe('POST');

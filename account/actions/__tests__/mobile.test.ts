@@ -31,6 +31,8 @@ const refused = (error: unknown) => ({
   error,
 });
 const ended = { type: 'MOBILE_AUTH', isLoading: false, isLoggedIn: false, isRegistered: false };
+// a sign-in is followed by the subscription check (signInCheck.test.ts)
+const thenCheck = expect.any(Function);
 const existingPhone = '09120000001';
 
 let site: RunningSite;
@@ -105,6 +107,7 @@ describe('mobileAuth against the site', () => {
           user_display_name: 'کاربر ۰۰۰۱',
         }),
       ),
+      thenCheck,
     ]);
     expect(sent.at(-1)?.body).toStrictEqual({ phone: existingPhone, web: false, user_otp: code });
     for (const line of debugLines) expect(line).not.toContain(code);
@@ -117,6 +120,7 @@ describe('mobileAuth against the site', () => {
     expect(actions).toStrictEqual([
       checking,
       signedIn(expect.objectContaining({ code: 202, token: expect.any(String), id: expect.anything() })),
+      thenCheck,
     ]);
   });
 
@@ -146,17 +150,21 @@ describe('mobileAuth, answers the site does not give', () => {
     [
       'code 200 as a text',
       { code: '200', token: 't', id: '9' },
-      signedIn({ code: '200', token: 't', id: '9' }),
+      [signedIn({ code: '200', token: 't', id: '9' }), thenCheck],
     ],
-    ['code 202 as a text', { code: '202', token: 't', id: 9 }, signedIn({ code: '202', token: 't', id: 9 })],
-    ['code 302 as a text', { code: '302', message: 'm' }, refused({ code: '302', message: 'm' })],
-    ['no code', { token: 't' }, refused({ token: 't' })],
+    [
+      'code 202 as a text',
+      { code: '202', token: 't', id: 9 },
+      [signedIn({ code: '202', token: 't', id: 9 }), thenCheck],
+    ],
+    ['code 302 as a text', { code: '302', message: 'm' }, [refused({ code: '302', message: 'm' })]],
+    ['no code', { token: 't' }, [refused({ token: 't' })]],
   ])('%s', async (_, body, outcome) => {
     stub.answer({ status: 200, body });
     pointClientsAt(stub.origin);
     expect(await dispatched(mobileAuth({ phone: existingPhone, user_otp: '123456' }))).toStrictEqual([
       checking,
-      outcome,
+      ...outcome,
     ]);
     expect(toast).not.toHaveBeenCalled();
   });

@@ -61,8 +61,8 @@ describe('the users slice through a session', () => {
     await store.dispatch(login(sara));
     expect(users()).toMatchObject({ isLoading: false, isLoggedIn: true, error: {} });
     const { id, token } = record();
-    expect(record()).not.toHaveProperty('activeSubscribe');
-    expect(isSubscribed(record())).toBe(false);
+    // the sign-in reads the subscription itself, so a subscriber counts as one at once
+    expect(isSubscribed(record())).toBe(true);
 
     await store.dispatch(checkUserSubscribe(id as number));
     expect(record()).toMatchObject({ id, token, activeSubscribe: true, expire_date: expect.any(String) });

@@ -1,4 +1,10 @@
-import { isErrorRecord, loginErrorToast, registerToasts, verifyErrorToast } from '../accountToasts';
+import {
+  isErrorRecord,
+  loginErrorToast,
+  registerToasts,
+  resetToast,
+  verifyErrorToast,
+} from '../accountToasts';
 
 test.each([
   [{ code: 301 }, 'توکن باطل شده است'],
@@ -48,4 +54,25 @@ test.each([
   expect(registerToasts(error, registered).map((t) => [t.kind, t.lines.text1, t.lines.text2])).toEqual(
     toasts,
   );
+});
+
+test.each([
+  [
+    { kind: 'sent' },
+    'success',
+    'لینک بازیابی رمز برای شما ارسال شد',
+    'ایمیل خود را برای ادامه عملیات بررسی کنید',
+  ],
+  [
+    { kind: 'refused', message: 'کمی بعد دوباره تلاش کنید.' },
+    'error',
+    'لینک بازیابی رمز ارسال نشد',
+    'کمی بعد دوباره تلاش کنید.',
+  ],
+  [{ kind: 'refused' }, 'error', 'لینک بازیابی رمز ارسال نشد', 'لطفا دوباره تلاش کنید.'],
+  [{ kind: 'noAnswer' }, 'error', 'ارتباط با سرور برقرار نشد', 'لطفا دوباره تلاش کنید.'],
+  [{ kind: 'badAnswer', problem: 'SERVER_ERROR' }, 'error', 'پاسخ نامعتبر از سرور', 'خطایی در سرور رخ داد.'],
+  [{ kind: 'badAnswer', problem: null }, 'error', 'پاسخ نامعتبر از سرور', 'لطفا دوباره تلاش کنید.'],
+] as const)('password reset %j: %s toast', (outcome, kind, text1, text2) => {
+  expect(resetToast(outcome)).toEqual({ kind, lines: { text1, text2 } });
 });

@@ -1,0 +1,103 @@
+import { afterEach, beforeEach, expect, jest, test } from '@jest/globals';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { allowAndForceRTL } from '../../../platform/rtl';
+import { MOBILE_AUTH } from '../../../state/actionTypes';
+import { createPlainStore } from '../../../state/store';
+import { endHeld, held } from '../../../testing/heldFetch';
+import { captureDebugLog } from '../../../testing/log';
+import { renderOnStack } from '../../../testing/navigation';
+import { showToast } from '../../../ui/toast';
+import MobileAuth from '../MobileAuth';
+
+jest.mock('../../../net/clients', () => require('../../../testing/heldFetch').heldClients);
+jest.mock('../../../ui/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../platform/rtl', () => ({ allowAndForceRTL: jest.fn() }));
+captureDebugLog();
+
+const toast = jest.mocked(showToast);
+beforeEach(() => {
+  held.length = 0;
+  toast.mockClear();
+});
+afterEach(() => act(endHeld));
+
+const type = (text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText('شماره موبایل را وارد کنید'), text);
+const press = () => fireEvent.press(screen.getByRole('button', { name: 'ورود/ثبت نام' }));
+
+test('the form as drawn, with the phone keypad', () => {
+  renderOnStack(MobileAuth);
+  for (const text of ['ورود/ثبت نام با شماره موبایل', 'لطفا شماره موبایل خود را وارد کنید.', 'شماره موبایل'])
+    expect(screen.getByText(text)).toBeTruthy();
+  expect(screen.getByPlaceholderText('شماره موبایل را وارد کنید').props.keyboardType).toBe('phone-pad');
+  expect(allowAndForceRTL).toHaveBeenCalled();
+});
+
+test.each([
+  ['', 'شماره موبایل خود را وارد کنید.'],
+  ['091200000', 'شماره وارد شده صحیح نمیباشد.'],
+  ['091200000012', 'شماره وارد شده صحیح نمیباشد.'],
+])('"%s": the toast %s, nothing sent and nothing opened', (number, text1) => {
+  const { stack } = renderOnStack(MobileAuth);
+  type(number);
+  press();
+  expect(toast).toHaveBeenCalledTimes(1);
+  expect(toast).toHaveBeenCalledWith({ kind: 'error', position: 'top', topOffset: 0, text1 });
+  expect(held).toHaveLength(0);
+  expect(stack()).toHaveLength(1);
+});
+
+test.each(['9120000001', '09120000001', 'abcdefghij', '۰۹۱۲۰۰۰۰۰۰۱'])(
+  '"%s" is sent as typed and the code screen opens at once, before any answer',
+  (number) => {
+    const { stack } = renderOnStack(MobileAuth);
+    type(number);
+    press();
+    expect(toast).not.toHaveBeenCalled();
+    expect(held).toHaveLength(1);
+    expect(held[0].url.pathname).toBe('/wp-json/mobile/v1/auth');
+    expect(held[0].body).toStrictEqual({ phone: number, web: false });
+    expect(stack()).toEqual([
+      ['Host', {}],
+      ['MobileAuthVerify', { mobile: number }],
+    ]);
+    // sending a code does not cover the form
+    expect(screen.queryByTestId('waiting-overlay', { includeHiddenElements: true })).toBeNull();
+  },
+);
+
+test('once signed in, a Profile opens on this stack', () => {
+  const store = createPlainStore();
+  const { stack } = renderOnStack(MobileAuth, store);
+  expect(stack()).toHaveLength(1);
+  act(
+    () =>
+      void store.dispatch({
+        type: MOBILE_AUTH,
+        isLoading: false,
+        isLoggedIn: true,
+        data: { id: 2 },
+        error: {},
+      }),
+  );
+  expect(stack()).toEqual([
+    ['Host', {}],
+    ['Profile', {}],
+  ]);
+});
+
+test('opened while signed in, it opens a Profile at once', () => {
+  const store = createPlainStore();
+  store.dispatch({ type: MOBILE_AUTH, isLoading: false, isLoggedIn: true, data: { id: 2 }, error: {} });
+  const { stack } = renderOnStack(MobileAuth, store);
+  expect(stack().map(([name]) => name)).toEqual(['Host', 'Profile']);
+});
+
+test('the overlay follows a verification under way', () => {
+  const store = createPlainStore();
+  renderOnStack(MobileAuth, store);
+  act(
+    () => void store.dispatch({ type: MOBILE_AUTH, isLoading: true, isLoggedIn: false, isRegistered: false }),
+  );
+  expect(screen.getByTestId('waiting-overlay')).toBeTruthy();
+});

@@ -1,0 +1,369 @@
+import { afterEach, beforeEach, describe, expect, jest, test } from '@jest/globals';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { urls } from '../../../net/urls';
+import { allowAndForceRTL } from '../../../platform/rtl';
+import { ADD_FILM_TO_LIST, CLEAR_ERROR, FETCH_APP_CONFIG, LOGGING_IN } from '../../../state/actionTypes';
+import { type AppStore, createPlainStore } from '../../../state/store';
+import { endHeld, held } from '../../../testing/heldFetch';
+import { captureDebugLog } from '../../../testing/log';
+import { renderOnStack } from '../../../testing/navigation';
+import { showToast } from '../../../ui/toast';
+import Profile from '../Profile';
+
+jest.mock('../../../net/clients', () => require('../../../testing/heldFetch').heldClients);
+jest.mock('../../../ui/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../platform/rtl', () => ({ allowAndForceRTL: jest.fn() }));
+const mockAlerts: { title: string; message?: string; buttons?: unknown }[] = [];
+jest.mock('../../../platform/alert', () => ({
+  showAlert: (title: string, message?: string, buttons?: unknown) =>
+    mockAlerts.push({ title, message, buttons }),
+}));
+const mockLinks = { canOpen: true, opens: true, opened: [] as string[] };
+jest.mock('../../../platform/links', () => ({
+  canOpenLink: async () => mockLinks.canOpen,
+  openLink: async (address: string) => {
+    if (mockLinks.opens) mockLinks.opened.push(address);
+    return mockLinks.opens;
+  },
+}));
+captureDebugLog();
+const toast = jest.mocked(showToast);
+
+const reza = { id: 7, token: 'tok', user_email: 'reza@tavlin.example', user_display_name: 'رضا' };
+
+beforeEach(() => {
+  held.length = 0;
+  mockAlerts.length = 0;
+  Object.assign(mockLinks, { canOpen: true, opens: true, opened: [] });
+  toast.mockClear();
+});
+afterEach(() => act(endHeld));
+
+function storeWith({ config, user }: { config?: object; user?: object } = {}): AppStore {
+  const store = createPlainStore();
+  if (config) store.dispatch({ type: FETCH_APP_CONFIG, isLoading: false, data: config });
+  if (user) store.dispatch({ type: LOGGING_IN, isLoading: false, isLoggedIn: true, data: user, error: {} });
+  return store;
+}
+
+const showProfile = (setup?: { config?: object; user?: object }) => renderOnStack(Profile, storeWith(setup));
+const entryTexts = () =>
+  screen
+    .queryAllByTestId(/^profile-entry-/)
+    .map((entry) => within(entry).queryAllByText(/./)[0]?.props.children);
+
+describe('signed out', () => {
+  test.each([
+    [{ auth_method: 'email' }, 'Register', 'Login'],
+    [{ auth_method: 'mobile' }, 'MobileAuth', 'MobileAuth'],
+    // no method known yet: the e-mail screens, as the film page falls back
+    [undefined, 'Register', 'Login'],
+    [{ active_vip: true }, 'Register', 'Login'],
+  ])('configuration %j: "ثبت نام" opens %s, "ورود" opens %s', (config, register, login) => {
+    const { stack } = showProfile({ config });
+    expect(
+      screen.getByText('برای نمایش حساب کاربری خود وارد شوید، اگر حساب کاربری ندارید ثبت نام کنید.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'ثبت نام' }));
+    expect(stack().at(-1)).toEqual([register, {}]);
+    act(() => screen.unmount());
+    const again = showProfile({ config });
+    fireEvent.press(screen.getByRole('button', { name: 'ورود' }));
+    expect(again.stack().at(-1)).toEqual([login, {}]);
+  });
+
+  test('only help, rules and support, and no edit button', () => {
+    showProfile({ config: { active_vip: true } });
+    expect(entryTexts()).toEqual(['راهنما و سوالات متداول', 'قوانین و مقررات', 'پشتیبانی']);
+    expect(screen.queryByLabelText('ویرایش حساب')).toBeNull();
+  });
+});
+
+describe('signed in', () => {
+  test('the greeting, the letter, and every entry with its icon in order', () => {
+    showProfile({ config: { active_vip: true }, user: { ...reza, activeSubscribe: true } });
+    expect(screen.getByText('رضا عزیز خوش آمدید!')).toBeTruthy();
+    expect(screen.getByText('ر')).toBeTruthy();
+    const icons = screen
+      .getAllByTestId(/^profile-entry-/)
+      .map((entry) => within(entry).getByTestId(/^icon-/).props.testID);
+    expect(icons).toEqual([
+      'icon-star',
+      'icon-add-circle',
+      'icon-info',
+      'icon-gavel',
+      'icon-call',
+      'icon-power-settings-new',
+    ]);
+    expect(entryTexts()).toEqual([
+      'وضعیت اشتراک',
+      'درخواست فیلم و سریال',
+      'راهنما و سوالات متداول',
+      'قوانین و مقررات',
+      'پشتیبانی',
+      'خروج',
+    ]);
+    expect(screen.getByLabelText('ویرایش حساب')).toBeTruthy();
+  });
+
+  test.each([
+    ['absent (just signed in)', undefined, 'خرید اشتراک', ' اشتراک ندارید '],
+    ['true', true, 'وضعیت اشتراک', ' اشتراک دارید '],
+    ['1', 1, 'وضعیت اشتراک', ' اشتراک دارید '],
+    ['"0"', '0', 'خرید اشتراک', ' اشتراک ندارید '],
+    ['false', false, 'خرید اشتراک', ' اشتراک ندارید '],
+  ])(
+    'subscription %s: the entry, its badge and BuySub’s title agree',
+    (_case, activeSubscribe, text, badge) => {
+      const { stack } = showProfile({ config: { active_vip: 1 }, user: { ...reza, activeSubscribe } });
+      const entry = screen.getByTestId('profile-entry-subscription');
+      expect(within(entry).getByText(text)).toBeTruthy();
+      expect(within(entry).getByText(badge)).toBeTruthy();
+      fireEvent.press(entry);
+      expect(stack().at(-1)).toEqual(['BuySub', { title: text }]);
+    },
+  );
+
+  test.each([[{ active_vip: false }], [undefined]])(
+    'subscriptions not offered (%j): no entry, no badge',
+    (config) => {
+      showProfile({ config, user: { ...reza, activeSubscribe: true } });
+      expect(screen.queryByTestId('profile-entry-subscription')).toBeNull();
+      expect(screen.queryByText(/اشتراک (دارید|ندارید)/)).toBeNull();
+    },
+  );
+
+  test('the requests entry opens RequestFilm', () => {
+    const { stack } = showProfile({ user: reza });
+    fireEvent.press(screen.getByText('درخواست فیلم و سریال'));
+    expect(stack().at(-1)).toEqual(['RequestFilm', {}]);
+  });
+
+  test('sign-out shows the card at once and keeps the favourites', () => {
+    const store = storeWith({ user: reza });
+    store.dispatch({ type: ADD_FILM_TO_LIST, data: 11 });
+    const favourites = store.getState().myFilm;
+    expect(favourites.ids).toEqual([11]);
+    renderOnStack(Profile, store);
+    fireEvent.press(screen.getByText('خروج'));
+    expect(screen.getByTestId('profile-signed-out')).toBeTruthy();
+    expect(store.getState().users).toMatchObject({ isLoggedIn: false });
+    expect(store.getState().users.data).toBeUndefined();
+    expect(store.getState().myFilm).toBe(favourites);
+  });
+
+  test('a sign-in elsewhere switches to the greeting', () => {
+    const store = storeWith();
+    renderOnStack(Profile, store);
+    act(() => {
+      store.dispatch({ type: LOGGING_IN, isLoading: false, isLoggedIn: true, data: reza, error: {} });
+    });
+    expect(screen.getByText('رضا عزیز خوش آمدید!')).toBeTruthy();
+    expect(screen.queryByTestId('profile-signed-out')).toBeNull();
+  });
+});
+
+describe('links', () => {
+  const press = async (text: string) => {
+    fireEvent.press(screen.getByText(text));
+    await act(async () => undefined);
+  };
+
+  test.each([
+    ['راهنما و سوالات متداول', urls.help],
+    ['قوانین و مقررات', urls.rules],
+    ['پشتیبانی', urls.support],
+  ])('%s opens its address', async (text, address) => {
+    showProfile();
+    await press(text);
+    expect(mockLinks.opened).toEqual([address]);
+    expect(mockAlerts).toEqual([]);
+  });
+
+  test.each([
+    ['the system says it cannot open it', { canOpen: false }],
+    ['the opener refuses it', { opens: false }],
+  ])('%s: the alert "مشکلی پیش آمد", title only', async (_case, links) => {
+    Object.assign(mockLinks, links);
+    showProfile();
+    await press('پشتیبانی');
+    expect(mockAlerts).toEqual([{ title: 'مشکلی پیش آمد', message: undefined, buttons: undefined }]);
+  });
+});
+
+describe('the edit form', () => {
+  const openForm = () => fireEvent.press(screen.getByRole('button', { name: 'ویرایش حساب' }));
+  const send = () => fireEvent.press(screen.getByRole('button', { name: 'ویرایش اطلاعات' }));
+  const nameField = () => screen.getByPlaceholderText('نام شما');
+  const emailField = () => screen.getByPlaceholderText('ایمیل شما');
+  const editRequests = () => held.filter((request) => request.url.pathname.endsWith('/mobile/v1/editUser'));
+
+  test('opens filled with the record, with its heading and advice; a tap outside closes it', () => {
+    showProfile({ user: reza });
+    expect(screen.queryByPlaceholderText('نام شما')).toBeNull();
+    openForm();
+    expect(screen.getByRole('header', { name: 'ویرایش اطلاعات' })).toBeTruthy();
+    expect(
+      screen.getByText('در صورتی که با شماره موبایل ثبت نام کرده اید حتما اطلاعات پیشفرض را تغییر دهید.'),
+    ).toBeTruthy();
+    expect([nameField().props.value, emailField().props.value]).toEqual(['رضا', 'reza@tavlin.example']);
+    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    expect(screen.queryByPlaceholderText('نام شما')).toBeNull();
+  });
+
+  test.each([
+    ['an empty e-mail', 'رضا', '', [], ['ایمیل نمیتواند خالی باشد.']],
+    [
+      'an empty name and an invalid e-mail: both at once',
+      '',
+      'reza@',
+      ['نام نمیتواند خالی باشد.'],
+      ['ایمیل وارد شده صحیح نمی باشد.'],
+    ],
+    ['an empty name', '', 'reza@tavlin.example', ['نام نمیتواند خالی باشد.'], []],
+  ])(
+    '%s: the form stays open with its error texts and nothing is sent',
+    (_case, name, email, nameErr, emailErr) => {
+      showProfile({ user: reza });
+      openForm();
+      fireEvent.changeText(nameField(), name);
+      fireEvent.changeText(emailField(), email);
+      send();
+      for (const text of ['نام نمیتواند خالی باشد.'])
+        expect(screen.queryAllByText(text)).toHaveLength(nameErr.includes(text) ? 1 : 0);
+      for (const text of ['ایمیل نمیتواند خالی باشد.', 'ایمیل وارد شده صحیح نمی باشد.'])
+        expect(screen.queryAllByText(text)).toHaveLength(emailErr.includes(text) ? 1 : 0);
+      expect(nameField()).toBeTruthy();
+      expect(editRequests()).toHaveLength(0);
+    },
+  );
+
+  test('typing in a field clears only that field’s error', () => {
+    showProfile({ user: reza });
+    openForm();
+    fireEvent.changeText(nameField(), '');
+    fireEvent.changeText(emailField(), '');
+    send();
+    fireEvent.changeText(emailField(), 'r');
+    expect(screen.queryByText('ایمیل نمیتواند خالی باشد.')).toBeNull();
+    expect(screen.getByText('نام نمیتواند خالی باشد.')).toBeTruthy();
+  });
+
+  test('a passing edit closes the form and sends the record’s address as email; success shows the new name', async () => {
+    const store = storeWith({ user: reza });
+    renderOnStack(Profile, store);
+    openForm();
+    fireEvent.changeText(nameField(), 'رضا رضایی');
+    fireEvent.changeText(emailField(), 'reza.new@tavlin.example');
+    send();
+    expect(screen.queryByPlaceholderText('نام شما')).toBeNull();
+    const [request] = editRequests();
+    expect(request.body).toStrictEqual({
+      id: 7,
+      token: 'tok',
+      email: 'reza@tavlin.example',
+      name: 'رضا رضایی',
+      newEmail: 'reza.new@tavlin.example',
+    });
+    await act(() => request.answer({ code: 200, message: 'اطلاعات حساب ویرایش شد.' }));
+    expect(screen.getByText('رضا رضایی عزیز خوش آمدید!')).toBeTruthy();
+    expect(store.getState().users.data).toMatchObject({
+      id: 7,
+      token: 'tok',
+      user_email: 'reza.new@tavlin.example',
+    });
+    expect(toast).not.toHaveBeenCalled();
+    openForm();
+    expect(emailField().props.value).toBe('reza.new@tavlin.example');
+  });
+
+  test('an unchanged e-mail goes as both email and newEmail', () => {
+    showProfile({ user: reza });
+    openForm();
+    fireEvent.changeText(nameField(), 'رضا ر');
+    send();
+    expect(editRequests()[0].body).toMatchObject({
+      email: 'reza@tavlin.example',
+      newEmail: 'reza@tavlin.example',
+    });
+  });
+
+  test('a refused edit: the site’s message as a top toast, the error cleared, the fields refilled', async () => {
+    const store = storeWith({ user: reza });
+    renderOnStack(Profile, store);
+    openForm();
+    fireEvent.changeText(emailField(), 'sara@tavlin.example');
+    send();
+    await act(() => editRequests()[0].answer({ code: 409, message: 'این ایمیل قبلا ثبت شده است.' }, 409));
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith({
+      kind: 'error',
+      text1: 'این ایمیل قبلا ثبت شده است.',
+      position: 'top',
+      topOffset: 0,
+    });
+    expect(store.getState().users.error).toEqual({});
+    openForm();
+    expect(emailField().props.value).toBe('reza@tavlin.example');
+  });
+
+  test('any change of the account refills the fields, replacing what was typed', () => {
+    const store = storeWith({ user: reza });
+    renderOnStack(Profile, store);
+    openForm();
+    fireEvent.changeText(nameField(), 'چیزی دیگر');
+    act(() => {
+      store.dispatch({ type: CLEAR_ERROR, error: {} });
+    });
+    expect(nameField().props.value).toBe('رضا');
+  });
+});
+
+describe('account errors', () => {
+  test.each([
+    [
+      'an error record',
+      { code: '[jwt_auth] incorrect_password', message: 'رمز عبور وارد شده اشتباه است.' },
+      'رمز عبور وارد شده اشتباه است.',
+    ],
+    ['a record without words', { code: 500 }, 'خطایی رخ داد!'],
+    ['an empty record', {}, undefined],
+    ['a list', ['x'], undefined],
+  ])('%s: the top toast %j, and the error cleared after it', (_case, error, text) => {
+    const store = storeWith();
+    renderOnStack(Profile, store);
+    act(() => {
+      store.dispatch({ type: LOGGING_IN, isLoading: false, isLoggedIn: false, error });
+    });
+    if (text === undefined) expect(toast).not.toHaveBeenCalled();
+    else expect(toast.mock.calls).toEqual([[{ kind: 'error', text1: text, position: 'top', topOffset: 0 }]]);
+    if (text !== undefined) expect(store.getState().users.error).toEqual({});
+  });
+
+  test('an error held when the screen first shows is shown then', () => {
+    const store = storeWith();
+    store.dispatch({ type: LOGGING_IN, isLoading: false, isLoggedIn: false, error: { message: 'کهنه' } });
+    renderOnStack(Profile, store);
+    expect(toast).toHaveBeenCalledWith({ kind: 'error', text1: 'کهنه', position: 'top', topOffset: 0 });
+  });
+
+  test('closing the screen clears the error', () => {
+    const store = storeWith();
+    renderOnStack(Profile, store);
+    const seen: unknown[] = [];
+    store.subscribe(() => seen.push(store.getState().users.error));
+    act(() => screen.unmount());
+    expect(seen).toEqual([{}]);
+  });
+});
+
+test('each draw asks for right-to-left layout', () => {
+  const store = storeWith({ user: reza });
+  renderOnStack(Profile, store);
+  const draws = jest.mocked(allowAndForceRTL).mock.calls.length;
+  expect(draws).toBeGreaterThan(0);
+  act(() => {
+    store.dispatch({ type: CLEAR_ERROR, error: {} });
+  });
+  expect(jest.mocked(allowAndForceRTL).mock.calls.length).toBeGreaterThan(draws);
+});

@@ -1,0 +1,215 @@
+import { afterEach, beforeEach, describe, expect, jest, test } from '@jest/globals';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { allowAndForceRTL } from '../../../platform/rtl';
+import { FETCH_REQUESTS, LOGGING_IN } from '../../../state/actionTypes';
+import { type AppStore, createPlainStore } from '../../../state/store';
+import { endHeld, held } from '../../../testing/heldFetch';
+import { captureDebugLog } from '../../../testing/log';
+import { renderOnStack } from '../../../testing/navigation';
+import { showToast } from '../../../ui/toast';
+import RequestFilm from '../RequestFilm';
+
+jest.mock('../../../net/clients', () => require('../../../testing/heldFetch').heldClients);
+jest.mock('../../../ui/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../platform/rtl', () => ({ allowAndForceRTL: jest.fn() }));
+captureDebugLog();
+const toast = jest.mocked(showToast);
+
+const reza = { id: 7, token: 'tok', user_email: 'reza@tavlin.example', user_display_name: 'رضا' };
+
+beforeEach(() => {
+  held.length = 0;
+  toast.mockClear();
+});
+afterEach(() => act(endHeld));
+
+function signedIn(): AppStore {
+  const store = createPlainStore();
+  store.dispatch({ type: LOGGING_IN, isLoading: false, isLoggedIn: true, data: reza, error: {} });
+  return store;
+}
+
+const listRequest = () => held.find((request) => request.url.pathname.endsWith('/mobile/v2/requests'));
+const sendRequests = () => held.filter((request) => request.url.pathname.endsWith('/mobile/v1/sendRequest'));
+
+/** The screen with its list answered. */
+async function showWithList(body: unknown) {
+  const shown = renderOnStack(RequestFilm, signedIn());
+  await act(() => listRequest()!.answer(body));
+  // the list draws its cells in a later batch; let it, inside act
+  await act(() => new Promise((done) => setTimeout(done, 100)));
+  return shown;
+}
+
+const openForm = () => fireEvent.press(screen.getByRole('button', { name: 'درخواست فیلم جدید' }));
+const send = () => fireEvent.press(screen.getByRole('button', { name: 'ارسال درخواست' }));
+const chooseCategory = (label: string) => {
+  fireEvent.press(screen.getByTestId('request-category'));
+  fireEvent.press(screen.getByRole('menuitem', { name: label }));
+};
+
+describe('the list', () => {
+  test("asks for the user's requests with the token, a spinner standing in until they come", async () => {
+    renderOnStack(RequestFilm, signedIn());
+    // the native top bar gets the title
+    expect(screen.UNSAFE_getByProps({ title: 'درخواست فیلم و سریال' })).toBeTruthy();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    const request = listRequest()!;
+    expect(request.url.searchParams.get('user_id')).toBe('7');
+    expect(request.headers.get('Authorization')).toBe('Bearer tok');
+    await act(() =>
+      request.answer([
+        { id: 2, name: 'اینسپشن', status: '2', msg: '' },
+        { id: 1, name: 'دارک', status: 3, msg: 'در آرشیو نیست' },
+      ]),
+    );
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText('اینسپشن')).toBeTruthy();
+    expect(screen.getByText('تایید شد')).toBeTruthy();
+    expect(screen.getByText('پیغامی نیست!')).toBeTruthy();
+    // a state sent as a number is no state
+    expect(screen.getByText('دارک')).toBeTruthy();
+    expect(screen.queryByText('رد شد')).toBeNull();
+    expect(screen.getByText('در آرشیو نیست')).toBeTruthy();
+  });
+
+  test.each([
+    ['an empty list says so', [], true],
+    ['a refusal shows no cards and says nothing', { code: 'rest_forbidden', message: 'اجازه ندارید' }, false],
+    ['null shows nothing', null, false],
+  ])('%s', async (_case, body, saysEmpty) => {
+    await showWithList(body);
+    expect(screen.queryByText('هنوز درخواستی نفرستاده اید.') !== null).toBe(saysEmpty);
+    expect(screen.queryByText('اجازه ندارید')).toBeNull();
+  });
+
+  test('entries that are not records are left out, the others drawn in order', async () => {
+    await showWithList([null, { id: 5, name: 'اول' }, 'x', { id: 5, name: 'دوم' }]);
+    const names = screen.getAllByText(/^(اول|دوم)$/).map((node) => node.props.children);
+    expect(names).toEqual(['اول', 'دوم']);
+  });
+});
+
+describe('the form', () => {
+  test('opens and closes from the button and a tap outside; it cannot show while the list loads', async () => {
+    renderOnStack(RequestFilm, signedIn());
+    openForm();
+    expect(screen.queryByText('ارسال درخواست', { exact: true })).toBeNull();
+    await act(() => listRequest()!.answer([]));
+    expect(screen.getByRole('header', { name: 'ارسال درخواست' })).toBeTruthy();
+    expect(
+      screen.getByText(
+        'در صورتی که فیلم وسریال درخواستی شما در اپلیکیشن وجود ندارد درخواستی برای ما ارسال کنید تا در سریع ترین زمان افزوده شود.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByPlaceholderText('مثلا:inception')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'دسته بندی: انتخاب کنید...' })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    expect(screen.queryByPlaceholderText('مثلا:inception')).toBeNull();
+  });
+
+  test.each([
+    ['neither', '', undefined, true, true],
+    ['a title and no category', 'اینسپشن', undefined, false, true],
+    ['a category and no title', '', 'فیلم', true, false],
+  ])('%s: the error texts, and nothing sent', async (_case, title, category, titleError, categoryError) => {
+    await showWithList([]);
+    openForm();
+    fireEvent.changeText(screen.getByPlaceholderText('مثلا:inception'), title);
+    if (category) chooseCategory(category);
+    send();
+    expect(screen.queryByText('نام فیلم و سریال نمیتواند خالی باشد.') !== null).toBe(titleError);
+    expect(screen.queryByText('دسته بندی مورد نظر را انتخاب کنید') !== null).toBe(categoryError);
+    expect(sendRequests()).toHaveLength(0);
+  });
+
+  test('typing clears the title error; choosing a category clears its error, the caption item does not', async () => {
+    await showWithList([]);
+    openForm();
+    send();
+    fireEvent.changeText(screen.getByPlaceholderText('مثلا:inception'), 'ا');
+    expect(screen.queryByText('نام فیلم و سریال نمیتواند خالی باشد.')).toBeNull();
+    chooseCategory('انتخاب کنید...');
+    expect(screen.getByText('دسته بندی مورد نظر را انتخاب کنید')).toBeTruthy();
+    chooseCategory('سریال');
+    expect(screen.queryByText('دسته بندی مورد نظر را انتخاب کنید')).toBeNull();
+    expect(screen.getByRole('button', { name: 'دسته بندی: سریال' })).toBeTruthy();
+  });
+
+  test.each([
+    ['سریال', '   ', '1'],
+    ['فیلم', 'Inception', '2'],
+  ])(
+    '%s with title %j: sent as typed, and back on Profile before any answer',
+    async (label, title, value) => {
+      const { stack } = await showWithList([]);
+      openForm();
+      fireEvent.changeText(screen.getByPlaceholderText('مثلا:inception'), title);
+      chooseCategory(label);
+      send();
+      expect(stack()).toEqual([['Profile', {}]]);
+      const [request] = sendRequests();
+      expect(request.body).toStrictEqual({ user_id: 7, name: title, category: value });
+      expect(request.headers.get('Authorization')).toBe('Bearer tok');
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('the answer to a sent request is told over the screen below', () => {
+  test.each([
+    [
+      'stored',
+      (r: (typeof held)[number]) => r.answer({ code: 200, message: 'درخواست شما ثبت شد.' }),
+      {
+        kind: 'success',
+        text1: 'درخواست شما ارسال شد',
+        text2: 'درخواست شما ثبت شد.',
+        position: 'top',
+        topOffset: 0,
+      },
+    ],
+    [
+      'refused',
+      (r: (typeof held)[number]) => r.answer({ code: 429, message: 'امروز بیش از حد مجاز' }, 429),
+      {
+        kind: 'error',
+        text1: 'درخواست شما ثبت نشد',
+        text2: 'امروز بیش از حد مجاز',
+        position: 'top',
+        topOffset: 0,
+      },
+    ],
+    [
+      'no answer',
+      (r: (typeof held)[number]) => r.fail(),
+      {
+        kind: 'error',
+        text1: 'درخواست شما ثبت نشد',
+        text2: 'ارتباط با سرور برقرار نشد.',
+        position: 'top',
+        topOffset: 0,
+      },
+    ],
+  ])('%s', async (_case, answer, shown) => {
+    await showWithList([]);
+    openForm();
+    fireEvent.changeText(screen.getByPlaceholderText('مثلا:inception'), 'اینسپشن');
+    chooseCategory('فیلم');
+    send();
+    await act(() => answer(sendRequests()[0]));
+    expect(toast.mock.calls).toEqual([[shown]]);
+  });
+});
+
+test('each draw asks for right-to-left layout', async () => {
+  const store = signedIn();
+  renderOnStack(RequestFilm, store);
+  const draws = jest.mocked(allowAndForceRTL).mock.calls.length;
+  expect(draws).toBeGreaterThan(0);
+  await act(() => listRequest()!.answer([]));
+  act(() => {
+    store.dispatch({ type: FETCH_REQUESTS, isLoading: false, data: [] });
+  });
+  expect(jest.mocked(allowAndForceRTL).mock.calls.length).toBeGreaterThan(draws);
+});

@@ -1,4 +1,4 @@
-// npm run bench: the web app's bundle, Lighthouse, start-up, film page and player figures, then the reference site's
+// npm run bench: the web app's bundle, Lighthouse, start-up, film page, player and search-scroll figures, then the reference site's
 // load figures.
 import { spawnSync } from 'node:child_process';
 import { buildWeb } from '../scripts/webBuild.mjs';
@@ -18,4 +18,5 @@ run(['bench/lighthouse.mjs']);
 run(['--import', 'tsx', 'bench/startup.ts']);
 run(['--import', 'tsx', 'bench/filmPage.ts']);
 run(['--import', 'tsx', 'bench/player.ts']);
+run(['--import', 'tsx', 'bench/searchScroll.ts']);
 run(['--import', 'tsx', 'site/bench/run.ts']);

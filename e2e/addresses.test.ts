@@ -97,7 +97,7 @@ test('on the Category tab, a Profile opened on that stack shows no back button',
       .__tavlinNavigation;
     navigation.navigate('CategoryTab', { screen: 'Profile' });
   });
-  await page.locator('[data-testid=placeholder-Profile]:visible').waitFor();
+  await page.locator('[data-testid=profile]:visible').waitFor();
   assert.equal(await page.locator('[aria-label*="back" i]:visible').count(), 0);
   assert.equal(
     await page.getByTestId('tab-Category').getAttribute('aria-selected'),

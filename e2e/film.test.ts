@@ -46,6 +46,10 @@ for (const isPaid of [1, '1']) {
     await openFilm(page, film.id);
     await page.locator('[data-testid=film-page]:visible').getByText('تماشا کنید').click();
     await page.waitForFunction(() => location.pathname === '/play');
+    // it really plays: the media route serves such a film to everyone
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.5, null, {
+      timeout: 20_000,
+    });
     assert.equal(await alertDialog(page).count(), 0);
     assert.equal((await currentRoute(page)).params.trailer, film.online_single);
     await page.goBack();

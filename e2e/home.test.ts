@@ -14,12 +14,15 @@ test('the other tabs send nothing until first chosen', async () => {
   await launchToTabs(page, env.site.origin);
   await page.waitForTimeout(500);
   const atStart = pathsOf(requests).length;
-  for (const tab of ['Search', 'Category', 'MyFilms', 'Profile']) {
-    assert.equal(
-      await page.getByTestId(`placeholder-${tab}`).count(),
-      0,
-      `${tab} built before its tab was chosen`,
-    );
+  // each tab's root as its screen marks itself
+  const roots = {
+    Search: 'search-screen',
+    Category: 'genre-tiles',
+    MyFilms: 'my-films-list',
+    Profile: 'profile',
+  };
+  for (const [tab, root] of Object.entries(roots)) {
+    assert.equal(await page.getByTestId(root).count(), 0, `${tab} built before its tab was chosen`);
   }
   assert.equal(pathsOf(requests).length, atStart);
   await page.getByTestId('tab-Category').click();
@@ -31,11 +34,11 @@ test('the shortcuts on Home switch tabs, and Home keeps its stack', async () => 
   const { context, page } = await phonePage(env.browser);
   await launchToTabs(page, env.site.origin);
   await page.locator('[data-testid=shortcut-search]:visible').click();
-  await page.getByTestId('placeholder-Search').waitFor();
+  await page.locator('[data-testid=search-screen]:visible').waitFor();
   await page.getByTestId('tab-Home').click();
   await page.locator('[data-testid=home-list]:visible').waitFor();
   await page.locator('[data-testid=shortcut-person]:visible').click();
-  await page.getByTestId('placeholder-Profile').waitFor();
+  await page.locator('[data-testid=profile]:visible').waitFor();
   await page.getByTestId('tab-Home').click();
   await page.locator('[data-testid=home-list]:visible').waitFor();
   assert.equal(await page.getByTestId('film-page').count(), 0);

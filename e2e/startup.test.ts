@@ -16,7 +16,7 @@ test('launch reaches the tabs once the rows arrive, Home built alone', async () 
     pathsOf(requests).sort(),
     ['mobile/v1/featured', 'mobile/v1/selectedCats', 'mobile/v2/config', 'mobile/v2/userInfo'].sort(),
   );
-  assert.equal(await page.getByTestId('placeholder-Search').count(), 0);
+  assert.equal(await page.getByTestId('search-screen').count(), 0);
   await context.close();
 });
 

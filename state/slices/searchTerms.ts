@@ -7,10 +7,12 @@ import type { JsonRecord, Received } from '../types';
 export interface SearchTermsState {
   data?: Received<JsonRecord>;
   isLoading?: boolean;
+  /** The failure class of the last request, when no vocabulary came: asked again later. */
+  failed?: string;
 }
 
 export const searchTermsInitial: SearchTermsState = { data: {} };
 
 export const searchTerms = createReducer(searchTermsInitial, (builder) =>
-  builder.addCase(FETCH_SEARCH_TERMS, sets<SearchTermsState>('isLoading', 'data')),
+  builder.addCase(FETCH_SEARCH_TERMS, sets<SearchTermsState>('isLoading', 'data', 'failed')),
 );

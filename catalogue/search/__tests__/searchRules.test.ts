@@ -1,6 +1,6 @@
 import { searchChips, withoutChip } from '../rules/chips';
 import { filterOptions, shownFilterValue, vocabularyPending } from '../rules/filterLists';
-import { furtherPageQuery } from '../rules/furtherPage';
+import { furtherPageQuery, listMadeBy } from '../rules/furtherPage';
 import { NO_FILTERS, type SearchFilters, searchQuery } from '../rules/searchQuery';
 
 const vocabulary = {
@@ -46,6 +46,20 @@ describe('the search request', () => {
     expect(furtherPageQuery(made, stored)).toEqual({ ...made, page });
     expect(made.page).toBe(1);
   });
+});
+
+test.each([
+  ['nothing kept (a first page under way)', undefined],
+  ['a list', [1]],
+  ['a text for the text but a number for a filter', { ...searchQuery('شب', NO_FILTERS), genre: 3 }],
+  ['no text', { ...searchQuery('', NO_FILTERS), s: undefined }],
+])('no search made the list when the store keeps %s', (_case, stored) => {
+  expect(listMadeBy(stored)).toBeUndefined();
+});
+
+test('the search kept is read back field by field, in the order sent', () => {
+  const made = searchQuery('شب', filters({ genre: 'drama', to_year: '1400' }));
+  expect(Object.entries(listMadeBy({ extra: 'x', ...made }) ?? {})).toEqual(Object.entries(made));
 });
 
 describe('the filter panel', () => {

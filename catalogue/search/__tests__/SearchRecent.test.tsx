@@ -1,0 +1,151 @@
+import { afterEach, beforeEach, describe, expect, jest, test } from '@jest/globals';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { endHeld, type HeldRequest, held } from '../../../testing/heldFetch';
+import { captureDebugLog } from '../../../testing/log';
+import { renderOnStack } from '../../../testing/navigation';
+import { RECENT_KEY } from '../recentStore';
+import Search from '../Search';
+
+jest.mock('../../../net/clients', () => require('../../../testing/heldFetch').heldClients);
+captureDebugLog();
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  held.length = 0;
+  await AsyncStorage.clear();
+});
+afterEach(async () => {
+  await settled(endHeld());
+  jest.useRealTimers();
+});
+
+/** Lets answers and the device storage reach the screen while the timers are faked. */
+const settled = (done?: Promise<void>) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+    await done;
+  });
+const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const searches = () => held.filter((request) => request.url.pathname.endsWith('/search'));
+const sentText = (request: HeldRequest) => request.url.searchParams.get('s');
+const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-field'), text);
+const fieldText = () => screen.getByTestId('search-field').props.value;
+const stored = async () => JSON.parse((await AsyncStorage.getItem(RECENT_KEY)) ?? 'null');
+
+async function showSearch(params?: object) {
+  const shown = renderOnStack(Search, undefined, params);
+  await settled();
+  return shown;
+}
+
+/** Types the text and lets it settle into a search, answered with nothing found. */
+async function searchFor(text: string) {
+  type(text);
+  await wait(1000);
+  await settled(searches()[0].answer([]));
+}
+
+describe('recent searches', () => {
+  test('searched texts are kept on the device, newest first, and offered when the field is empty', async () => {
+    await showSearch();
+    await settled(searches()[0].answer([]));
+    expect(screen.queryByText('جستجوهای اخیر')).toBeNull();
+    await searchFor('ماتریکس');
+    await searchFor(' پدرخوانده ');
+    expect(await stored()).toEqual(['پدرخوانده', 'ماتریکس']);
+    expect(screen.queryByText('جستجوهای اخیر')).toBeNull();
+    type('');
+    expect(screen.getByText('جستجوهای اخیر')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'پدرخوانده' })).toBeTruthy();
+  });
+
+  test('a tap searches the text again at once, once', async () => {
+    await AsyncStorage.setItem(RECENT_KEY, JSON.stringify(['ماتریکس', 'پدرخوانده']));
+    await showSearch();
+    await settled(searches()[0].answer([]));
+    fireEvent.press(screen.getByRole('button', { name: 'پدرخوانده' }));
+    expect(searches().map(sentText)).toEqual(['پدرخوانده']);
+    expect(fieldText()).toBe('پدرخوانده');
+    expect(screen.queryByText('جستجوهای اخیر')).toBeNull();
+    await wait(3000);
+    expect(searches()).toHaveLength(1);
+    expect(await stored()).toEqual(['پدرخوانده', 'ماتریکس']);
+  });
+
+  test('the clear button empties the list on the screen and on the device', async () => {
+    await AsyncStorage.setItem(RECENT_KEY, JSON.stringify(['ماتریکس']));
+    await showSearch();
+    await settled(searches()[0].answer([]));
+    fireEvent.press(screen.getByRole('button', { name: 'پاک کردن' }));
+    expect(screen.queryByText('جستجوهای اخیر')).toBeNull();
+    await settled();
+    expect(await AsyncStorage.getItem(RECENT_KEY)).toBeNull();
+  });
+
+  test.each([
+    ['a damaged copy', '["ماتر'],
+    ['a record', '{"a":1}'],
+  ])('%s on the device reads as no recent searches', async (_case, copy) => {
+    await AsyncStorage.setItem(RECENT_KEY, copy);
+    await showSearch();
+    await settled(searches()[0].answer([]));
+    expect(screen.queryByText('جستجوهای اخیر')).toBeNull();
+    expect(screen.getByText('چیزی پیدانشد!')).toBeTruthy();
+  });
+
+  test('a text searched before the stored copy came is kept before it', async () => {
+    await AsyncStorage.setItem(RECENT_KEY, JSON.stringify(['ماتریکس']));
+    let release: () => void = () => undefined;
+    const read = AsyncStorage.getItem;
+    jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockImplementationOnce((key) => new Promise((done) => (release = () => done(read(key)))) as never);
+    await showSearch({ text: 'شب' });
+    release();
+    await settled();
+    expect(await stored()).toEqual(['شب', 'ماتریکس']);
+  });
+});
+
+type Navigation = { setParams(params: object): void };
+let navigation: Navigation;
+/** The screen, handing out its navigation so that a test can change its address. */
+function Host(props: Parameters<typeof Search>[0]) {
+  navigation = props.navigation as unknown as Navigation;
+  return <Search {...props} />;
+}
+
+describe('the address', () => {
+  test('a text from the address is searched once, at once', async () => {
+    await showSearch({ text: 'پدر خوانده' });
+    expect(searches().map(sentText)).toEqual(['پدر خوانده']);
+    expect(fieldText()).toBe('پدر خوانده');
+    await wait(5000);
+    expect(searches()).toHaveLength(1);
+  });
+
+  test('the text searched goes into the address; an empty one leaves it', async () => {
+    const { stack } = await showSearch();
+    await settled(searches()[0].answer([]));
+    expect(stack()).toEqual([['Host', {}]]);
+    await searchFor('شب');
+    expect(stack()).toEqual([['Host', { text: 'شب' }]]);
+    // a text still settling is not in the address
+    type('شب بخیر');
+    expect(stack()).toEqual([['Host', { text: 'شب' }]]);
+    type('');
+    await wait(1000);
+    expect(stack()[0][1]).not.toHaveProperty('text', expect.anything());
+  });
+
+  test('an address opened while the screen lives searches its text at once', async () => {
+    renderOnStack(Host);
+    await settled(searches()[0].answer([]));
+    await act(async () => navigation.setParams({ text: 'ماتریکس' }));
+    expect(searches().map(sentText)).toEqual(['ماتریکس']);
+    expect(fieldText()).toBe('ماتریکس');
+    await wait(3000);
+    expect(searches()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,103 @@
+import type { ReactElement } from 'react';
+import { FlatList, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import type { FilmSummary } from '../../../state/records';
+import { shownText } from '../../../state/records/read';
+import { appColor, colors, fonts } from '../../../ui/colors';
+import { Spinner } from '../../../ui/Spinner';
+import { FilmCard } from '../../filmCard/FilmCard';
+import type { ListArea } from '../../lists/listArea';
+import { searchTexts } from '../searchTexts';
+import { Retry } from './Retry';
+
+export type SearchResultsProps = {
+  area: ListArea;
+  films: FilmSummary[];
+  /** The first page's failure class, when it failed. */
+  failure?: string;
+  loadingMore: boolean;
+  /** A further page's failure class, when it failed. */
+  moreFailure?: string;
+  /** Drawn above the cards, scrolling with them (the recent searches). */
+  header?: ReactElement | null;
+  onEndReached: () => void;
+  /** Starts the search again: the failure's retry and the pull from the top. */
+  onSearchAgain: () => void;
+  onRetryMore: () => void;
+};
+
+const renderCard = ({ item }: { item: FilmSummary }) => <FilmCard item={item} />;
+const cardKey = (film: FilmSummary, index: number) => `${shownText(film.id)}-${index}`;
+
+/**
+ * The results: a spinner in place of the grid while the first page loads, else the grid of
+ * cards, three to a row, asking for the next page within 0.2 of its visible length from the end.
+ * Only a few screens of cards are drawn at once, however long the result.
+ */
+export function SearchResults(props: SearchResultsProps) {
+  const { area, films, failure, loadingMore, moreFailure, header, onEndReached, onSearchAgain, onRetryMore } =
+    props;
+  if (area === 'spinner') return <Spinner />;
+  const empty =
+    area === 'failed' ? (
+      <Retry
+        testID="search-failed"
+        title={searchTexts.searchFailed}
+        problem={failure}
+        onRetry={onSearchAgain}
+        style={styles.failed}
+      />
+    ) : area === 'empty' ? (
+      <Text style={styles.nothing}>{searchTexts.nothingFound}</Text>
+    ) : null;
+  const footer = (
+    <View style={styles.footer} testID="search-footer">
+      {loadingMore ? <Spinner style={styles.more} /> : null}
+      {!loadingMore && moreFailure ? (
+        <Retry
+          testID="search-more-failed"
+          title={searchTexts.moreFailed}
+          problem={moreFailure}
+          onRetry={onRetryMore}
+        />
+      ) : null}
+    </View>
+  );
+  return (
+    <FlatList
+      testID="search-results"
+      style={styles.grid}
+      data={films}
+      numColumns={3}
+      keyExtractor={cardKey}
+      renderItem={renderCard}
+      ListHeaderComponent={header ?? undefined}
+      ListEmptyComponent={empty ?? undefined}
+      ListFooterComponent={footer}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.2}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onSearchAgain} colors={[appColor]} />}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      // rows, not cards: a page of twelve is four rows, and a phone shows about three
+      initialNumToRender={4}
+      maxToRenderPerBatch={4}
+      windowSize={5}
+      // Android's clipping is sound; iOS's can leave blank cells, and the web ignores it
+      removeClippedSubviews={Platform.OS === 'android'}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flex: 1 },
+  nothing: {
+    color: colors.text,
+    fontFamily: fonts.bold,
+    fontSize: 15,
+    textAlign: 'center',
+    marginTop: 40,
+  },
+  failed: { marginTop: 40 },
+  footer: { height: 210 },
+  more: { flex: 0, paddingTop: 20 },
+});

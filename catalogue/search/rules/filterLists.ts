@@ -39,11 +39,11 @@ export function vocabularyEntries(vocabulary: unknown, list: VocabularyList): Se
 
 /** A dropdown's options: its caption option first, then one per entry in the server's order. */
 export function filterOptions(vocabulary: unknown, filter: keyof SearchFilters): FilterOption[] {
-  const spec = filterLists.find((entry) => entry.filter === filter);
-  if (!spec) return [];
+  const listing = filterLists.find((entry) => entry.filter === filter);
+  if (!listing) return [];
   return [
-    { key: `caption-${filter}`, label: spec.caption, value: spec.captionValue },
-    ...vocabularyEntries(vocabulary, spec.list).map((term, index) => ({
+    { key: `caption-${filter}`, label: listing.caption, value: listing.captionValue },
+    ...vocabularyEntries(vocabulary, listing.list).map((term, index) => ({
       key: termText(term.term_id) || `${filter}-${index}`,
       label: termText(term.term_name),
       value: termText(term.term_slug),

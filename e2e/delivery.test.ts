@@ -137,8 +137,9 @@ test('the first carousel picture is fetched eagerly at high priority, posters la
   const first = carousel.locator('img').first();
   assert.notEqual(await first.getAttribute('loading'), 'lazy');
   assert.equal(await first.getAttribute('fetchpriority'), 'high');
-  // the site's own pictures come in the widths the site makes
-  assert.match((await first.getAttribute('srcset')) ?? '', /\?w=960 960w/);
+  // the site's own pictures come as the one copy the slot needs (390 wide at twice the pixels)
+  assert.match((await first.getAttribute('src')) ?? '', /\?w=960$/);
+  assert.equal(await first.getAttribute('srcset'), null);
   const poster = page.locator('[data-testid^="film-card-"] img').first();
   await poster.waitFor({ state: 'attached' });
   assert.equal(await poster.getAttribute('loading'), 'lazy');

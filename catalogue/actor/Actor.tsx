@@ -2,13 +2,12 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/routes';
-import type { Problem } from '../../net/response';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { type FilmSummary, shownText, textOf } from '../../state/records';
 import { colors } from '../../ui/colors';
 import { Spinner } from '../../ui/Spinner';
 import { FilmCard } from '../filmCard/FilmCard';
-import { FailedRequest } from '../seriesList/FailedRequest';
+import { FailureNotice } from '../../ui/FailureNotice';
 import { ActorHeader } from './ActorHeader';
 import { fetchActorWorks } from './actorActions';
 import { actorPage, isAskable } from './rules/actorPage';
@@ -77,7 +76,7 @@ export default function Actor({ route, navigation }: ScreenProps<'Actor'>) {
       }
       ListFooterComponent={
         page.state === 'failed' ? (
-          <FailedRequest problem={page.problem as Problem} onRetry={retry} />
+          <FailureNotice testID="failed-request" problem={page.problem} onRetry={retry} />
         ) : undefined
       }
       initialNumToRender={9}

@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { colors } from '../../ui/colors';
 import { Spinner } from '../../ui/Spinner';
 import type { GenreTile } from '../lists/genreTiles';
-import { ListFailure } from '../lists/ListFailure';
+import { FailureNotice } from '../../ui/FailureNotice';
 import { fetchCategory } from './categoryActions';
 import { GenreTileView } from './GenreTileView';
 import { selectGenresFailure, selectGenresLoading, selectGenreTiles, tileSize } from './genreList';
@@ -78,7 +78,16 @@ export default function Category({ navigation }: ScreenProps<'Category'>) {
       // the transparent top bar lies over the grid, which starts below it and scrolls under it
       ListHeaderComponent={<View style={{ height: headerHeight }} />}
       ListEmptyComponent={
-        failure ? <ListFailure title={GENRES_FAILED} problem={failure} onRetry={retry} /> : undefined
+        failure ? (
+          <FailureNotice
+            testID="list-failure"
+            retryTestID="list-retry"
+            title={GENRES_FAILED}
+            problem={failure}
+            onRetry={retry}
+            fill
+          />
+        ) : undefined
       }
       initialNumToRender={12}
       windowSize={5}

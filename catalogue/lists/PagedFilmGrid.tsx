@@ -6,7 +6,7 @@ import { appColor, colors } from '../../ui/colors';
 import { Spinner } from '../../ui/Spinner';
 import { FilmCard } from '../filmCard/FilmCard';
 import type { ListArea } from './listArea';
-import { ListFailure } from './ListFailure';
+import { FailureNotice } from '../../ui/FailureNotice';
 
 export const FILMS_FAILED = 'فهرست فیلم‌ها بارگذاری نشد.';
 
@@ -59,7 +59,16 @@ export function PagedFilmGrid({
       keyExtractor={filmKey}
       renderItem={renderFilm}
       ListEmptyComponent={
-        failed ? <ListFailure title={FILMS_FAILED} problem={failure} onRetry={onRefresh} /> : undefined
+        failed ? (
+          <FailureNotice
+            testID="list-failure"
+            retryTestID="list-retry"
+            title={FILMS_FAILED}
+            problem={failure}
+            onRetry={onRefresh}
+            fill
+          />
+        ) : undefined
       }
       ListFooterComponent={footerSpinner ? <Spinner style={styles.footer} /> : undefined}
       onEndReached={onEndReached}

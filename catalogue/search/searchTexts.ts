@@ -10,6 +10,5 @@ export const searchTexts = {
   searchFailed: 'جستجو انجام نشد.',
   moreFailed: 'ادامه نتایج دریافت نشد.',
   vocabularyFailed: 'فهرست فیلترها دریافت نشد.',
-  retry: 'تلاش دوباره',
   removeFilter: (title: string) => `حذف فیلتر ${title}`,
 } as const;

@@ -4,7 +4,7 @@ import type { ScreenProps } from '../../app/navigation/routes';
 import { colors, fonts } from '../../ui/colors';
 import { Spinner } from '../../ui/Spinner';
 import { DayStrip } from './DayStrip';
-import { FailedRequest } from './FailedRequest';
+import { FailureNotice } from '../../ui/FailureNotice';
 import type { ScheduleRow } from './rules/scheduleRow';
 import { scrollsToFridayEnd } from './rules/weekDays';
 import { ScheduleRowView } from './ScheduleRowView';
@@ -49,7 +49,9 @@ export default function SeriesList({ navigation }: ScreenProps<'SeriesList'>) {
     <View style={styles.page} testID="series-list">
       <DayStrip ref={strip} chosen={chosen} onChoose={choose} onContentSizeChange={onStripSized} />
       {view.kind === 'loading' ? <Spinner /> : null}
-      {view.kind === 'failed' ? <FailedRequest problem={view.problem} onRetry={retry} /> : null}
+      {view.kind === 'failed' ? (
+        <FailureNotice testID="failed-request" problem={view.problem} onRetry={retry} />
+      ) : null}
       {view.kind === 'shown' ? (
         <FlatList
           testID="schedule-list"

@@ -8,7 +8,7 @@ import { endHeld, held } from '../../../testing/heldFetch';
 import { captureDebugLog } from '../../../testing/log';
 import { renderOnStack } from '../../../testing/navigation';
 import { fallbackGenrePicture } from '../../lists/genreTiles';
-import { RETRY_TITLE } from '../../lists/ListFailure';
+import { RETRY as RETRY_TITLE } from '../../../ui/FailureNotice';
 import Category, { GENRES_FAILED } from '../Category';
 
 jest.mock('../../../net/clients', () => require('../../../testing/heldFetch').heldClients);

@@ -6,7 +6,7 @@ import { type AppStore, createPlainStore } from '../../../state/store';
 import { endHeld, held } from '../../../testing/heldFetch';
 import { captureDebugLog } from '../../../testing/log';
 import { renderOnStack } from '../../../testing/navigation';
-import { RETRY_TITLE } from '../../lists/ListFailure';
+import { RETRY as RETRY_TITLE } from '../../../ui/FailureNotice';
 import { FILMS_FAILED } from '../../lists/PagedFilmGrid';
 import FilmGenre from '../FilmGenre';
 

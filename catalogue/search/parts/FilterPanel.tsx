@@ -8,7 +8,7 @@ import type { SearchFilters } from '../rules/searchQuery';
 import { searchTexts } from '../searchTexts';
 import { FilterDropdown } from './FilterDropdown';
 import { FilterGlyph } from './Glyphs';
-import { Retry } from './Retry';
+import { FailureNotice } from '../../../ui/FailureNotice';
 
 export type FilterPanelProps = {
   visible: boolean;
@@ -44,7 +44,9 @@ export function FilterPanel(props: FilterPanelProps) {
   const [postType, ...paired] = filterLists.map((list) => list.filter);
   let content: ReactNode;
   if (pending && failure) {
-    content = <Retry title={searchTexts.vocabularyFailed} problem={failure} onRetry={onRetry} />;
+    content = (
+      <FailureNotice outlined title={searchTexts.vocabularyFailed} problem={failure} onRetry={onRetry} />
+    );
   } else if (pending) {
     content = <Spinner style={styles.waiting} />;
   } else {

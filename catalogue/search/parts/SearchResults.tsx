@@ -7,7 +7,7 @@ import { Spinner } from '../../../ui/Spinner';
 import { FilmCard } from '../../filmCard/FilmCard';
 import type { ListArea } from '../../lists/listArea';
 import { searchTexts } from '../searchTexts';
-import { Retry } from './Retry';
+import { FailureNotice } from '../../../ui/FailureNotice';
 
 export type SearchResultsProps = {
   area: ListArea;
@@ -39,7 +39,8 @@ export function SearchResults(props: SearchResultsProps) {
   if (area === 'spinner') return <Spinner />;
   const empty =
     area === 'failed' ? (
-      <Retry
+      <FailureNotice
+        outlined
         testID="search-failed"
         title={searchTexts.searchFailed}
         problem={failure}
@@ -53,7 +54,8 @@ export function SearchResults(props: SearchResultsProps) {
     <View style={styles.footer} testID="search-footer">
       {loadingMore ? <Spinner style={styles.more} /> : null}
       {!loadingMore && moreFailure ? (
-        <Retry
+        <FailureNotice
+          outlined
           testID="search-more-failed"
           title={searchTexts.moreFailed}
           problem={moreFailure}

@@ -17,6 +17,15 @@ export type TextFieldProps = Omit<TextInputProps, 'style'> & {
   style?: ViewStyle;
 };
 
+/** What an e-mail field tells the keyboard and the system's autofill. */
+export const emailInput = {
+  keyboardType: 'email-address',
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  autoComplete: 'email',
+  textContentType: 'emailAddress',
+} as const satisfies TextInputProps;
+
 /** A labelled, right-to-left text field with an optional red error line under it. */
 export const TextField = forwardRef<TextInputInstance, TextFieldProps>(function TextField(
   { label, error, style, onFocus, onBlur, ...input },

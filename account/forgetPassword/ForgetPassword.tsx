@@ -5,7 +5,7 @@ import { hideKeyboard } from '../../platform/keyboard';
 import { allowAndForceRTL } from '../../platform/rtl';
 import { useAppDispatch } from '../../state/hooks';
 import { Button } from '../../ui/Button';
-import { TextField } from '../../ui/TextField';
+import { emailInput, TextField } from '../../ui/TextField';
 import { showToast } from '../../ui/toast';
 import { requestPasswordReset } from '../actions/forgetPassword';
 import { AccountPage } from '../login/parts/AccountPage';
@@ -43,11 +43,7 @@ export default function ForgetPassword({ navigation }: ScreenProps<'ForgetPasswo
         placeholder="ایمیل را وارد کنید"
         value={email}
         onChangeText={setEmail}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
+        {...emailInput}
       />
       <Button
         title="بازیابی رمز عبور"

@@ -20,6 +20,7 @@ import { ProfileHeader } from './parts/ProfileHeader';
 import { SignedOutCard } from './parts/SignedOutCard';
 import { useAccountErrorToast } from './useAccountErrorToast';
 import { useEditForm } from './useEditForm';
+import { transparentBar } from '../../app/navigation/options';
 
 /**
  * The account: the sign-in invitation or the greeting, the entries, and the edit form. It stays
@@ -38,12 +39,7 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
 
   useLayoutEffect(() => {
     // on another tab's stack the options given there (no back button) stay
-    navigation.setOptions({
-      title: '',
-      headerTransparent: true,
-      headerShadowVisible: false,
-      headerStyle: { backgroundColor: 'transparent' },
-    });
+    navigation.setOptions(transparentBar);
   }, [navigation]);
 
   useAccountErrorToast(users.error);

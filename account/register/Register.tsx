@@ -7,7 +7,7 @@ import { allowAndForceRTL } from '../../platform/rtl';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { appColor } from '../../ui/colors';
 import { Button } from '../../ui/Button';
-import { TextField } from '../../ui/TextField';
+import { emailInput, TextField } from '../../ui/TextField';
 import { showToast } from '../../ui/toast';
 import { register } from '../actions/register';
 import { clearAccountError, clearRegistered } from '../login/clearAccount';
@@ -71,11 +71,7 @@ export default function Register({ navigation }: ScreenProps<'Register'>) {
         placeholder="ایمیل را وارد کنید"
         value={email}
         onChangeText={setEmail}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
+        {...emailInput}
       />
       <TextField
         label="رمزعبور"

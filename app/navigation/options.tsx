@@ -19,6 +19,14 @@ export const stackDefaults: NativeStackNavigationOptions = {
   title: '',
 };
 
+/** A bar drawn over the page without a title, border or colour of its own. */
+export const transparentBar: NativeStackNavigationOptions = {
+  title: '',
+  headerTransparent: true,
+  headerShadowVisible: false,
+  headerStyle: { backgroundColor: 'transparent' },
+};
+
 /** What screens declare for themselves. */
 export const declaredOptions: Partial<Record<ScreenName, NativeStackNavigationOptions>> = {
   Home: {

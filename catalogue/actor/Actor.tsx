@@ -11,6 +11,7 @@ import { FailureNotice } from '../../ui/FailureNotice';
 import { ActorHeader } from './ActorHeader';
 import { fetchActorWorks } from './actorActions';
 import { actorPage, isAskable } from './rules/actorPage';
+import { transparentBar } from '../../app/navigation/options';
 
 const NO_WORKS: FilmSummary[] = [];
 
@@ -33,12 +34,7 @@ export default function Actor({ route, navigation }: ScreenProps<'Actor'>) {
   const [bioExpanded, setBioExpanded] = useState(false);
 
   useLayoutEffect(() => {
-    navigation.setOptions({
-      title: '',
-      headerTransparent: true,
-      headerShadowVisible: false,
-      headerStyle: { backgroundColor: 'transparent' },
-    });
+    navigation.setOptions(transparentBar);
   }, [navigation]);
 
   // Asked when the page first shows, and again whenever it is in view while the store holds

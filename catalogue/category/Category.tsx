@@ -11,6 +11,7 @@ import { FailureNotice } from '../../ui/FailureNotice';
 import { fetchCategory } from './categoryActions';
 import { GenreTileView } from './GenreTileView';
 import { selectGenresFailure, selectGenresLoading, selectGenreTiles, tileSize } from './genreList';
+import { transparentBar } from '../../app/navigation/options';
 
 export const GENRES_FAILED = 'فهرست ژانرها بارگذاری نشد.';
 
@@ -28,12 +29,7 @@ export default function Category({ navigation }: ScreenProps<'Category'>) {
   const asked = useRef(false);
 
   useLayoutEffect(() => {
-    navigation.setOptions({
-      title: '',
-      headerTransparent: true,
-      headerShadowVisible: false,
-      headerStyle: { backgroundColor: 'transparent' },
-    });
+    navigation.setOptions(transparentBar);
   }, [navigation]);
 
   // Asked once when first shown; a list that failed is asked again each time the tab comes

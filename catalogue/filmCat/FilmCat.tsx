@@ -1,16 +1,22 @@
-import { useCallback, useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import type { ScreenProps } from '../../app/navigation/routes';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppSelector } from '../../state/hooks';
 import { listArea } from '../lists/listArea';
 import { PagedFilmGrid } from '../lists/PagedFilmGrid';
-import { pageToAsk } from '../lists/pagedList';
+import { type PagedListActions, usePagedList } from '../lists/usePagedList';
 import { selectCategoryFilms, selectCategoryList } from './catList';
 import { fetchFilmsByCat, fetchMoreFilmsByCat, leaveCatList, refreshFilmsByCat } from './filmCatActions';
+
+const catActions: PagedListActions = {
+  first: fetchFilmsByCat,
+  more: fetchMoreFilmsByCat,
+  refresh: refreshFilmsByCat,
+  leave: leaveCatList,
+};
 
 /** All films of one Home category, three to a row, a page at a time as the viewer scrolls. */
 export default function FilmCat({ navigation, route }: ScreenProps<'FilmCat'>) {
   const { cat_id: catId, cat_name: catName } = route.params;
-  const dispatch = useAppDispatch();
   const list = useAppSelector(selectCategoryList);
   const films = useAppSelector(selectCategoryFilms);
 
@@ -18,24 +24,7 @@ export default function FilmCat({ navigation, route }: ScreenProps<'FilmCat'>) {
     navigation.setOptions({ title: catName ?? '' });
   }, [navigation, catName]);
 
-  // Asked before the first paint, so the list another category left in the store never shows
-  // here; closing drops the answers still on their way and resets the paging.
-  useLayoutEffect(() => {
-    dispatch(fetchFilmsByCat(catId));
-    return () => {
-      dispatch(leaveCatList());
-    };
-  }, [dispatch, catId]);
-
-  const page = pageToAsk(list);
-  const askMore = useCallback(() => {
-    // a screen hidden under a pushed page reports odd sizes: only the one in view asks
-    if (page !== undefined && navigation.isFocused()) dispatch(fetchMoreFilmsByCat(catId, page));
-  }, [dispatch, navigation, catId, page]);
-  const refresh = useCallback(() => {
-    dispatch(refreshFilmsByCat(catId));
-  }, [dispatch, catId]);
-
+  const { askMore, refresh } = usePagedList(catId, list, catActions, navigation);
   return (
     <PagedFilmGrid
       testID="film-cat-list"

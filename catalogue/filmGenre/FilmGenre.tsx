@@ -1,6 +1,6 @@
-import { useCallback, useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import type { ScreenProps } from '../../app/navigation/routes';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppSelector } from '../../state/hooks';
 import {
   fetchFilmsByGenre,
   fetchMoreFilmsByGenre,
@@ -9,13 +9,20 @@ import {
 } from '../category/categoryActions';
 import { listArea } from '../lists/listArea';
 import { PagedFilmGrid } from '../lists/PagedFilmGrid';
-import { pageToAsk } from '../lists/pagedList';
+import { type PagedListActions, usePagedList } from '../lists/usePagedList';
 import { selectGenreFilms, selectGenreList } from './genreList';
+
+// closing empties the list, so the next genre opened starts from its own first page
+const genreActions: PagedListActions = {
+  first: fetchFilmsByGenre,
+  more: fetchMoreFilmsByGenre,
+  refresh: refreshFilmsByGenre,
+  leave: leaveGenreList,
+};
 
 /** A genre's films, three to a row, a page at a time as the viewer scrolls. */
 export default function FilmGenre({ navigation, route }: ScreenProps<'FilmGenre'>) {
   const { id, name } = route.params;
-  const dispatch = useAppDispatch();
   const list = useAppSelector(selectGenreList);
   const films = useAppSelector(selectGenreFilms);
 
@@ -23,24 +30,7 @@ export default function FilmGenre({ navigation, route }: ScreenProps<'FilmGenre'
     navigation.setOptions({ title: name ?? '' });
   }, [navigation, name]);
 
-  // Asked before the first paint; closing drops the answers still on their way and empties
-  // the list, so the next genre opened starts from its own first page.
-  useLayoutEffect(() => {
-    dispatch(fetchFilmsByGenre(id));
-    return () => {
-      dispatch(leaveGenreList());
-    };
-  }, [dispatch, id]);
-
-  const page = pageToAsk(list);
-  const askMore = useCallback(() => {
-    // a screen hidden under a pushed page reports odd sizes: only the one in view asks
-    if (page !== undefined && navigation.isFocused()) dispatch(fetchMoreFilmsByGenre(id, page));
-  }, [dispatch, navigation, id, page]);
-  const refresh = useCallback(() => {
-    dispatch(refreshFilmsByGenre(id));
-  }, [dispatch, id]);
-
+  const { askMore, refresh } = usePagedList(id, list, genreActions, navigation);
   return (
     <PagedFilmGrid
       testID="film-genre-list"

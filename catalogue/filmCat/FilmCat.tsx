@@ -3,16 +3,9 @@ import type { ScreenProps } from '../../app/navigation/routes';
 import { useAppSelector } from '../../state/hooks';
 import { listArea } from '../lists/listArea';
 import { PagedFilmGrid } from '../lists/PagedFilmGrid';
-import { type PagedListActions, usePagedList } from '../lists/usePagedList';
+import { usePagedList } from '../lists/usePagedList';
 import { selectCategoryFilms, selectCategoryList } from './catList';
-import { fetchFilmsByCat, fetchMoreFilmsByCat, leaveCatList, refreshFilmsByCat } from './filmCatActions';
-
-const catActions: PagedListActions = {
-  first: fetchFilmsByCat,
-  more: fetchMoreFilmsByCat,
-  refresh: refreshFilmsByCat,
-  leave: leaveCatList,
-};
+import { catListActions } from './filmCatActions';
 
 /** All films of one Home category, three to a row, a page at a time as the viewer scrolls. */
 export default function FilmCat({ navigation, route }: ScreenProps<'FilmCat'>) {
@@ -24,7 +17,7 @@ export default function FilmCat({ navigation, route }: ScreenProps<'FilmCat'>) {
     navigation.setOptions({ title: catName ?? '' });
   }, [navigation, catName]);
 
-  const { askMore, refresh } = usePagedList(catId, list, catActions, navigation);
+  const { askMore, refresh } = usePagedList(catId, list, catListActions, navigation);
   return (
     <PagedFilmGrid
       testID="film-cat-list"

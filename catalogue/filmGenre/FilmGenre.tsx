@@ -1,24 +1,11 @@
 import { useLayoutEffect } from 'react';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { useAppSelector } from '../../state/hooks';
-import {
-  fetchFilmsByGenre,
-  fetchMoreFilmsByGenre,
-  leaveGenreList,
-  refreshFilmsByGenre,
-} from '../category/categoryActions';
+import { genreListActions } from '../category/categoryActions';
 import { listArea } from '../lists/listArea';
 import { PagedFilmGrid } from '../lists/PagedFilmGrid';
-import { type PagedListActions, usePagedList } from '../lists/usePagedList';
+import { usePagedList } from '../lists/usePagedList';
 import { selectGenreFilms, selectGenreList } from './genreList';
-
-// closing empties the list, so the next genre opened starts from its own first page
-const genreActions: PagedListActions = {
-  first: fetchFilmsByGenre,
-  more: fetchMoreFilmsByGenre,
-  refresh: refreshFilmsByGenre,
-  leave: leaveGenreList,
-};
 
 /** A genre's films, three to a row, a page at a time as the viewer scrolls. */
 export default function FilmGenre({ navigation, route }: ScreenProps<'FilmGenre'>) {
@@ -30,7 +17,7 @@ export default function FilmGenre({ navigation, route }: ScreenProps<'FilmGenre'
     navigation.setOptions({ title: name ?? '' });
   }, [navigation, name]);
 
-  const { askMore, refresh } = usePagedList(id, list, genreActions, navigation);
+  const { askMore, refresh } = usePagedList(id, list, genreListActions, navigation);
   return (
     <PagedFilmGrid
       testID="film-genre-list"

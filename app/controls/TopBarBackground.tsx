@@ -20,3 +20,9 @@ export default function TopBarBackground({ look }: { look: number }) {
     />
   );
 }
+
+/** The bar's background in each look, as a header's `headerBackground`. */
+export const barBackground = {
+  1: () => <TopBarBackground look={1} />,
+  2: () => <TopBarBackground look={2} />,
+} as const;

@@ -3,7 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { type ImageSourcePropType, StyleSheet } from 'react-native';
 import { appInfo } from '../../common/appInfo';
 import { colors, fonts } from '../../ui/colors';
-import TopBarBackground from '../controls/TopBarBackground';
+import { barBackground } from '../controls/TopBarBackground';
 import type { ScreenName, TabName } from './routes';
 
 /** What every stack screen inherits unless it declares its own: dark bars, white titles and back button. */
@@ -35,7 +35,7 @@ export const declaredOptions: Partial<Record<ScreenName, NativeStackNavigationOp
     headerTransparent: true,
     headerShadowVisible: false,
     headerStyle: { backgroundColor: 'transparent' },
-    headerBackground: () => <TopBarBackground look={1} />,
+    headerBackground: barBackground[1],
     statusBarStyle: 'light',
   },
   FilmSingle: {
@@ -43,7 +43,7 @@ export const declaredOptions: Partial<Record<ScreenName, NativeStackNavigationOp
     headerTransparent: true,
     headerShadowVisible: false,
     headerStyle: { backgroundColor: 'transparent' },
-    headerBackground: () => <TopBarBackground look={1} />,
+    headerBackground: barBackground[1],
   },
   Comments: { title: 'نظرات' },
   // the player draws over the whole screen, its own controls included

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 import SearchButton from '../../app/controls/SearchButton';
-import TopBarBackground from '../../app/controls/TopBarBackground';
+import { barBackground } from '../../app/controls/TopBarBackground';
 import type { ScreenProps } from '../../app/navigation/routes';
 import type { HomeRow as HomeRowRecord } from '../../state/records';
 import { useAppSelector } from '../../state/hooks';
@@ -20,8 +20,6 @@ import { topBarLook } from './topBarLook';
 import { WeeklyEntry } from './WeeklyEntry';
 
 const searchButton = () => <SearchButton />;
-const fadingBar = () => <TopBarBackground look={1} />;
-const opaqueBar = () => <TopBarBackground look={2} />;
 
 /** Home: the featured carousel, the weekly-schedule entry when enabled, then one row per category. */
 export default function Home({ navigation }: ScreenProps<'Home'>) {
@@ -56,7 +54,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
       const next = topBarLook(offset.current);
       if (next === look.current) return;
       look.current = next;
-      navigation.setOptions({ headerBackground: next === 1 ? fadingBar : opaqueBar });
+      navigation.setOptions({ headerBackground: barBackground[next] });
     },
     [navigation],
   );

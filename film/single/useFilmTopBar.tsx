@@ -1,11 +1,8 @@
 import { useCallback, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import TopBarBackground from '../../app/controls/TopBarBackground';
+import { barBackground } from '../../app/controls/TopBarBackground';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { filmTopBar } from '../rules/topBar';
-
-const fadingBar = () => <TopBarBackground look={1} />;
-const solidBar = () => <TopBarBackground look={2} />;
 
 /** The film page's top bar follows the scroll: solid and titled from an offset of 50, fading and untitled above. */
 export function useFilmTopBar(
@@ -20,7 +17,7 @@ export function useFilmTopBar(
       const next = filmTopBar(event.nativeEvent.contentOffset.y, name);
       if (next.look === look.current) return;
       look.current = next.look;
-      navigation.setOptions({ headerBackground: next.look === 1 ? fadingBar : solidBar, title: next.title });
+      navigation.setOptions({ headerBackground: barBackground[next.look], title: next.title });
     },
     [navigation, name],
   );

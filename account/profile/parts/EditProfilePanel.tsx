@@ -1,7 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
-import { appColor, colors, fonts } from '../../../ui/colors';
+import { StyleSheet } from 'react-native';
+import { appColor } from '../../../ui/colors';
 import { Button } from '../../../ui/Button';
-import { ModalPanel } from '../../../ui/ModalPanel';
+import { FormPanel } from '../../../ui/FormPanel';
 import { TextField } from '../../../ui/TextField';
 import type { EditErrors } from '../../rules/editProfile';
 
@@ -28,11 +28,7 @@ export function EditProfilePanel({
   onDismiss: () => void;
 }) {
   return (
-    <ModalPanel visible={visible} onDismiss={onDismiss}>
-      <Text style={styles.heading} accessibilityRole="header">
-        ویرایش اطلاعات
-      </Text>
-      <Text style={styles.advice}>{ADVICE}</Text>
+    <FormPanel visible={visible} onDismiss={onDismiss} heading="ویرایش اطلاعات" note={ADVICE}>
       <TextField
         testID="edit-name"
         label="نام"
@@ -53,20 +49,10 @@ export function EditProfilePanel({
         autoCorrect={false}
       />
       <Button title="ویرایش اطلاعات" color={appColor} style={styles.submit} onPress={onSubmit} />
-    </ModalPanel>
+    </FormPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  heading: { color: colors.text, fontFamily: fonts.bold, fontSize: 17, textAlign: 'right' },
-  advice: {
-    color: colors.muted,
-    fontFamily: fonts.regular,
-    fontSize: 13,
-    lineHeight: 22,
-    marginTop: 6,
-    marginBottom: 6,
-    textAlign: 'right',
-  },
   submit: { marginTop: 12, minHeight: 42 },
 });

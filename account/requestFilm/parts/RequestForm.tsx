@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { appColor, colors, fonts } from '../../../ui/colors';
 import { Button } from '../../../ui/Button';
-import { ModalPanel } from '../../../ui/ModalPanel';
+import { FormPanel } from '../../../ui/FormPanel';
 import { TextField } from '../../../ui/TextField';
 import { useTheme } from '../../../ui/theme';
 import type { RequestErrors } from '../../rules/filmRequests';
@@ -32,11 +32,7 @@ export function RequestForm({
 }) {
   const theme = useTheme();
   return (
-    <ModalPanel visible={visible} onDismiss={onDismiss}>
-      <Text style={styles.heading} accessibilityRole="header">
-        ارسال درخواست
-      </Text>
-      <Text style={styles.explanation}>{EXPLANATION}</Text>
+    <FormPanel visible={visible} onDismiss={onDismiss} heading="ارسال درخواست" note={EXPLANATION}>
       <TextField
         testID="request-title"
         label="نام فیلم یا سریال"
@@ -51,21 +47,11 @@ export function RequestForm({
         <Text style={[styles.error, { color: theme.colors.error }]}>{errors.category}</Text>
       ) : null}
       <Button title="ارسال درخواست" color={appColor} style={styles.submit} onPress={onSubmit} />
-    </ModalPanel>
+    </FormPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  heading: { color: colors.text, fontFamily: fonts.bold, fontSize: 17, textAlign: 'right' },
-  explanation: {
-    color: colors.muted,
-    fontFamily: fonts.regular,
-    fontSize: 13,
-    lineHeight: 22,
-    marginTop: 6,
-    marginBottom: 6,
-    textAlign: 'right',
-  },
   label: {
     color: colors.muted,
     fontFamily: fonts.regular,

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { phonePage, siteAndBrowser } from './harness';
-import { API, currentRoute, launchToTabs, recordApiRequests } from './steps';
+import { API, currentRoute, launchToTabs, recordApiRequests, waitForRoute } from './steps';
 
 const env = siteAndBrowser();
 
@@ -33,17 +33,6 @@ async function openAt(page: Page, path: string, testId: string): Promise<void> {
 }
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid=${testId}]:visible`);
-
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (wanted) =>
-      (
-        window as unknown as { __tavlinNavigation: { getCurrentRoute(): { name: string } | undefined } }
-      ).__tavlinNavigation.getCurrentRoute()?.name === wanted,
-    name,
-    { timeout: 10_000 },
-  );
-}
 
 async function signInByEmail(page: Page, email: string, password: string): Promise<void> {
   await openAt(page, '/login', 'login-page');

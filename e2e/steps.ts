@@ -50,6 +50,23 @@ export async function currentRoute(page: Page): Promise<{ name: string; params: 
   });
 }
 
+/**
+ * Waits until the route in view has this name. The handle is read optionally: right after a
+ * navigation of the page the app has not mounted its container yet.
+ */
+export async function waitForRoute(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (wanted) =>
+      (
+        window as unknown as {
+          __tavlinNavigation?: { getCurrentRoute(): { name: string } | undefined };
+        }
+      ).__tavlinNavigation?.getCurrentRoute()?.name === wanted,
+    name,
+    { timeout: 10_000 },
+  );
+}
+
 /** The film page in view with its record drawn. */
 export async function filmPageDrawn(page: Page): Promise<void> {
   const film = page.locator('[data-testid=film-page]:visible');

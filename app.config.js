@@ -63,6 +63,8 @@ module.exports = {
       name: 'Tavlin',
       lang: 'fa',
     },
+    // on the web, code shared by on-demand screens loads with them, not with the start-up screen
+    experiments: { chunking: { mode: 'granular' } },
     plugins: [
       ['expo-font', { fonts: fontFiles }],
       [

@@ -75,8 +75,9 @@ export default function Actor({ route, navigation }: ScreenProps<'Actor'>) {
           <FailureNotice testID="failed-request" problem={page.problem} onRetry={retry} />
         ) : undefined
       }
-      initialNumToRender={9}
-      maxToRenderPerBatch={9}
+      // rows of three under the header: the first screen's worth, then two rows a batch
+      initialNumToRender={4}
+      maxToRenderPerBatch={2}
       windowSize={5}
       contentContainerStyle={styles.content}
     />

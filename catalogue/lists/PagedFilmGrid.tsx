@@ -77,9 +77,10 @@ export function PagedFilmGrid({
       refreshControl={
         <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[appColor]} tintColor={appColor} />
       }
-      // about four rows fill a phone's screen; a few screens' worth stay drawn around it
-      initialNumToRender={12}
-      maxToRenderPerBatch={9}
+      // counted in rows of three: about four fill a phone's screen, and two at a time keep each
+      // batch's drawing short while scrolling; a few screens' worth stay drawn around it
+      initialNumToRender={4}
+      maxToRenderPerBatch={2}
       windowSize={7}
       // clipping helps Android's long grids; elsewhere it may blank cells that scroll back in
       removeClippedSubviews={Platform.OS === 'android'}

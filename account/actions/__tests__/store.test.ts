@@ -145,3 +145,42 @@ describe('requests that end without a result end the loading state and wipe noth
     else expect(after).toStrictEqual({ isLoading: false, isLoggedIn: false, isRegistered: false });
   });
 });
+
+describe('a failed subscription check keeps the state the record held', () => {
+  async function subscribedSara() {
+    // by the user name: the session test above changes her e-mail address
+    await store.dispatch(login({ username: 'sara', password: sara.password }));
+    await store.dispatch(checkUserSubscribe(record().id as number));
+    const held = { activeSubscribe: record().activeSubscribe, expire_date: record().expire_date };
+    expect(held.activeSubscribe).toBe(true);
+    expect(held.expire_date).toEqual(expect.stringMatching(/.+/));
+    return held;
+  }
+
+  test.each([
+    ['no answer', async () => closedOrigin()],
+    [
+      'status 500',
+      async () => {
+        stub.answer({ status: 500, body: { code: 'x' } });
+        return stub.origin;
+      },
+    ],
+  ])('%s: the subscriber stays a subscriber with the same end date', async (_, origin) => {
+    const held = await subscribedSara();
+    pointClientsAt(await origin());
+    await store.dispatch(checkUserSubscribe(record().id as number));
+    expect(record()).toMatchObject(held);
+    expect(isSubscribed(record())).toBe(true);
+  });
+
+  test('signed out while it ran: the empty record gains nothing', async () => {
+    await subscribedSara();
+    pointClientsAt(await closedOrigin());
+    const check = store.dispatch(checkUserSubscribe(record().id as number));
+    store.dispatch(logout());
+    await check;
+    expect(users().isLoggedIn).toBe(false);
+    expect(users().data).toBeUndefined();
+  });
+});

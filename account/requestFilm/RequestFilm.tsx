@@ -4,7 +4,7 @@ import type { ScreenProps } from '../../app/navigation/routes';
 import { allowAndForceRTL } from '../../platform/rtl';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { plainRecordsOf, shownText } from '../../state/records/read';
-import { selectUserId } from '../../state/selectors';
+import { selectConfig, selectIsLoggedIn, selectUserId } from '../../state/selectors';
 import { colors, fonts } from '../../ui/colors';
 import { Fab } from '../../ui/Fab';
 import { Icon } from '../../ui/icons/Icon';
@@ -12,6 +12,8 @@ import { Spinner } from '../../ui/Spinner';
 import { showToast } from '../../ui/toast';
 import { fetchRequests, sendRequest } from '../actions/requests';
 import { RequestCard } from '../parts/RequestCard';
+import { SignedOutCard } from '../profile/parts/SignedOutCard';
+import { signInTargets } from '../rules/profileEntries';
 import {
   afterCategoryChosen,
   checkRequest,
@@ -23,12 +25,19 @@ import { RequestForm } from './parts/RequestForm';
 
 const TITLE = 'درخواست فیلم و سریال';
 const NO_REQUESTS = 'هنوز درخواستی نفرستاده اید.';
+export const REQUESTS_SIGNED_OUT =
+  'برای دیدن و فرستادن درخواست‌های خود وارد شوید، اگر حساب کاربری ندارید ثبت نام کنید.';
 
-/** The user's film requests with their state and reply, and the form that sends a new one. */
+/**
+ * The user's film requests with their state and reply, and the form that sends a new one. Opened
+ * by its web address while nobody is signed in, it offers the sign-in screens instead.
+ */
 export default function RequestFilm({ navigation }: ScreenProps<'RequestFilm'>) {
   allowAndForceRTL();
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  const signedIn = useAppSelector(selectIsLoggedIn);
+  const authMethod = useAppSelector((state) => selectConfig(state).auth_method);
   const loading = useAppSelector((state) => state.requests.isLoading === true);
   const data = useAppSelector((state) => state.requests.data);
   const [open, setOpen] = useState(false);
@@ -46,8 +55,8 @@ export default function RequestFilm({ navigation }: ScreenProps<'RequestFilm'>) 
   }, [navigation]);
 
   useEffect(() => {
-    dispatch(fetchRequests(selectUserId(store.getState())));
-  }, [dispatch, store]);
+    if (signedIn) dispatch(fetchRequests(selectUserId(store.getState())));
+  }, [dispatch, store, signedIn]);
 
   const submit = () => {
     const found = checkRequest({ title, category });
@@ -59,6 +68,20 @@ export default function RequestFilm({ navigation }: ScreenProps<'RequestFilm'>) 
     void dispatch(sendRequest(fields)).then((outcome) => showToast(requestSentToast(outcome)));
     navigation.popTo('Profile');
   };
+
+  if (!signedIn) {
+    const targets = signInTargets(authMethod);
+    return (
+      <View style={[styles.page, styles.signedOut]} testID="request-film">
+        <SignedOutCard
+          testID="requests-signed-out"
+          text={REQUESTS_SIGNED_OUT}
+          onRegister={() => navigation.push(targets.register)}
+          onLogin={() => navigation.push(targets.login)}
+        />
+      </View>
+    );
+  }
 
   const requests = plainRecordsOf(data);
   return (
@@ -106,6 +129,7 @@ export default function RequestFilm({ navigation }: ScreenProps<'RequestFilm'>) 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
+  signedOut: { paddingTop: 24 },
   // room at the end for the floating button over the last card
   content: { paddingTop: 6, paddingBottom: 96 },
   empty: {

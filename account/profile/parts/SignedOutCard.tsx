@@ -4,10 +4,21 @@ import { Button } from '../../../ui/Button';
 import { SIGNED_OUT_TEXT } from '../../rules/profileEntries';
 
 /** The invitation shown while nobody is signed in: register (light) or sign in (dark). */
-export function SignedOutCard({ onRegister, onLogin }: { onRegister: () => void; onLogin: () => void }) {
+export function SignedOutCard({
+  onRegister,
+  onLogin,
+  text = SIGNED_OUT_TEXT,
+  testID = 'profile-signed-out',
+}: {
+  onRegister: () => void;
+  onLogin: () => void;
+  /** What signing in opens the way to. */
+  text?: string;
+  testID?: string;
+}) {
   return (
-    <View style={styles.card} testID="profile-signed-out">
-      <Text style={styles.text}>{SIGNED_OUT_TEXT}</Text>
+    <View style={styles.card} testID={testID}>
+      <Text style={styles.text}>{text}</Text>
       <View style={styles.buttons}>
         <Button
           title="ثبت نام"

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, jest, test } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { allowAndForceRTL } from '../../../platform/rtl';
-import { FETCH_REQUESTS, LOGGING_IN } from '../../../state/actionTypes';
+import { FETCH_APP_CONFIG, FETCH_REQUESTS, LOGGING_IN, LOGOUT } from '../../../state/actionTypes';
 import { type AppStore, createPlainStore } from '../../../state/store';
 import { endHeld, held } from '../../../testing/heldFetch';
 import { captureDebugLog } from '../../../testing/log';
 import { renderOnStack } from '../../../testing/navigation';
 import { showToast } from '../../../ui/toast';
-import RequestFilm from '../RequestFilm';
+import RequestFilm, { REQUESTS_SIGNED_OUT } from '../RequestFilm';
 
 jest.mock('../../../net/clients', () => require('../../../testing/heldFetch').heldClients);
 jest.mock('../../../ui/toast', () => ({ showToast: jest.fn() }));
@@ -212,4 +212,41 @@ test('each draw asks for right-to-left layout', async () => {
     store.dispatch({ type: FETCH_REQUESTS, isLoading: false, data: [] });
   });
   expect(jest.mocked(allowAndForceRTL).mock.calls.length).toBeGreaterThan(draws);
+});
+
+describe('signed out (opened by its web address)', () => {
+  test.each([
+    ['email', 'Register', 'Login'],
+    ['mobile', 'MobileAuth', 'MobileAuth'],
+  ])(
+    'auth method %s: no request goes out, and the invitation leads to %s and %s',
+    (method, register, login) => {
+      const store = createPlainStore();
+      store.dispatch({ type: FETCH_APP_CONFIG, isLoading: false, data: { auth_method: method } });
+      const { stack } = renderOnStack(RequestFilm, store);
+      expect(screen.getByText(REQUESTS_SIGNED_OUT)).toBeTruthy();
+      expect(screen.queryByLabelText('درخواست فیلم جدید')).toBeNull();
+      expect(held).toHaveLength(0);
+      fireEvent.press(screen.getByRole('button', { name: 'ثبت نام' }));
+      expect(stack().at(-1)).toEqual([register, {}]);
+      act(() => screen.unmount());
+      const again = renderOnStack(RequestFilm, store);
+      fireEvent.press(screen.getByRole('button', { name: 'ورود' }));
+      expect(again.stack().at(-1)).toEqual([login, {}]);
+    },
+  );
+
+  test('signed in meanwhile: the list is asked for and drawn', async () => {
+    const store = createPlainStore();
+    store.dispatch({ type: LOGOUT, isLoggedIn: false });
+    renderOnStack(RequestFilm, store);
+    expect(held).toHaveLength(0);
+    act(() => {
+      store.dispatch({ type: LOGGING_IN, isLoading: false, isLoggedIn: true, data: reza, error: {} });
+    });
+    expect(listRequest()?.url.searchParams.get('user_id')).toBe('7');
+    await act(() => listRequest()!.answer([]));
+    expect(screen.getByText('هنوز درخواستی نفرستاده اید.')).toBeTruthy();
+    expect(screen.queryByText(REQUESTS_SIGNED_OUT)).toBeNull();
+  });
 });

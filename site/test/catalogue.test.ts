@@ -103,6 +103,8 @@ describe('catalogue lists', () => {
           for (const k of ['id', 'name', 'image', 'update', 'story', 'poster', 'released', 'imdbRating']) {
             assert.ok(k in e, `${day} entry lacks ${k}`);
           }
+          // the demo's texts write their digits one way: Persian
+          assert.doesNotMatch(String(e.update), /[0-9]/, `${day}: ${e.update}`);
         }
       } else {
         assert.equal(r.json.error, true);

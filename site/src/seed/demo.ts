@@ -110,7 +110,7 @@ function seedSchedule(db: Database): void {
   ];
   for (const [d, films] of plan) {
     films.forEach((id, k) => {
-      add.run(d, id, k, `قسمت جدید هر هفته ساعت ${20 + k}:۰۰`);
+      add.run(d, id, k, `قسمت جدید هر هفته ساعت ${(20 + k).toLocaleString('fa-IR')}:۰۰`);
     });
   }
 }

@@ -5,6 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { nodeFetch } from './fetch';
+import { siteNodeArgs } from '../site/launch';
 
 const repo = resolve(__dirname, '..');
 
@@ -21,7 +22,7 @@ export interface RunningSite {
  */
 export async function startSite(options: { webRoot?: string; dbFile?: string } = {}): Promise<RunningSite> {
   const dir = mkdtempSync(join(tmpdir(), 'tavlin-site-'));
-  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'site/src/main.ts'], {
+  const child: ChildProcess = spawn(process.execPath, [...siteNodeArgs, 'site/src/main.ts'], {
     cwd: repo,
     env: {
       ...process.env,

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { openDatabase } from '../src/db/open.ts';
 import { first, latin, second, seedLarge } from '../src/seed/large.ts';
 import { spreadLoad as load } from './spread.ts';
+import { siteNodeArgs } from '../launch.ts';
 
 const siteDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const films = Number(process.env.BENCH_FILMS ?? 100_000);
@@ -119,7 +120,7 @@ try {
 
   const sitePort = await freePort();
   const logFile = fs.openSync(path.join(work, 'site.log'), 'w');
-  const site = spawn(process.execPath, ['--import', 'tsx', path.join(siteDir, 'src', 'main.ts')], {
+  const site = spawn(process.execPath, [...siteNodeArgs, path.join(siteDir, 'src', 'main.ts')], {
     cwd: siteDir,
     env: {
       ...process.env,

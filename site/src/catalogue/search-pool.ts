@@ -8,6 +8,14 @@ export interface SearchJob {
 }
 
 type Reply = { id: number; body?: string; error?: string };
+
+// Node 22.18+ runs TypeScript itself: a thread loads its code directly, without the main thread's
+// flags (whose TypeScript loader costs each thread about 10 MB more). Older Node goes through an
+// entry that registers the loader in the thread.
+const nativeTypeScript = Boolean((process.features as { typescript?: unknown }).typescript);
+const threadEntry = nativeTypeScript
+  ? new URL('./search-worker.ts', import.meta.url)
+  : new URL('./search-thread.mjs', import.meta.url);
 type Waiter = { resolve: (body: string) => void; reject: (e: Error) => void };
 
 /**
@@ -18,7 +26,10 @@ type Waiter = { resolve: (body: string) => void; reject: (e: Error) => void };
 export function searchPool(dbFile: string, threads: number) {
   let nextId = 1;
   const slots = Array.from({ length: threads }, () => {
-    const worker = new Worker(new URL('./search-thread.mjs', import.meta.url), { workerData: { dbFile } });
+    const worker = new Worker(threadEntry, {
+      workerData: { dbFile },
+      ...(nativeTypeScript ? { execArgv: [] } : {}),
+    });
     const slot = { worker, alive: true, pending: new Map<number, Waiter>() };
     const fail = (err: Error) => {
       slot.alive = false;

@@ -44,6 +44,44 @@ test('the page draws the start-up screen before any script, where and as large a
   await context.close();
 });
 
+test('the start-up logo and the tab pictures come in the copy for the screen, sharp at two pixels a point', async () => {
+  // the file's own width against the drawn one (read from a plain copy of the file: an image chosen
+  // from a srcset reports its width divided by the copy's density); a 1x copy here gives 1
+  const sharpness = (page: Page, selector: string) =>
+    page.$$eval(selector, (images) =>
+      Promise.all(
+        (images as HTMLImageElement[]).map(async (image) => {
+          const file = new Image();
+          file.src = image.currentSrc;
+          await file.decode();
+          return {
+            file: image.currentSrc.split('/').pop(),
+            ratio: file.naturalWidth / image.getBoundingClientRect().width,
+          };
+        }),
+      ),
+    );
+  const { context, page } = await phonePage(env.browser);
+  await page.route('**/_expo/static/js/**', (route) => route.abort());
+  await page.goto(env.site.origin);
+  await page.waitForFunction(
+    () => (document.querySelector('#tavlin-shell img') as HTMLImageElement)?.complete,
+  );
+  const pictures = await sharpness(page, '#tavlin-shell img');
+  await page.unroute('**/_expo/static/js/**');
+  await launchToTabs(page, env.site.origin);
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid^="tab-"] img')].every(
+      (i) => (i as HTMLImageElement).complete,
+    ),
+  );
+  pictures.push(...(await sharpness(page, '[data-testid^="tab-"] img:visible')));
+  assert.ok(pictures.length >= 6, 'the logo and the tab pictures were found');
+  for (const { file, ratio } of pictures)
+    assert.ok(ratio >= 2, `${file}: ${ratio.toFixed(2)} picture pixels a point`);
+  await context.close();
+});
+
 test('without scripts the page says so instead of drawing a start-up screen that never ends', async () => {
   const context = await env.browser.newContext({
     javaScriptEnabled: false,

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { appInfo } from '../../common/appInfo';
 import { describeFailure } from '../../net/errors';
 import type { Problem } from '../../net/response';
+import { screenPicture } from '../../platform/screenPicture';
 import { dismissStartShell } from '../../platform/startShell';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { selectStartup } from '../../state/startup';
@@ -16,6 +17,7 @@ import { retryStartUp } from './startUp';
 export const OFFLINE_TEXT = 'به نظر میرسد شما به اینترنت وصل نیستید!';
 export const RETRY_TITLE = 'تلاش دوباره';
 const SHELL_AT_MOST_MS = 1500;
+const logo = screenPicture(require('../../assets/images/logo-transparency.png'));
 
 /** The start-up screen: the logo and what the start-up action has reached. */
 export default function Intro() {
@@ -68,7 +70,7 @@ export default function Intro() {
         <Image
           testID="intro-logo"
           accessibilityLabel={appInfo.name}
-          source={require('../../assets/images/logo-transparency.png')}
+          source={logo}
           style={styles.logo}
           resizeMode="cover"
           onLoad={dismissStartShell}

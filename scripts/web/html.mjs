@@ -20,6 +20,21 @@ export function exportedAddress(dir, files, file) {
   return `/${relative(dir, found[0]).split(sep).join('/')}`;
 }
 
+/**
+ * An exported picture with its @2x and @3x copies as an image's `srcset`, so that the page picks
+ * the copy for its screen as the app does (platform/screenPicture.web.ts).
+ */
+function scaledCopies(dir, files, file) {
+  const src = exportedAddress(dir, files, file);
+  const copies = [2, 3].map((scale) => {
+    const address = src.replace(/(\.[a-z0-9]+)$/i, `@${scale}x$1`);
+    if (!files.some((f) => `/${relative(dir, f).split(sep).join('/')}` === address))
+      throw new Error(`web build: ${file} has no exported @${scale}x copy`);
+    return `${address} ${scale}x`;
+  });
+  return { src, srcset: copies.join(', ') };
+}
+
 /** Inserts `markup` before the first `before` in the page, which must hold one. */
 function insert(html, before, markup) {
   const at = html.indexOf(before);
@@ -30,7 +45,7 @@ function insert(html, before, markup) {
 const escapeHtml = (text) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** The start-up screen as app/startup/Intro.tsx lays it out, in plain HTML and CSS. */
-export function startShell(look, logoUrl, cssString, families) {
+export function startShell(look, logo, cssString, families) {
   const id = look.shellId;
   const style =
     `#${id}{position:fixed;inset:0;z-index:10;background:${look.page};display:flex;align-items:center;justify-content:center}` +
@@ -43,7 +58,7 @@ export function startShell(look, logoUrl, cssString, families) {
   const ring = (extra) =>
     `<circle cx="16" cy="16" r="14" fill="none" stroke-width="4" stroke="${look.spinner}" ${extra}/>`;
   const markup =
-    `<div id="${id}" aria-hidden="true"><img src="${logoUrl}" alt="" fetchpriority="high">` +
+    `<div id="${id}" aria-hidden="true"><img src="${logo.src}" srcset="${logo.srcset}" alt="" fetchpriority="high">` +
     `<div class="foot"><svg class="spin" viewBox="0 0 32 32">${ring('opacity="0.2"')}${ring('stroke-dasharray="80" stroke-dashoffset="60"')}</svg>` +
     `<div class="wait">${escapeHtml(look.waitText)}</div><div class="version">${escapeHtml(look.versionText)}</div></div></div>`;
   return { style, markup };
@@ -61,12 +76,7 @@ export async function finishHtml(dir) {
     .map((face) => `<link rel="preload" href="${face.url}" as="font" type="font/woff2" crossorigin>`)
     .join('');
 
-  const shell = startShell(
-    introLook,
-    exportedAddress(dir, files, 'logo-transparency.png'),
-    cssString,
-    FAMILY,
-  );
+  const shell = startShell(introLook, scaledCopies(dir, files, 'logo-transparency.png'), cssString, FAMILY);
 
   const page = join(dir, 'index.html');
   let html = readFileSync(page, 'utf8');

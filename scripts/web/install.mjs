@@ -35,8 +35,8 @@ export const installLinks =
   '<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png">';
 
 // The shell: the page, every script (screens load on demand, and offline they must come from
-// here), the fonts, and the pictures of the start-up screen and the tab bar at 1x (the size the
-// web app draws them from).
+// here), the fonts, and the pictures of the start-up screen and the tab bar in every copy (the web
+// app draws the copy for the screen's pixel ratio).
 const shell = [
   'index.html',
   '_expo/static/js/web/*.js',
@@ -52,7 +52,7 @@ export async function writeInstallable(dir) {
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: shell,
-    globIgnores: ['**/*.br', '**/*.gz', '**/*@2x.png', '**/*@3x.png'],
+    globIgnores: ['**/*.br', '**/*.gz'],
     swDest: join(dir, 'sw.js'),
     mode: 'production',
     sourcemap: false,

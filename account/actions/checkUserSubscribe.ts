@@ -2,20 +2,12 @@ import { api2 } from '../../net/clients';
 import { settle } from '../../net/answers';
 import { toastFailure } from '../../ui/failureToast';
 import { CHECK_USER_SUB } from '../../state/actionTypes';
-import type { AppThunk } from '../../state/store';
+import type { AppThunk, RootState } from '../../state/store';
 import { selectToken, selectUser } from '../../state/selectors';
-import type { RootState } from '../../state/store';
 import { isRecord } from '../../state/records/read';
 
 export type UserId = number | string;
 
-/**
- * Reads the user's subscription state into the user record. The site answers a named user only
- * to that user's own token, so the token goes along in the authorisation header when one is held.
- * The two fields are empty while the check runs; when it fails, the state the record held before
- * it comes back (a lost connection at launch does not make a subscriber a non-subscriber), unless
- * the user changed meanwhile.
- */
 /** The subscription fields as the record holds them, and whose record it is. */
 function heldSubscription(state: RootState) {
   const raw = state.users.data;
@@ -29,6 +21,13 @@ function heldSubscription(state: RootState) {
   };
 }
 
+/**
+ * Reads the user's subscription state into the user record. The site answers a named user only
+ * to that user's own token, so the token goes along in the authorisation header when one is held.
+ * The two fields are empty while the check runs; when it fails, the state the record held before
+ * it comes back (a lost connection at launch does not make a subscriber a non-subscriber), unless
+ * the user changed meanwhile.
+ */
 export const checkUserSubscribe =
   (userId?: UserId | null): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {

@@ -8,6 +8,7 @@ export interface SearchJob {
 }
 
 type Reply = { id: number; body?: string; error?: string };
+type Waiter = { resolve: (body: string) => void; reject: (e: Error) => void };
 
 // Node 22.18+ runs TypeScript itself: a thread loads its code directly, without the main thread's
 // flags (whose TypeScript loader costs each thread about 10 MB more). Older Node goes through an
@@ -16,7 +17,6 @@ const nativeTypeScript = Boolean((process.features as { typescript?: unknown }).
 const threadEntry = nativeTypeScript
   ? new URL('./search-worker.ts', import.meta.url)
   : new URL('./search-thread.mjs', import.meta.url);
-type Waiter = { resolve: (body: string) => void; reject: (e: Error) => void };
 
 /**
  * Runs searches on a few threads, each with its own read-only connection, so that a slow

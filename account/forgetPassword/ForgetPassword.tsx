@@ -1,14 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { hideKeyboard } from '../../platform/keyboard';
 import { allowAndForceRTL } from '../../platform/rtl';
 import { useAppDispatch } from '../../state/hooks';
 import { Button } from '../../ui/Button';
-import { emailInput, TextField } from '../../ui/TextField';
 import { showToast } from '../../ui/toast';
 import { requestPasswordReset } from '../actions/forgetPassword';
-import { AccountPage } from '../login/parts/AccountPage';
+import { AccountPage, accountStyles } from '../login/parts/AccountPage';
+import { EmailField } from '../login/parts/EmailField';
 import { useAccountTopBar } from '../login/parts/accountTopBar';
 import { resetToast } from '../rules/accountToasts';
 import { checkResetEmail } from '../rules/formChecks';
@@ -38,23 +37,13 @@ export default function ForgetPassword({ navigation }: ScreenProps<'ForgetPasswo
 
   return (
     <AccountPage testID="forget-password-page" heading="بازیابی رمز عبور" line="لطفا ایمیل خود را وارد کنید.">
-      <TextField
-        label="ایمیل"
-        placeholder="ایمیل را وارد کنید"
-        value={email}
-        onChangeText={setEmail}
-        {...emailInput}
-      />
+      <EmailField value={email} onChangeText={setEmail} />
       <Button
         title="بازیابی رمز عبور"
         onPress={() => void submit()}
         loading={sending}
-        style={styles.button}
+        style={accountStyles.button}
       />
     </AccountPage>
   );
 }
-
-const styles = StyleSheet.create({
-  button: { marginTop: 18, minHeight: 44 },
-});

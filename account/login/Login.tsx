@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
 import { returnToProfileRoot } from '../../app/navigation/profileRoot';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { hideKeyboard } from '../../platform/keyboard';
@@ -7,13 +6,14 @@ import { allowAndForceRTL } from '../../platform/rtl';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { appColor } from '../../ui/colors';
 import { Button } from '../../ui/Button';
-import { emailInput, TextField } from '../../ui/TextField';
+import { TextField } from '../../ui/TextField';
 import { showToast } from '../../ui/toast';
 import { login } from '../actions/login';
 import { loginErrorToast } from '../rules/accountToasts';
 import { checkLogin } from '../rules/formChecks';
 import { clearAccountError } from './clearAccount';
-import { AccountPage } from './parts/AccountPage';
+import { AccountPage, accountStyles } from './parts/AccountPage';
+import { EmailField } from './parts/EmailField';
 import { useAccountTopBar } from './parts/accountTopBar';
 import { TextLink } from './parts/TextLink';
 
@@ -56,13 +56,7 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
       line="لطفا ایمیل و رمزعبور خود را وارد کنید."
       waiting={waiting}
     >
-      <TextField
-        label="ایمیل"
-        placeholder="ایمیل را وارد کنید"
-        value={email}
-        onChangeText={setEmail}
-        {...emailInput}
-      />
+      <EmailField value={email} onChangeText={setEmail} />
       <TextField
         label="رمزعبور"
         placeholder="رمز عبور را وارد کنید"
@@ -74,13 +68,9 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
         autoComplete="current-password"
         textContentType="password"
       />
-      <Button title="ورود" color={appColor} onPress={submit} style={styles.button} />
+      <Button title="ورود" color={appColor} onPress={submit} style={accountStyles.button} />
       <TextLink title="حساب کاربری ندارید؟ ثبت نام کنید" onPress={() => navigation.push('Register')} />
       <TextLink title="رمز عبور خود را فراموش کرده اید؟" onPress={() => navigation.push('ForgetPassword')} />
     </AccountPage>
   );
 }
-
-const styles = StyleSheet.create({
-  button: { marginTop: 18, minHeight: 44 },
-});

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { allowAndForceRTL } from '../../platform/rtl';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -8,7 +7,7 @@ import { Button } from '../../ui/Button';
 import { TextField } from '../../ui/TextField';
 import { showToast } from '../../ui/toast';
 import { sendToken } from '../actions/mobile';
-import { AccountPage } from '../login/parts/AccountPage';
+import { AccountPage, accountStyles } from '../login/parts/AccountPage';
 import { useAccountTopBar } from '../login/parts/accountTopBar';
 import { checkMobileNumber } from '../rules/mobileChecks';
 
@@ -55,11 +54,7 @@ export default function MobileAuth({ navigation }: ScreenProps<'MobileAuth'>) {
         autoComplete="tel"
         textContentType="telephoneNumber"
       />
-      <Button title="ورود/ثبت نام" color={appColor} onPress={submit} style={styles.button} />
+      <Button title="ورود/ثبت نام" color={appColor} onPress={submit} style={accountStyles.button} />
     </AccountPage>
   );
 }
-
-const styles = StyleSheet.create({
-  button: { marginTop: 18, minHeight: 44 },
-});

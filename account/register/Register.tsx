@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
 import { returnToProfileRoot } from '../../app/navigation/profileRoot';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { hideKeyboard } from '../../platform/keyboard';
@@ -7,11 +6,12 @@ import { allowAndForceRTL } from '../../platform/rtl';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { appColor } from '../../ui/colors';
 import { Button } from '../../ui/Button';
-import { emailInput, TextField } from '../../ui/TextField';
+import { TextField } from '../../ui/TextField';
 import { showToast } from '../../ui/toast';
 import { register } from '../actions/register';
 import { clearAccountError, clearRegistered } from '../login/clearAccount';
-import { AccountPage } from '../login/parts/AccountPage';
+import { AccountPage, accountStyles } from '../login/parts/AccountPage';
+import { EmailField } from '../login/parts/EmailField';
 import { useAccountTopBar } from '../login/parts/accountTopBar';
 import { REGISTERED_RETURN_MS, registerToasts } from '../rules/accountToasts';
 import { checkRegister } from '../rules/formChecks';
@@ -66,13 +66,7 @@ export default function Register({ navigation }: ScreenProps<'Register'>) {
         autoComplete="username"
         textContentType="username"
       />
-      <TextField
-        label="ایمیل"
-        placeholder="ایمیل را وارد کنید"
-        value={email}
-        onChangeText={setEmail}
-        {...emailInput}
-      />
+      <EmailField value={email} onChangeText={setEmail} />
       <TextField
         label="رمزعبور"
         placeholder="رمزعبور را وارد کنید"
@@ -84,11 +78,7 @@ export default function Register({ navigation }: ScreenProps<'Register'>) {
         autoComplete="new-password"
         textContentType="newPassword"
       />
-      <Button title="ثبت نام" color={appColor} onPress={submit} style={styles.button} />
+      <Button title="ثبت نام" color={appColor} onPress={submit} style={accountStyles.button} />
     </AccountPage>
   );
 }
-
-const styles = StyleSheet.create({
-  button: { marginTop: 18, minHeight: 44 },
-});

@@ -46,6 +46,11 @@ export function AccountPage({
   );
 }
 
+/** What the account forms share: the main button under the fields. */
+export const accountStyles = StyleSheet.create({
+  button: { marginTop: 18, minHeight: 44 },
+});
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   content: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 32 },

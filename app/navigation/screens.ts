@@ -2,9 +2,8 @@ import { type Preloadable, preloadable } from './preloadable';
 import type { ScreenName } from './routes';
 
 // Every screen but Home is fetched on demand (Metro's web export puts each dynamic import in its
-// own file). Home comes with the tabs, which the start-up screen preloads while it waits: Home is
-// built with them anyway, and a second chunk using the navigation library would move that library
-// into the shared chunk the first page load fetches.
+// own file, and the code screens share in small files fetched with them). Home comes with the
+// tabs, which the start-up screen preloads while it waits: Home is built with them anyway.
 export const screens: Record<Exclude<ScreenName, 'Home'>, Preloadable> = {
   Search: preloadable(() => import('../../catalogue/search/Search')),
   Category: preloadable(() => import('../../catalogue/category/Category')),

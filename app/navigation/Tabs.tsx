@@ -4,7 +4,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ReactNode, Suspense, useEffect } from 'react';
 import { Image, Text } from 'react-native';
 import Home from '../../catalogue/home/Home';
-import { screenPicture } from '../../platform/screenPicture';
 import { Spinner } from '../../ui/Spinner';
 import {
   declaredOptions,
@@ -169,7 +168,7 @@ export default function Tabs() {
               ),
               tabBarIcon: ({ focused }) => (
                 <Image
-                  source={screenPicture(focused && look.selectedIcon ? look.selectedIcon : look.icon)}
+                  source={focused && look.selectedIcon ? look.selectedIcon : look.icon}
                   style={tabStyles.icon}
                 />
               ),

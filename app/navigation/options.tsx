@@ -2,6 +2,7 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { type ImageSourcePropType, StyleSheet } from 'react-native';
 import { appInfo } from '../../common/appInfo';
+import { screenPicture } from '../../platform/screenPicture';
 import { colors, fonts } from '../../ui/colors';
 import { barBackground } from '../controls/TopBarBackground';
 import type { ScreenName, TabName } from './routes';
@@ -72,28 +73,28 @@ export const hidesTabBar: ReadonlySet<string> = new Set<ScreenName>([
 
 type TabLook = { text: string; icon: ImageSourcePropType; selectedIcon?: ImageSourcePropType };
 
-/** Each tab's text and pictures, in index order. */
+/** Each tab's text and pictures (the copies for this screen), in index order. */
 export const tabLooks: Record<TabName, TabLook> = {
   HomeTab: {
     text: 'خانه',
-    icon: require('../../assets/images/home.png'),
-    selectedIcon: require('../../assets/images/home2.png'),
+    icon: screenPicture(require('../../assets/images/home.png')),
+    selectedIcon: screenPicture(require('../../assets/images/home2.png')),
   },
-  SearchTab: { text: 'جستجو', icon: require('../../assets/images/search.png') },
+  SearchTab: { text: 'جستجو', icon: screenPicture(require('../../assets/images/search.png')) },
   CategoryTab: {
     text: 'دسته بندی',
-    icon: require('../../assets/images/category.png'),
-    selectedIcon: require('../../assets/images/category2.png'),
+    icon: screenPicture(require('../../assets/images/category.png')),
+    selectedIcon: screenPicture(require('../../assets/images/category2.png')),
   },
   MyFilmsTab: {
     text: 'فیلم های من',
-    icon: require('../../assets/images/film.png'),
-    selectedIcon: require('../../assets/images/film2.png'),
+    icon: screenPicture(require('../../assets/images/film.png')),
+    selectedIcon: screenPicture(require('../../assets/images/film2.png')),
   },
   ProfileTab: {
     text: 'پروفایل',
-    icon: require('../../assets/images/profile.png'),
-    selectedIcon: require('../../assets/images/profile2.png'),
+    icon: screenPicture(require('../../assets/images/profile.png')),
+    selectedIcon: screenPicture(require('../../assets/images/profile2.png')),
   },
 };
 

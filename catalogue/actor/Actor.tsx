@@ -1,22 +1,19 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { type FilmSummary, shownText, textOf } from '../../state/records';
+import { type FilmSummary, textOf } from '../../state/records';
 import { colors } from '../../ui/colors';
 import { Spinner } from '../../ui/Spinner';
-import { FilmCard } from '../filmCard/FilmCard';
 import { FailureNotice } from '../../ui/FailureNotice';
 import { ActorHeader } from './ActorHeader';
 import { fetchActorWorks } from './actorActions';
 import { actorPage, isAskable } from './rules/actorPage';
 import { transparentBar } from '../../app/navigation/options';
+import { FilmGrid } from '../filmCard/FilmGrid';
 
 const NO_WORKS: FilmSummary[] = [];
-
-const renderWork = ({ item }: { item: FilmSummary }) => <FilmCard item={item} />;
-const workKey = (work: FilmSummary, index: number) => `${shownText(work.id)}-${index}`;
 
 /**
  * One person of a film's cast: picture, name and biography from the opening values (only the id
@@ -60,13 +57,10 @@ export default function Actor({ route, navigation }: ScreenProps<'Actor'>) {
     );
   }
   return (
-    <FlatList
+    <FilmGrid
       testID="actor-page"
       style={styles.page}
       data={page.state === 'ready' ? page.works : NO_WORKS}
-      numColumns={3}
-      keyExtractor={workKey}
-      renderItem={renderWork}
       ListHeaderComponent={
         <ActorHeader name={name} image={image} bio={bio} expanded={bioExpanded} onExpand={expand} />
       }
@@ -75,9 +69,6 @@ export default function Actor({ route, navigation }: ScreenProps<'Actor'>) {
           <FailureNotice testID="failed-request" problem={page.problem} onRetry={retry} />
         ) : undefined
       }
-      // rows of three under the header: the first screen's worth, then two rows a batch
-      initialNumToRender={4}
-      maxToRenderPerBatch={2}
       windowSize={5}
       contentContainerStyle={styles.content}
     />

@@ -1,12 +1,11 @@
-import { FlatList, type ListRenderItem, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import type { Problem } from '../../net/response';
 import type { FilmSummary } from '../../state/records';
-import { shownText } from '../../state/records/read';
 import { appColor, colors } from '../../ui/colors';
 import { Spinner } from '../../ui/Spinner';
-import { FilmCard } from '../filmCard/FilmCard';
 import type { ListArea } from './listArea';
 import { FailureNotice } from '../../ui/FailureNotice';
+import { FilmGrid } from '../filmCard/FilmGrid';
 
 export const FILMS_FAILED = 'فهرست فیلم‌ها بارگذاری نشد.';
 
@@ -22,10 +21,6 @@ export type PagedFilmGridProps = {
   /** The end of the grid came within 0.2 of its visible length. */
   onEndReached: () => void;
 };
-
-const renderFilm: ListRenderItem<FilmSummary> = ({ item }) => <FilmCard item={item} />;
-// a page may repeat a film of an earlier page
-const filmKey = (film: FilmSummary, index: number) => `${shownText(film.id)}-${index}`;
 
 /**
  * A paged list of films, three to a row: the centred spinner while the first page loads, else
@@ -50,14 +45,11 @@ export function PagedFilmGrid({
   }
   const failed = area === 'failed';
   return (
-    <FlatList
+    <FilmGrid
       testID={testID}
       style={styles.page}
       contentContainerStyle={styles.content}
       data={failed ? [] : films}
-      numColumns={3}
-      keyExtractor={filmKey}
-      renderItem={renderFilm}
       ListEmptyComponent={
         failed ? (
           <FailureNotice
@@ -77,13 +69,8 @@ export function PagedFilmGrid({
       refreshControl={
         <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[appColor]} tintColor={appColor} />
       }
-      // counted in rows of three: about four fill a phone's screen, and two at a time keep each
-      // batch's drawing short while scrolling; a few screens' worth stay drawn around it
-      initialNumToRender={4}
-      maxToRenderPerBatch={2}
+      // a few screens' worth stay drawn around the one in view
       windowSize={7}
-      // clipping helps Android's long grids; elsewhere it may blank cells that scroll back in
-      removeClippedSubviews={Platform.OS === 'android'}
     />
   );
 }

@@ -1,14 +1,13 @@
 import { useEffect, useLayoutEffect } from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { shownText } from '../../state/records/read';
 import { selectMyFilmIds, selectMyFilms, selectMyFilmsLoading } from '../../state/selectors';
 import { colors, fonts } from '../../ui/colors';
 import { Icon } from '../../ui/icons/Icon';
 import { Spinner } from '../../ui/Spinner';
-import { FilmCard } from '../filmCard/FilmCard';
 import { fetchFilms } from './myFilmsActions';
+import { FilmGrid } from '../filmCard/FilmGrid';
 
 const title = 'فیلم های من';
 
@@ -48,13 +47,10 @@ export default function MyFilms({ navigation }: ScreenProps<'MyFilms'>) {
     );
   }
   return (
-    <FlatList
+    <FilmGrid
       testID="my-films-list"
       style={styles.page}
       data={films}
-      numColumns={3}
-      keyExtractor={(film, index) => `${shownText(film.id)}-${index}`}
-      renderItem={({ item }) => <FilmCard item={item} />}
       ListEmptyComponent={EmptyList}
       contentContainerStyle={styles.content}
     />

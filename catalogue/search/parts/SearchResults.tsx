@@ -1,13 +1,12 @@
 import type { ReactElement } from 'react';
-import { FlatList, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import type { FilmSummary } from '../../../state/records';
-import { shownText } from '../../../state/records/read';
 import { appColor, colors, fonts } from '../../../ui/colors';
 import { Spinner } from '../../../ui/Spinner';
-import { FilmCard } from '../../filmCard/FilmCard';
 import type { ListArea } from '../../lists/listArea';
 import { searchTexts } from '../searchTexts';
 import { FailureNotice } from '../../../ui/FailureNotice';
+import { FilmGrid } from '../../filmCard/FilmGrid';
 
 export type SearchResultsProps = {
   area: ListArea;
@@ -24,9 +23,6 @@ export type SearchResultsProps = {
   onSearchAgain: () => void;
   onRetryMore: () => void;
 };
-
-const renderCard = ({ item }: { item: FilmSummary }) => <FilmCard item={item} />;
-const cardKey = (film: FilmSummary, index: number) => `${shownText(film.id)}-${index}`;
 
 /**
  * The results: a spinner in place of the grid while the first page loads, else the grid of
@@ -65,13 +61,10 @@ export function SearchResults(props: SearchResultsProps) {
     </View>
   );
   return (
-    <FlatList
+    <FilmGrid
       testID="search-results"
       style={styles.grid}
       data={films}
-      numColumns={3}
-      keyExtractor={cardKey}
-      renderItem={renderCard}
       ListHeaderComponent={header ?? undefined}
       ListEmptyComponent={empty ?? undefined}
       ListFooterComponent={footer}
@@ -80,13 +73,7 @@ export function SearchResults(props: SearchResultsProps) {
       refreshControl={<RefreshControl refreshing={false} onRefresh={onSearchAgain} colors={[appColor]} />}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
-      // rows, not cards: a page of twelve is four rows, and a phone shows about three; two rows
-      // a batch keep each batch's drawing under 50 ms while scrolling
-      initialNumToRender={4}
-      maxToRenderPerBatch={2}
       windowSize={5}
-      // Android's clipping is sound; iOS's can leave blank cells, and the web ignores it
-      removeClippedSubviews={Platform.OS === 'android'}
     />
   );
 }

@@ -1,0 +1,30 @@
+import { FlatList, type FlatListProps, Platform } from 'react-native';
+import type { FilmSummary } from '../../state/records';
+import { shownText } from '../../state/records/read';
+import { FilmCard } from './FilmCard';
+
+export type FilmGridProps = Omit<FlatListProps<FilmSummary>, 'renderItem' | 'keyExtractor' | 'numColumns'>;
+
+const renderFilm = ({ item }: { item: FilmSummary }) => <FilmCard item={item} />;
+// a list may hold a film twice (a page repeating one of an earlier page)
+const filmKey = (film: FilmSummary, index: number) => `${shownText(film.id)}-${index}`;
+
+/**
+ * Films three to a row, each as its card. The list counts rows, not cards: about four fill a
+ * phone's screen, and two a batch keep each batch's drawing under 50 ms while scrolling. Android's
+ * clipping of cells out of view is sound; iOS's can leave blank cells, and the web ignores it.
+ * Every setting may be overridden.
+ */
+export function FilmGrid(props: FilmGridProps) {
+  return (
+    <FlatList
+      numColumns={3}
+      keyExtractor={filmKey}
+      renderItem={renderFilm}
+      initialNumToRender={4}
+      maxToRenderPerBatch={2}
+      removeClippedSubviews={Platform.OS === 'android'}
+      {...props}
+    />
+  );
+}

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import path from 'node:path';
 import { api, type Running, startSite, tempDir } from './helpers.ts';
+import { searchPool } from '../src/catalogue/search-pool.ts';
 
 type Film = { id: number; name: string; type: string };
 const blank = {
@@ -292,6 +293,24 @@ test('search threads answer exactly what the main thread answers', async () => {
   } finally {
     await threaded.close();
     await single.close();
+  }
+});
+
+test('search threads stopped as soon as they start leave the process running', async () => {
+  const dbFile = path.join(tempDir(), 'site.db');
+  const seeded = await startSite({ dbFile, searchThreads: 0 });
+  await seeded.close();
+  for (let i = 0; i < 12; i++) {
+    const pool = searchPool(dbFile, 2);
+    await new Promise((r) => setTimeout(r, i % 4));
+    await pool.close();
+  }
+  const pool = searchPool(dbFile, 1);
+  try {
+    const films = JSON.parse(await pool.run({ ...blank, s: 'blue', page: 1 }, 'http://x')) as Film[];
+    assert.equal(films.length, 1);
+  } finally {
+    await pool.close();
   }
 });
 

@@ -7,7 +7,7 @@ export interface SearchJob {
   origin: string;
 }
 
-type Reply = { id: number; body?: string; error?: string };
+type Reply = { ready: true } | { id: number; body?: string; error?: string };
 type Waiter = { resolve: (body: string) => void; reject: (e: Error) => void };
 
 // Node 22.18+ runs TypeScript itself: a thread loads its code directly, without the main thread's
@@ -30,13 +30,17 @@ export function searchPool(dbFile: string, threads: number) {
       workerData: { dbFile },
       ...(nativeTypeScript ? { execArgv: [] } : {}),
     });
-    const slot = { worker, alive: true, pending: new Map<number, Waiter>() };
+    let started!: () => void;
+    const ready = new Promise<void>((resolve) => (started = resolve));
+    const slot = { worker, alive: true, ready, pending: new Map<number, Waiter>() };
     const fail = (err: Error) => {
       slot.alive = false;
+      started();
       for (const w of slot.pending.values()) w.reject(err);
       slot.pending.clear();
     };
     worker.on('message', (m: Reply) => {
+      if ('ready' in m) return started();
       const w = slot.pending.get(m.id);
       slot.pending.delete(m.id);
       if (m.error !== undefined) w?.reject(new Error(m.error));
@@ -59,8 +63,15 @@ export function searchPool(dbFile: string, threads: number) {
         slot.worker.postMessage({ id, query, origin } satisfies SearchJob);
       });
     },
+    // A thread stopped while it loads the SQLite addon brings the whole process down, so each
+    // one is let finish opening its connection (for a few seconds at most) before it is stopped.
     async close(): Promise<void> {
-      await Promise.all(slots.map((s) => s.worker.terminate()));
+      await Promise.all(
+        slots.map(async (s) => {
+          await Promise.race([s.ready, new Promise((r) => setTimeout(r, 5000).unref())]);
+          await s.worker.terminate();
+        }),
+      );
     },
   };
 }

@@ -9,6 +9,7 @@ const db = new Sqlite(workerData.dbFile as string, { readonly: true, fileMustExi
 db.pragma('busy_timeout = 5000');
 const search = searcher(db);
 const summaries = summaryReader(db);
+parentPort!.postMessage({ ready: true });
 
 parentPort!.on('message', (job: SearchJob) => {
   try {

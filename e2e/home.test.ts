@@ -87,3 +87,40 @@ test('every tab title is drawn whole, the selected one included: no cut dots, no
   }
   await context.close();
 });
+
+test('a row swiped to its end shows its last card whole, every card one place after the other', async () => {
+  const { context, page } = await phonePage(env.browser);
+  await launchToTabs(page, env.site.origin);
+  const rows = await siteJson<Row[]>(env.site.origin, 'mobile/v1/selectedCats');
+  const row = rows.reduce((a, b) => (b.data.length > a.data.length ? b : a));
+  const homeRow = page.getByTestId(`home-row-${row.cat_id}`);
+  await homeRow.getByTestId(`film-card-${row.data[0].id}`).waitFor();
+  // the row's scroller: the element in it that scrolls sideways; in a right-to-left scroller
+  // the offset counts leftwards from the right edge, as negative numbers
+  const scroll = (to?: number) =>
+    homeRow.evaluate((el, left) => {
+      const scroller = [...el.querySelectorAll('div')].find((d) => d.scrollWidth > d.clientWidth + 1);
+      if (!scroller) return null;
+      if (left !== undefined) scroller.scrollLeft = left;
+      return { length: scroller.scrollWidth, left: scroller.scrollLeft };
+    }, to);
+  const width = page.viewportSize()?.width ?? 0;
+  const place = width / 3 + 8;
+  const start = await scroll();
+  assert.ok(start, 'the row scrolls sideways');
+  // its whole length is known before most of its cards are drawn
+  assert.ok(Math.abs(start.length - (row.data.length * place - 8)) <= 2, `length ${start.length}`);
+  const last = homeRow.getByTestId(`film-card-${row.data[row.data.length - 1].id}`);
+  for (let i = 0; i < 20 && (await last.count()) === 0; i++) {
+    await scroll(-start.length);
+    await page.waitForTimeout(200);
+  }
+  const box = await last.boundingBox();
+  assert.ok(box && box.x >= -1 && box.x + box.width <= width + 1, JSON.stringify(box));
+  const lefts = await homeRow
+    .locator('[data-testid^="film-card-"]')
+    .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().left));
+  const steps = lefts.slice(1).map((x, i) => lefts[i] - x);
+  for (const step of steps) assert.ok(Math.abs(step - place) <= 1, `cards ${place} apart: ${steps}`);
+  await context.close();
+});

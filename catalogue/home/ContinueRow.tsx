@@ -1,11 +1,10 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { WATCH_FORGET } from '../../state/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { WatchEntry } from '../../state/records/watching';
 import { colors, fonts } from '../../ui/colors';
 import { FilmCard } from '../filmCard/FilmCard';
-
-const Gap = () => <View style={styles.gap} />;
+import { FilmStrip } from '../filmCard/FilmStrip';
 
 const share = (entry: WatchEntry) => (entry.duration > 0 ? entry.position / entry.duration : 0);
 
@@ -18,11 +17,8 @@ export function ContinueRow() {
   return (
     <View style={styles.row} testID="continue-row">
       <Text style={styles.title}>ادامه تماشا</Text>
-      <FlatList
-        horizontal
+      <FilmStrip
         data={entries}
-        showsHorizontalScrollIndicator={false}
-        ItemSeparatorComponent={Gap}
         keyExtractor={(entry) => String(entry.film.id)}
         renderItem={({ item }) => (
           <View>
@@ -38,7 +34,6 @@ export function ContinueRow() {
             </Pressable>
           </View>
         )}
-        initialNumToRender={3}
       />
     </View>
   );
@@ -54,7 +49,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     marginBottom: 4,
   },
-  gap: { width: 8 },
   remove: {
     position: 'absolute',
     top: 6,

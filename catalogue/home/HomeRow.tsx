@@ -1,4 +1,4 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '../../ui/colors';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -6,9 +6,8 @@ import type { HomeStackParams } from '../../app/navigation/routes';
 import type { HomeRow as Row } from '../../state/records';
 import { shownText } from '../../state/records/read';
 import { FilmCard } from '../filmCard/FilmCard';
+import { FilmStrip } from '../filmCard/FilmStrip';
 import { Icon } from '../../ui/icons/Icon';
-
-const Gap = () => <View style={styles.gap} />;
 
 /** A home row: its title, "see all" for the whole category, and a horizontal strip of cards. */
 export function HomeRow({ row }: { row: Row }) {
@@ -37,15 +36,10 @@ export function HomeRow({ row }: { row: Row }) {
           <Icon name="navigate-before" size={18} color={colors.muted} />
         </Pressable>
       </View>
-      <FlatList
-        horizontal
+      <FilmStrip
         data={row.data}
-        showsHorizontalScrollIndicator={false}
-        ItemSeparatorComponent={Gap}
         keyExtractor={(film, index) => `${shownText(film.id)}-${index}`}
         renderItem={({ item }) => <FilmCard item={item} />}
-        // three cards fill the window's width
-        initialNumToRender={3}
         windowSize={5}
       />
     </View>
@@ -64,5 +58,4 @@ const styles = StyleSheet.create({
   title: { color: 'white', fontSize: 15, fontFamily: fonts.bold, flexShrink: 1, textAlign: 'right' },
   all: { flexDirection: 'row', alignItems: 'center' },
   allText: { color: colors.muted, fontSize: 13, fontFamily: fonts.regular },
-  gap: { width: 8 },
 });

@@ -40,7 +40,9 @@ export function HomeRow({ row }: { row: Row }) {
         data={row.data}
         keyExtractor={(film, index) => `${shownText(film.id)}-${index}`}
         renderItem={({ item }) => <FilmCard item={item} />}
-        windowSize={5}
+        // a screen's width of cards either side of those in view: Home draws less before it
+        // answers, and cards laid out in advance are drawn as soon as a swipe nears them
+        windowSize={3}
       />
     </View>
   );

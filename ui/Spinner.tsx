@@ -10,7 +10,8 @@ export function Spinner({ style, color = appColor }: { style?: ViewStyle; color?
       accessibilityRole="progressbar"
       accessibilityLabel="در حال بارگذاری"
     >
-      <ActivityIndicator size="large" color={color} />
+      {/* the box is the one progress bar read out; the drawing inside it is not another */}
+      <ActivityIndicator size="large" color={color} aria-hidden />
     </View>
   );
 }

@@ -31,7 +31,8 @@ export const FilmCard = memo(function FilmCard({ item, progress, onLongPress }: 
     <Pressable
       testID={`film-card-${text(item.id)}`}
       accessibilityRole="button"
-      accessibilityLabel={text(item.name)}
+      // the badge's figure is read with the name, once, and the badge itself is left out
+      accessibilityLabel={votes ? `${text(item.name)}، ${votes} پسند` : text(item.name)}
       onPress={open}
       onLongPress={onLongPress}
       android_ripple={{ color: colors.ripple, foreground: true }}
@@ -40,7 +41,8 @@ export const FilmCard = memo(function FilmCard({ item, progress, onLongPress }: 
       <View style={[styles.poster, { height: size.posterHeight }]}>
         <Image
           source={pictureSources(poster, size.width)}
-          accessibilityLabel={text(item.name)}
+          // drawn inside the card, whose label names the film
+          accessibilityLabel=""
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="memory-disk"
@@ -56,7 +58,7 @@ export const FilmCard = memo(function FilmCard({ item, progress, onLongPress }: 
             />
           </View>
         )}
-        <View style={styles.badge} testID="like-badge">
+        <View style={styles.badge} testID="like-badge" aria-hidden>
           <Icon name="thumb-up" size={12} color="#eb8307" />
           {votes ? <Text style={styles.votes}>{votes}</Text> : null}
         </View>

@@ -61,11 +61,14 @@ test('a card tap opens the film page on the Home stack with the card values', as
       .map((key) => [key, film[key]]),
   );
   assert.deepEqual(values, expected);
+  // the browser's title names the film; back on Home, the app
+  assert.equal(await page.title(), `${film.name} - Tavlin`);
   // on Home's stack: the tab bar is hidden by the film page and Home is one step back
   assert.equal(await page.getByTestId('tab-Home').isVisible(), false);
   await page.locator('[aria-label*="back" i]:visible').click();
   await page.locator('[data-testid=home-list]:visible').waitFor();
   assert.equal(await page.getByTestId('tab-Home').isVisible(), true);
+  assert.equal(await page.title(), 'Tavlin');
   await context.close();
 });
 

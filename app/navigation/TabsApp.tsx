@@ -8,6 +8,7 @@ import { useRef } from 'react';
 import { appColor, colors } from '../../ui/colors';
 import { startTransaction } from '../crashReporter';
 import { exposeNavigationForBrowserTests } from '../testHook';
+import { documentTitle } from './documentTitle';
 import { linking, routeInView } from './linking';
 import Tabs from './Tabs';
 
@@ -24,6 +25,7 @@ const navTheme = {
 };
 
 const navigation = createNavigationContainerRef();
+const titles = { formatter: documentTitle };
 exposeNavigationForBrowserTests(navigation);
 
 /** Traces every screen change as a transaction of the crash reporter. */
@@ -48,6 +50,7 @@ export default function TabsApp() {
     <NavigationContainer
       ref={navigation}
       linking={linking}
+      documentTitle={titles}
       direction="rtl"
       theme={navTheme}
       onStateChange={traced}

@@ -131,3 +131,35 @@ test('a row swiped to its end shows its last card whole, every card one place af
   }
   await context.close();
 });
+
+test('every picture drawn carries an alt text: Home, the genres, the schedule and a film page with its cast', async () => {
+  const { context, page } = await phonePage(env.browser);
+  const rows = await siteJson<Row[]>(env.site.origin, 'mobile/v1/selectedCats');
+  const films = rows.flatMap((row) => row.data);
+  // a film with a cast, so that the cast strip's portraits are drawn too
+  let withCast: Film | undefined;
+  for (const film of films) {
+    const record = await siteJson<{ full_actors?: unknown[] }>(env.site.origin, `mobile/v2/film/${film.id}`);
+    if ((record.full_actors ?? []).length > 0) {
+      withCast = film;
+      break;
+    }
+  }
+  assert.ok(withCast, 'the demo catalogue has a film with a cast');
+  const pages: [string, string][] = [
+    ['/', 'home-list'],
+    ['/genres', 'genre-tiles'],
+    ['/series', 'schedule-list'],
+    [`/film/${withCast.id}`, 'cast-strip'],
+  ];
+  for (const [path, drawn] of pages) {
+    await page.goto(`${env.site.origin}${path}`);
+    await page.locator(`[data-testid=${drawn}]:visible`).waitFor({ timeout: 20_000 });
+    await page.waitForFunction(() => document.querySelectorAll('img').length > 0);
+    const unnamed = await page.evaluate(() =>
+      [...document.querySelectorAll('img:not([alt])')].map((img) => (img as HTMLImageElement).src),
+    );
+    assert.deepEqual(unnamed, [], path);
+  }
+  await context.close();
+});

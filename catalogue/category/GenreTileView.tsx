@@ -27,6 +27,8 @@ export const GenreTileView = memo(function GenreTileView({ tile, width, height, 
       {tile.picture ? (
         <Image
           source={pictureSources(tile.picture, width)}
+          // drawn inside the tile, whose label names the genre
+          accessibilityLabel=""
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="memory-disk"

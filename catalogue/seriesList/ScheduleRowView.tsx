@@ -26,6 +26,8 @@ export const ScheduleRowView = memo(function ScheduleRowView({
     >
       <Image
         source={pictureSources(row.image, PICTURE)}
+        // drawn inside the row, whose label names the series
+        accessibilityLabel=""
         style={styles.picture}
         contentFit="cover"
         cachePolicy="memory-disk"

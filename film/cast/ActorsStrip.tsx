@@ -48,7 +48,13 @@ export function ActorsStrip({ actors, onOpenActor }: ActorsStripProps) {
               android_ripple={{ color: colors.ripple }}
               style={[styles.chip, mirrored && MIRROR]}
             >
-              <Image source={pictureSources(image, 40)} style={styles.portrait} contentFit="cover" />
+              <Image
+                source={pictureSources(image, 40)}
+                // drawn inside the chip, whose label names the actor
+                accessibilityLabel=""
+                style={styles.portrait}
+                contentFit="cover"
+              />
               <Text style={styles.name} numberOfLines={1}>
                 {name}
               </Text>

@@ -7,6 +7,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import lighthouse from 'lighthouse';
+import { siteNodeArgs } from '../site/launch.ts';
 
 const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const DESIGNED_WAIT_MS = 2000;
@@ -90,7 +91,7 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 /** The site as npm start runs it, over a fresh database, on a free loopback port. */
 async function startSite(webRoot) {
   const dir = mkdtempSync(join(tmpdir(), 'tavlin-lighthouse-site-'));
-  const child = spawn(process.execPath, ['--import', 'tsx', 'site/src/main.ts'], {
+  const child = spawn(process.execPath, [...siteNodeArgs, 'site/src/main.ts'], {
     env: {
       ...process.env,
       PORT: '0',

@@ -70,6 +70,11 @@ export const FilmCard = memo(function FilmCard({ item, progress, onLongPress }: 
   );
 });
 
+/** A film list's item drawing and key, for lists whose items are film summaries. */
+export const renderFilmCard = ({ item }: { item: FilmSummary }) => <FilmCard item={item} />;
+// a list may hold a film twice (a page repeating one of an earlier page)
+export const filmCardKey = (film: FilmSummary, index: number) => `${text(film.id)}-${index}`;
+
 const styles = StyleSheet.create({
   poster: { width: '100%', borderRadius: 10, overflow: 'hidden', backgroundColor: colors.bar },
   badge: {

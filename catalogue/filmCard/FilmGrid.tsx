@@ -1,13 +1,8 @@
 import { FlatList, type FlatListProps, Platform } from 'react-native';
 import type { FilmSummary } from '../../state/records';
-import { shownText } from '../../state/records/read';
-import { FilmCard } from './FilmCard';
+import { filmCardKey, renderFilmCard } from './FilmCard';
 
 export type FilmGridProps = Omit<FlatListProps<FilmSummary>, 'renderItem' | 'keyExtractor' | 'numColumns'>;
-
-const renderFilm = ({ item }: { item: FilmSummary }) => <FilmCard item={item} />;
-// a list may hold a film twice (a page repeating one of an earlier page)
-const filmKey = (film: FilmSummary, index: number) => `${shownText(film.id)}-${index}`;
 
 /**
  * Films three to a row, each as its card. The list counts rows, not cards: about four fill a
@@ -19,8 +14,8 @@ export function FilmGrid(props: FilmGridProps) {
   return (
     <FlatList
       numColumns={3}
-      keyExtractor={filmKey}
-      renderItem={renderFilm}
+      keyExtractor={filmCardKey}
+      renderItem={renderFilmCard}
       initialNumToRender={4}
       maxToRenderPerBatch={2}
       removeClippedSubviews={Platform.OS === 'android'}

@@ -5,7 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { HomeStackParams } from '../../app/navigation/routes';
 import type { HomeRow as Row } from '../../state/records';
 import { shownText } from '../../state/records/read';
-import { FilmCard } from '../filmCard/FilmCard';
+import { filmCardKey, renderFilmCard } from '../filmCard/FilmCard';
 import { FilmStrip } from '../filmCard/FilmStrip';
 import { Icon } from '../../ui/icons/Icon';
 
@@ -38,8 +38,8 @@ export function HomeRow({ row }: { row: Row }) {
       </View>
       <FilmStrip
         data={row.data}
-        keyExtractor={(film, index) => `${shownText(film.id)}-${index}`}
-        renderItem={({ item }) => <FilmCard item={item} />}
+        keyExtractor={filmCardKey}
+        renderItem={renderFilmCard}
         // a screen's width of cards either side of those in view: Home draws less before it
         // answers, and cards laid out in advance are drawn as soon as a swipe nears them
         windowSize={3}

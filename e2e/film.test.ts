@@ -186,20 +186,27 @@ test('a purchase on the panel shows as the active subscription on BuySub, after 
 
 test("opening a film page fetches its backdrop alone, not Home's pictures again in another size", async () => {
   const { context, page } = await phonePage(env.browser);
+  const pictures: string[] = [];
+  let tapped = false;
+  const beforeTap = new Set<string>();
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.startsWith('/media/')) return;
+    if (tapped) pictures.push(url.pathname + url.search);
+    else beforeTap.add(url.pathname);
+  });
   await launchToTabs(page, env.site.origin);
   const card = page.locator('[data-testid^=film-card-]:visible').first();
   await card.waitFor();
   await page.waitForLoadState('networkidle');
-  const pictures: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.startsWith('/media/')) pictures.push(url.pathname + url.search);
-  });
+  tapped = true;
   await card.click();
   await filmPageDrawn(page);
   await page.waitForLoadState('networkidle');
-  // the backdrop (maybe cached already) and the cast's portraits; no poster or banner of Home again
-  const again = pictures.filter((p) => !p.startsWith('/media/actors/'));
-  assert.ok(again.length <= 1, `fetched: ${again.join(', ')}`);
+  // Home's posters may still be coming in as they near the screen; what must not happen is a
+  // picture Home already has fetched again in another size, beyond the backdrop (the tapped
+  // film's poster, large; maybe cached already)
+  const again = pictures.filter((p) => beforeTap.has(p.split('?')[0]) && !p.startsWith('/media/actors/'));
+  assert.ok(again.length <= 1, `fetched again: ${again.join(', ')}`);
   await context.close();
 });

@@ -1,4 +1,4 @@
-import { sequenceFor } from '../catalogue/lists/requestSequence';
+import { sequenceFor } from '../common/requestSequence';
 import { settle } from '../net/answers';
 import { api, api2, wp } from '../net/clients';
 import type { ApiResponse } from '../net/response';
@@ -13,7 +13,7 @@ import {
 import { selectToken } from '../state/selectors';
 import type { AppThunk } from '../state/store';
 import { commentAccepted, type commentBody } from './rules/commentForm';
-import type { FilmId } from './rules/filmId';
+import type { FilmId } from '../state/records/filmId';
 
 const withToken = (token: string | undefined) => (token ? { authToken: token } : undefined);
 

@@ -1,5 +1,5 @@
 export { checkUserSubscribe, type UserId } from './checkUserSubscribe';
-export { codeIs, isSubscribed } from './codes';
+export { codeIs } from './codes';
 export { editProfile, type ProfileEdit } from './editProfile';
 export { requestPasswordReset, type ResetOutcome, resetOutcome } from './forgetPassword';
 export { type Credentials, login } from './login';

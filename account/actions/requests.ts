@@ -1,4 +1,4 @@
-import { sequenceFor } from '../../catalogue/lists/requestSequence';
+import { sequenceFor } from '../../common/requestSequence';
 import { settle } from '../../net/answers';
 import { api, api2 } from '../../net/clients';
 import { FETCH_REQUESTS, SEND_REQUEST } from '../../state/actionTypes';

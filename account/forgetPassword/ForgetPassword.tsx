@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { ScreenProps } from '../../app/navigation/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { hideKeyboard } from '../../platform/keyboard';
 import { allowAndForceRTL } from '../../platform/rtl';
 import { useAppDispatch } from '../../state/hooks';

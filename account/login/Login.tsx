@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { returnToProfileRoot } from '../../app/navigation/profileRoot';
-import type { ScreenProps } from '../../app/navigation/routes';
+import { returnToProfileRoot } from '../../navigation/profileRoot';
+import type { ScreenProps } from '../../navigation/routes';
 import { hideKeyboard } from '../../platform/keyboard';
 import { allowAndForceRTL } from '../../platform/rtl';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { ScreenProps } from '../../app/navigation/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { allowAndForceRTL } from '../../platform/rtl';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { appColor } from '../../ui/colors';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { returnToProfileRoot } from '../../app/navigation/profileRoot';
-import type { ScreenProps } from '../../app/navigation/routes';
+import { returnToProfileRoot } from '../../navigation/profileRoot';
+import type { ScreenProps } from '../../navigation/routes';
 import { hideKeyboard } from '../../platform/keyboard';
 import { allowAndForceRTL } from '../../platform/rtl';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';

@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { ScreenProps } from '../../app/navigation/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { urls } from '../../net/urls';
 import { allowAndForceRTL } from '../../platform/rtl';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
@@ -20,7 +20,7 @@ import { ProfileHeader } from './parts/ProfileHeader';
 import { SignedOutCard } from './parts/SignedOutCard';
 import { useAccountErrorToast } from './useAccountErrorToast';
 import { useEditForm } from './useEditForm';
-import { transparentBar } from '../../app/navigation/options';
+import { transparentBar } from '../../navigation/transparentBar';
 
 /**
  * The account: the sign-in invitation or the greeting, the entries, and the edit form. It stays

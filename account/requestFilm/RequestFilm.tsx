@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../../app/navigation/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { allowAndForceRTL } from '../../platform/rtl';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { plainRecordsOf, shownText } from '../../state/records/read';

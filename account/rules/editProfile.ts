@@ -1,4 +1,4 @@
-import { isEmail } from './email';
+import { isEmail } from '../../common/email';
 
 export type EditErrors = { name: string; email: string };
 

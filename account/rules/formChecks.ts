@@ -1,4 +1,4 @@
-import { isEmail } from './email';
+import { isEmail } from '../../common/email';
 
 /**
  * The toasts a form's checks raise, in order, and the one left on screen: every check runs and

@@ -4,8 +4,8 @@ import { createRef } from 'react';
 import { Provider } from 'react-redux';
 import { createPlainStore } from '../../state/store';
 import { ThemeProvider } from '../../ui/theme';
-import { returnToProfileRoot } from '../navigation/profileRoot';
-import type { TabParams } from '../navigation/routes';
+import { returnToProfileRoot } from '../../navigation/profileRoot';
+import type { TabParams } from '../../navigation/routes';
 import Tabs from '../navigation/Tabs';
 
 // Every screen but Home (which comes with the tabs) stands in as its name and values, noting when it is built.

@@ -23,8 +23,8 @@ import type {
   SearchStackParams,
   TabName,
   TabParams,
-} from './routes';
-import { tabRoots } from './routes';
+} from '../../navigation/routes';
+import { tabRoots } from '../../navigation/routes';
 import { screens } from './screens';
 
 /** Screens load on demand; a screen whose code is still on its way shows a spinner. */

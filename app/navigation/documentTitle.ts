@@ -1,7 +1,7 @@
 import type { Route } from '@react-navigation/native';
 import { appInfo } from '../../common/appInfo';
 import { tabLooks } from './options';
-import { type TabName, tabRoots } from './routes';
+import { type TabName, tabRoots } from '../../navigation/routes';
 
 const tabText: Record<string, string> = Object.fromEntries(
   (Object.keys(tabRoots) as TabName[]).map((tab) => [tabRoots[tab], tabLooks[tab].text]),

@@ -6,7 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { siteRoot } from '../../net/siteRoot';
-import { type ScreenName, type TabName, type TabParams, tabRoots } from './routes';
+import { type ScreenName, type TabName, type TabParams, tabRoots } from '../../navigation/routes';
 
 /**
  * The app's web addresses, one per screen. Device links use the same paths (App Links and

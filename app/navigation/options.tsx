@@ -4,8 +4,8 @@ import { type ImageSourcePropType, StyleSheet } from 'react-native';
 import { appInfo } from '../../common/appInfo';
 import { screenPicture } from '../../platform/screenPicture';
 import { colors, fonts } from '../../ui/colors';
-import { barBackground } from '../controls/TopBarBackground';
-import type { ScreenName, TabName } from './routes';
+import { barBackground } from '../../ui/TopBarBackground';
+import type { ScreenName, TabName } from '../../navigation/routes';
 
 /** What every stack screen inherits unless it declares its own: dark bars, white titles and back button. */
 export const stackDefaults: NativeStackNavigationOptions = {
@@ -18,14 +18,6 @@ export const stackDefaults: NativeStackNavigationOptions = {
   statusBarStyle: 'light',
   contentStyle: { backgroundColor: colors.page },
   title: '',
-};
-
-/** A bar drawn over the page without a title, border or colour of its own. */
-export const transparentBar: NativeStackNavigationOptions = {
-  title: '',
-  headerTransparent: true,
-  headerShadowVisible: false,
-  headerStyle: { backgroundColor: 'transparent' },
 };
 
 /** What screens declare for themselves. */

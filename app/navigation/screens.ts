@@ -1,5 +1,5 @@
 import { type Preloadable, preloadable } from './preloadable';
-import type { ScreenName } from './routes';
+import type { ScreenName } from '../../navigation/routes';
 
 // Every screen but Home is fetched on demand (Metro's web export puts each dynamic import in its
 // own file, and the code screens share in small files fetched with them). Home comes with the

@@ -5,7 +5,7 @@ import { appInfo } from '../../common/appInfo';
 import { describeFailure } from '../../net/errors';
 import type { Problem } from '../../net/response';
 import { screenPicture } from '../../platform/screenPicture';
-import { dismissStartShell } from '../../platform/startShell';
+import { dismissStartShell } from './startShell';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { selectStartup } from '../../state/startup';
 import { Button } from '../../ui/Button';

@@ -1,7 +1,7 @@
 import { checkUserSubscribe } from '../../account/actions';
 import { renewSession } from '../../account/actions/session';
 import { needsRenewal } from '../../account/rules/tokenExpiry';
-import { fetchAppConfig, fetchFeaturedFilms, fetchFilms } from '../../net/startup';
+import { fetchAppConfig, fetchFeaturedFilms, fetchFilms } from './startRequests';
 import { showAlert } from '../../platform/alert';
 import { probeNetwork } from '../../platform/network';
 import { selectToken, selectUserId } from '../../state/selectors';

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../app/navigation/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { type FilmSummary, textOf } from '../../state/records';
 import { colors } from '../../ui/colors';
@@ -10,7 +10,7 @@ import { FailureNotice } from '../../ui/FailureNotice';
 import { ActorHeader } from './ActorHeader';
 import { fetchActorWorks } from './actorActions';
 import { actorPage, isAskable } from './rules/actorPage';
-import { transparentBar } from '../../app/navigation/options';
+import { transparentBar } from '../../navigation/transparentBar';
 import { FilmGrid } from '../filmCard/FilmGrid';
 
 const NO_WORKS: FilmSummary[] = [];

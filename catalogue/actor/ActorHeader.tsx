@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '../../ui/colors';
 import { Icon } from '../../ui/icons/Icon';
-import { pictureSources } from '../pictures';
+import { pictureSources } from '../../ui/pictures';
 import { bioLines, FULL_BIO, worksHeading } from './actorTexts';
 
 export type ActorHeaderProps = {

@@ -4,7 +4,7 @@ import type { ApiResponse } from '../../net/response';
 import { FETCH_ACTOR_WORKS } from '../../state/actionTypes';
 import type { Id } from '../../state/records';
 import type { AppThunk } from '../../state/store';
-import { sequenceFor } from '../lists/requestSequence';
+import { sequenceFor } from '../../common/requestSequence';
 
 /**
  * The films a person played in. The slice keeps the id asked for, so each actor page draws only

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useHeaderHeight } from '@react-navigation/elements';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { ScreenProps } from '../../app/navigation/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { colors } from '../../ui/colors';
 import { Spinner } from '../../ui/Spinner';
@@ -11,7 +11,7 @@ import { FailureNotice } from '../../ui/FailureNotice';
 import { fetchCategory } from './categoryActions';
 import { GenreTileView } from './GenreTileView';
 import { selectGenresFailure, selectGenresLoading, selectGenreTiles, tileSize } from './genreList';
-import { transparentBar } from '../../app/navigation/options';
+import { transparentBar } from '../../navigation/transparentBar';
 
 export const GENRES_FAILED = 'فهرست ژانرها بارگذاری نشد.';
 

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { appColor, colors, fonts } from '../../ui/colors';
 import type { GenreTile } from '../lists/genreTiles';
-import { pictureSources } from '../pictures';
+import { pictureSources } from '../../ui/pictures';
 
 type Props = {
   tile: GenreTile;

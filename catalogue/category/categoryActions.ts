@@ -5,7 +5,7 @@ import { FETCH_CATEGORY, FETCH_FILMS_BYGENRE, FETCH_MORE_FILMS_BYGENRE } from '.
 import type { AppThunk } from '../../state/store';
 import { genrePage } from '../lists/pageAnswer';
 import { failureOf, pagedListActions } from '../lists/pagedListActions';
-import { sequenceFor } from '../lists/requestSequence';
+import { sequenceFor } from '../../common/requestSequence';
 
 /**
  * The genre list. Its failure class is kept, so the Category screen can offer a retry and ask

@@ -3,11 +3,11 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { appColor, colors, fonts } from '../../ui/colors';
 import { useNavigation } from '@react-navigation/native';
-import type { PageNavigation } from '../../app/navigation/routes';
+import type { PageNavigation } from '../../navigation/routes';
 import { type FilmSummary, filmOpening } from '../../state/records';
 import { shownText as text } from '../../state/records/read';
 import { cardSize } from './cardSize';
-import { pictureSources } from '../pictures';
+import { pictureSources } from '../../ui/pictures';
 import { Icon } from '../../ui/icons/Icon';
 
 export type FilmCardProps = {

@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import type { ScreenProps } from '../../app/navigation/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { useAppSelector } from '../../state/hooks';
 import { listArea } from '../lists/listArea';
 import { PagedFilmGrid } from '../lists/PagedFilmGrid';

@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import type { ScreenProps } from '../../app/navigation/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { useAppSelector } from '../../state/hooks';
 import { genreListActions } from '../category/categoryActions';
 import { listArea } from '../lists/listArea';

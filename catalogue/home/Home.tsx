@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
-import SearchButton from '../../app/controls/SearchButton';
-import { barBackground } from '../../app/controls/TopBarBackground';
-import type { ScreenProps } from '../../app/navigation/routes';
+import SearchButton from './SearchButton';
+import { barBackground } from '../../ui/TopBarBackground';
+import type { ScreenProps } from '../../navigation/routes';
 import type { HomeRow as HomeRowRecord } from '../../state/records';
 import { useAppSelector } from '../../state/hooks';
 import {

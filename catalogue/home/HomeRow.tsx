@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '../../ui/colors';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { HomeStackParams } from '../../app/navigation/routes';
+import type { HomeStackParams } from '../../navigation/routes';
 import type { HomeRow as Row } from '../../state/records';
 import { shownText } from '../../state/records/read';
 import { filmCardKey, renderFilmCard } from '../filmCard/FilmCard';

@@ -7,7 +7,7 @@ import type { AppThunk } from '../../state/store';
 import { clearPage } from './clearPage';
 import { furtherPageFields } from './furtherPageFields';
 import type { PageOutcome } from './pageAnswer';
-import { sequenceFor } from './requestSequence';
+import { sequenceFor } from '../../common/requestSequence';
 import type { PagedListActions } from './usePagedList';
 
 /** A failed request's class, kept so the screen can say why and offer a retry. */

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { ScreenProps } from '../../app/navigation/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { selectMyFilmIds, selectMyFilms, selectMyFilmsLoading } from '../../state/selectors';
 import { colors, fonts } from '../../ui/colors';

@@ -4,7 +4,7 @@ import type { ApiResponse } from '../../net/response';
 import { ADD_FILM_TO_LIST, FETCH_FILM, REMOVE_FILM_FROM_LIST } from '../../state/actionTypes';
 import type { AppThunk } from '../../state/store';
 import type { FilmId } from '../../state/types';
-import { sequenceFor } from '../lists/requestSequence';
+import { sequenceFor } from '../../common/requestSequence';
 
 /** Puts the film's id in the viewer's list; the list lives on the device only. */
 export const addFilmToList =

@@ -6,7 +6,7 @@ import { isRecord, plainRecordsOf } from '../../state/records/read';
 import type { AppThunk } from '../../state/store';
 import { openEndedPage } from '../lists/pageAnswer';
 import { mayAskMore } from '../lists/paging';
-import { sequenceFor } from '../lists/requestSequence';
+import { sequenceFor } from '../../common/requestSequence';
 import { furtherPageQuery, listMadeBy } from './rules/furtherPage';
 import type { SearchQuery } from './rules/searchQuery';
 

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '../../ui/colors';
-import { pictureSources } from '../pictures';
+import { pictureSources } from '../../ui/pictures';
 import type { ScheduleRow } from './rules/scheduleRow';
 
 const PICTURE = 64;

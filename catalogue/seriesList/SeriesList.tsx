@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { FlatList, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../../app/navigation/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { colors, fonts } from '../../ui/colors';
 import { Spinner } from '../../ui/Spinner';
 import { DayStrip } from './DayStrip';

@@ -1,6 +1,6 @@
 import { api } from '../../net/clients';
 import type { AppThunk } from '../../state/store';
-import { sequenceFor } from '../lists/requestSequence';
+import { sequenceFor } from '../../common/requestSequence';
 import { type DayOutcome, dayOutcome } from './rules/scheduleAnswer';
 import type { DayKey } from './rules/weekDays';
 

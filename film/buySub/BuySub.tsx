@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect } from 'react';
-import type { ScreenProps } from '../../app/navigation/routes';
-import { checkUserSubscribe } from '../../account/actions/checkUserSubscribe';
+import type { ScreenProps } from '../../navigation/routes';
+import { checkUserSubscribe } from '../../account';
 import { allowAndForceRTL } from '../../platform/rtl';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';

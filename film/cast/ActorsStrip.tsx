@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '../../ui/colors';
-import { pictureSources } from '../../catalogue/pictures';
+import { pictureSources } from '../../ui/pictures';
 import { castLayout } from '../rules/castLayout';
 import { recordsOf, textOf } from '../rules/fields';
 

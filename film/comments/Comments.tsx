@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { ScreenProps } from '../../app/navigation/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { commentBody } from '../rules/commentForm';
 import { pageRecord } from '../rules/filmRecord';

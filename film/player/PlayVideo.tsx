@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../../app/navigation/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import { PLAYER_CHOICES, WATCH_POSITION } from '../../state/actionTypes';
 import { useAppDispatch, useAppStore } from '../../state/hooks';
 import { resumePosition, type WatchEntry } from '../../state/records/watching';

@@ -1,4 +1,4 @@
-import { isSubscribed } from '../../account/actions/codes';
+import { isSubscribed } from '../../state/records/user';
 
 export type SignInScreen = 'Login' | 'MobileAuth';
 

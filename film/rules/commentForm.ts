@@ -1,4 +1,4 @@
-import { isEmail } from '../../account/rules/email';
+import { isEmail } from '../../common/email';
 
 export type CommentFields = { name: string; email: string; content: string };
 export type CommentErrors = { name: string; email: string; content: string };

@@ -1,5 +1,5 @@
-import type { FilmId } from './filmId';
-import { recordId, sameFilm } from './filmId';
+import type { FilmId } from '../../state/records/filmId';
+import { recordId, sameFilm } from '../../state/records/filmId';
 
 /** What the film slice holds, as far as a page needs to know. */
 export type FilmSlice = {

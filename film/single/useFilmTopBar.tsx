@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { barBackground } from '../../app/controls/TopBarBackground';
+import { barBackground } from '../../ui/TopBarBackground';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { filmTopBar } from '../rules/topBar';
 

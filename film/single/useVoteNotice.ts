@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { isRecord, shownText } from '../../state/records/read';
-import { showNotice } from '../../platform/notice';
+import { showNotice } from '../../ui/notice';
 
 /** The text of a vote answer's `data.msg`, when the answer has a `data` field. */
 export function voteMessage(vote: unknown): string | undefined {

@@ -25,3 +25,9 @@ export function decodeUser(value: unknown): UserRecord | undefined {
 
 /** A subscription flag counts as set when it is true or 1 (or the text "1"). */
 export const hasActiveSubscription = (user: UserRecord | undefined): boolean => isSet(user?.activeSubscribe);
+
+/** True when the user record's subscription flag is set (true or 1); absent counts as not set. */
+export function isSubscribed(record: unknown): boolean {
+  if (!isRecord(record)) return false;
+  return record.activeSubscribe === true || record.activeSubscribe === 1;
+}

@@ -1,5 +1,5 @@
 import { expect, test } from '@jest/globals';
-import { codeIs, isSubscribed } from '../codes';
+import { codeIs } from '../codes';
 
 test.each([
   [{ code: 200 }, 200, true],
@@ -21,21 +21,4 @@ test.each([
   [undefined, 200, false],
 ])('codeIs(%p, %p) is %p', (body, code, expected) => {
   expect(codeIs(body, code)).toBe(expected);
-});
-
-test.each([
-  [{ activeSubscribe: true }, true],
-  [{ activeSubscribe: 1 }, true],
-  [{ activeSubscribe: false }, false],
-  [{ activeSubscribe: 0 }, false],
-  [{ activeSubscribe: '1' }, false],
-  [{ activeSubscribe: 'true' }, false],
-  [{ activeSubscribe: 2 }, false],
-  [{ has_active_sub: true }, false],
-  [{}, false],
-  [undefined, false],
-  [null, false],
-  ['broken', false],
-])('isSubscribed(%p) is %p', (record, expected) => {
-  expect(isSubscribed(record)).toBe(expected);
 });

@@ -3,7 +3,7 @@ import { LOGGING_IN } from '../../../state/actionTypes';
 import { type AppStore, createPlainStore } from '../../../state/store';
 import { endHeld, held } from '../../../testing/heldFetch';
 import { captureDebugLog } from '../../../testing/log';
-import { isSubscribed } from '../codes';
+import { isSubscribed } from '../../../state/records/user';
 import { login } from '../login';
 import { mobileAuth } from '../mobile';
 

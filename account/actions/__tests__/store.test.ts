@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { afterAll, beforeAll, beforeEach, describe, expect, jest, test } from '@jest/globals';
 import { type AppStore, createAppStore } from '../../../state/store';
 import { checkUserSubscribe } from '../checkUserSubscribe';
-import { isSubscribed } from '../codes';
+import { isSubscribed } from '../../../state/records/user';
 import { editProfile } from '../editProfile';
 import { login } from '../login';
 import { mobileAuth, sendToken } from '../mobile';

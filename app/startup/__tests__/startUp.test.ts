@@ -32,7 +32,7 @@ jest.mock('../../../account/actions/session', () => ({
     mockSent.push(['renewSession']);
   },
 }));
-jest.mock('../../../net/startup', () => {
+jest.mock('../startRequests', () => {
   const request = (name: string, type?: string) => () => async (dispatch: (a: object) => void) => {
     mockSent.push([name]);
     const answer = mockAnswers[name] ?? { ok: true, problem: null };

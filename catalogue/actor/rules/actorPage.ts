@@ -1,4 +1,4 @@
-import { sameFilm } from '../../../film/rules/filmId';
+import { sameFilm } from '../../../state/records/filmId';
 import { type FilmSummary, filmSummariesOf } from '../../../state/records';
 
 /** What the actor slice holds, as far as a page needs to know. */

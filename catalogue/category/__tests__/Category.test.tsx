@@ -2,7 +2,7 @@ import { afterEach, beforeEach, expect, jest, test } from '@jest/globals';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
-import type { ScreenProps } from '../../../app/navigation/routes';
+import type { ScreenProps } from '../../../navigation/routes';
 import { createPlainStore } from '../../../state/store';
 import { endHeld, held } from '../../../testing/heldFetch';
 import { captureDebugLog } from '../../../testing/log';

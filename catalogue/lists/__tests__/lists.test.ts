@@ -2,7 +2,6 @@ import { listArea } from '../listArea';
 import { genrePicture, genreTiles } from '../genreTiles';
 import { genrePage, openEndedPage } from '../pageAnswer';
 import { mayAskMore, nearListEnd, nextListPage } from '../paging';
-import { requestSequence } from '../requestSequence';
 
 const film = (id: number) => ({ id, name: `فیلم ${id}` });
 
@@ -60,32 +59,6 @@ describe('further pages', () => {
     [{ isLoadingMore: false, noMoreData: false }, true],
   ])('list %j may ask for more: %s', (list, may) => {
     expect(mayAskMore(list)).toBe(may);
-  });
-});
-
-describe('request order', () => {
-  test('a late answer of an older search is not current; the newest is', () => {
-    const sequence = requestSequence();
-    const first = sequence.begin();
-    const second = sequence.begin();
-    expect(sequence.isCurrent(first)).toBe(false);
-    expect(sequence.isCurrent(second)).toBe(true);
-  });
-
-  test('after drop (screen closed, list reset) no earlier answer is current', () => {
-    const sequence = requestSequence();
-    const ticket = sequence.begin();
-    sequence.drop();
-    expect(sequence.isCurrent(ticket)).toBe(false);
-    expect(sequence.isCurrent(sequence.begin())).toBe(true);
-  });
-
-  test('two screens keep separate orders', () => {
-    const search = requestSequence();
-    const genre = requestSequence();
-    const genreTicket = genre.begin();
-    search.begin();
-    expect(genre.isCurrent(genreTicket)).toBe(true);
   });
 });
 

@@ -1,4 +1,4 @@
-import { actionsReady, recordId, sameFilm } from '../filmId';
+import { actionsReady, recordId, sameFilm } from '../../../state/records/filmId';
 import { pageRecord } from '../filmRecord';
 
 const film7 = { id: 7, name: 'هفت' };

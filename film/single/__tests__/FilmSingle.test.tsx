@@ -19,7 +19,7 @@ jest.mock('../../../platform/alert', () => ({
   showAlert: (title: string, _message?: string, buttons?: AlertButton[]) =>
     mockAlerts.push({ title, buttons }),
 }));
-jest.mock('../../../platform/notice', () => ({ showNotice: (text: string) => mockNotices.push(text) }));
+jest.mock('../../../ui/notice', () => ({ showNotice: (text: string) => mockNotices.push(text) }));
 jest.mock('../../../platform/links', () => ({
   canOpenLink: async () => mockOpenable,
   openLink: async (address: string) => mockOpened.push(address),

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { colors, fonts } from '../../../ui/colors';
 import { type Badge, type BadgeValues, badgesOf } from '../../rules/badges';
-import { pictureSources } from '../../../catalogue/pictures';
+import { pictureSources } from '../../../ui/pictures';
 import { textOf } from '../../rules/fields';
 import { FilmIcon, type FilmIconName } from '../../parts/FilmIcon';
 

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../../ui/colors';
-import type { TabName } from '../navigation/routes';
+import type { TabName } from '../../navigation/routes';
 import { Icon } from '../../ui/icons/Icon';
 
 function RoundIcon({

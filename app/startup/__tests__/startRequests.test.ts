@@ -1,14 +1,14 @@
 import { afterAll, beforeAll, describe, expect, test } from '@jest/globals';
-import { initialSlices } from '../../state/slices';
-import type { AppAction } from '../../state/actionTypes';
-import type { AppDispatch, AppThunk, RootState } from '../../state/store';
-import { pointClientsAt } from '../../testing/clients';
-import { captureDebugLog } from '../../testing/log';
-import { closedOrigin, type Stub, startStub } from '../../testing/servers';
-import type { ApiResponse } from '../response';
-import { fetchAppConfig, fetchFeaturedFilms, fetchFilms } from '../startup';
+import { initialSlices } from '../../../state/slices';
+import type { AppAction } from '../../../state/actionTypes';
+import type { AppDispatch, AppThunk, RootState } from '../../../state/store';
+import { pointClientsAt } from '../../../testing/clients';
+import { captureDebugLog } from '../../../testing/log';
+import { closedOrigin, type Stub, startStub } from '../../../testing/servers';
+import type { ApiResponse } from '../../../net/response';
+import { fetchAppConfig, fetchFeaturedFilms, fetchFilms } from '../startRequests';
 
-jest.mock('../clients', () => require('../../testing/clients').siteClients);
+jest.mock('../../../net/clients', () => require('../../../testing/clients').siteClients);
 const debugLines = captureDebugLog();
 
 let stub: Stub;

@@ -1,8 +1,8 @@
-import { FETCH_APP_CONFIG, FETCH_CATEGORY_FILMS, FETCH_FEATURED_FILMS } from '../state/actionTypes';
-import type { AppThunk } from '../state/store';
-import { settle } from './answers';
-import { api, api2 } from './clients';
-import type { ApiResponse } from './response';
+import { FETCH_APP_CONFIG, FETCH_CATEGORY_FILMS, FETCH_FEATURED_FILMS } from '../../state/actionTypes';
+import type { AppThunk } from '../../state/store';
+import { settle } from '../../net/answers';
+import { api, api2 } from '../../net/clients';
+import type { ApiResponse } from '../../net/response';
 
 /**
  * The service's configuration for the app. The stored configuration stays while the request

@@ -1,5 +1,5 @@
 import { afterEach, expect, test } from '@jest/globals';
-import { introLook } from '../../app/startup/introLook';
+import { introLook } from '../introLook';
 import { dismissStartShell } from '../startShell.web';
 
 const g = globalThis as unknown as { document?: unknown };

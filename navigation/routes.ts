@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { CastMember, FilmOpening, QualityTable } from '../../state/records';
-import type { Id } from '../../state/records/read';
+import type { CastMember, FilmOpening, QualityTable } from '../state/records';
+import type { Id } from '../state/records/read';
 
 /**
  * Every screen's name and opening values, in one place: opening a screen with the wrong values

@@ -1,4 +1,4 @@
-import { introLook } from '../app/startup/introLook';
+import { introLook } from './introLook';
 
 /**
  * Takes down index.html's own drawing of the start-up screen, which lies over the app until the

@@ -1,11 +1,4 @@
-import { filmShareLink } from '../controls/ShareButton';
-import { topBarColours } from '../controls/TopBarBackground';
-import { urls } from '../../net/urls';
-
-test('the shared link is the site root, "?p=" and the film id', () => {
-  expect(filmShareLink(123)).toBe(`${urls.home}?p=123`);
-  expect(urls.home.endsWith('/')).toBe(true);
-});
+import { topBarColours } from '../TopBarBackground';
 
 test.each([
   [1, ['rgba(16, 16, 20, 1)', 'rgba(16, 16, 20, .7)', 'rgba(16, 16, 20, 0)']],

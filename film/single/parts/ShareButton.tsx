@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { urls } from '../../net/urls';
-import { showAlert } from '../../platform/alert';
-import { shareMessage } from '../../platform/share';
-import { colors } from '../../ui/colors';
-import { Icon } from '../../ui/icons/Icon';
+import { urls } from '../../../net/urls';
+import { showAlert } from '../../../platform/alert';
+import { shareMessage } from '../../../platform/share';
+import { colors } from '../../../ui/colors';
+import { Icon } from '../../../ui/icons/Icon';
 
 /** The site's short link to a film's post. */
 export const filmShareLink = (id: number | string): string => `${urls.home}?p=${id}`;

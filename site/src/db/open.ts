@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Sqlite, { type Database } from 'better-sqlite3';
-import { refreshSearchIndex } from '../catalogue/write.ts';
 import { createSchema } from './schema.ts';
+import { refreshSearchIndex } from './searchIndex.ts';
 
 export type { Database };
 

@@ -362,3 +362,67 @@ test('a failed search shows why with a retry; the filter vocabulary is asked aga
   await page.locator('[data-testid=search-filter-panel]:visible').getByTestId('filter-genre').waitFor();
   await context.close();
 });
+
+test("the field's cross, one recent search forgotten, and filters removed from an empty result", async () => {
+  const { context, page } = await phonePage(env.browser);
+  const vocabulary = await siteJson<Record<string, Term[]>>(env.site.origin, 'mobile/v1/searchTerms');
+  // a film's name, and a genre that none of the films found by it has
+  const [film] = await siteSearch({});
+  const text = film.name;
+  let genre: Term | undefined;
+  for (const term of vocabulary.genres) {
+    if ((await siteSearch({ s: text, genre: term.term_slug })).length === 0) {
+      genre = term;
+      break;
+    }
+  }
+  assert.ok(genre, 'a genre without the film');
+  const requests = recordApiRequests(page);
+  await openSearch(page);
+
+  await field(page).fill('شب');
+  await page.waitForFunction(() => location.search.includes('text='));
+  await settledList(page);
+  await field(page).fill(text);
+  await page.waitForFunction((wanted) => new URLSearchParams(location.search).get('text') === wanted, text);
+  await settledList(page);
+  requests.length = 0;
+  const clear = screenOf(page).getByRole('button', { name: 'پاک کردن متن جستجو' });
+  await clear.click();
+  assert.equal(await field(page).inputValue(), '');
+  await page.waitForFunction(() => !location.search.includes('text='));
+  await settledList(page);
+  assert.deepEqual(
+    newSearches(requests).map((fields) => fields.s),
+    [''],
+  );
+  assert.equal(await clear.count(), 0);
+  // the field keeps the focus for the next text
+  assert.equal(await field(page).evaluate((input) => input === document.activeElement), true);
+
+  const recent = screenOf(page).getByTestId('recent-searches');
+  await recent.getByRole('button', { name: text, exact: true }).waitFor();
+  await recent.getByRole('button', { name: 'حذف شب از جستجوهای اخیر' }).click();
+  await recent.getByRole('button', { name: 'شب', exact: true }).waitFor({ state: 'detached' });
+  await recent.getByRole('button', { name: text, exact: true }).waitFor();
+  const kept = await page.evaluate(() => localStorage.getItem('tavlin.recentSearches'));
+  assert.deepEqual(JSON.parse(kept ?? 'null'), [text]);
+
+  // the film's name with a genre it lacks finds nothing: the filters can go from there
+  await screenOf(page).getByTestId('search-filters').click();
+  const panel = page.locator('[data-testid=search-filter-panel]:visible');
+  await panel.getByTestId('filter-genre').click();
+  await page.getByTestId('filter-genre-options').getByRole('radio', { name: genre.term_name }).click();
+  await panel.getByText('اعمال فیلتر').click();
+  await settledList(page);
+  await recent.getByRole('button', { name: text, exact: true }).click();
+  await settledList(page);
+  await screenOf(page).getByText('چیزی پیدانشد!').waitFor();
+  requests.length = 0;
+  await screenOf(page).getByRole('button', { name: 'حذف فیلترها' }).click();
+  await settledList(page);
+  assert.deepEqual(newSearches(requests), [Object.fromEntries(new URLSearchParams(query({ s: text })))]);
+  assert.equal(await screenOf(page).getByTestId('chip-genre').count(), 0);
+  assert.ok((await cardIds(page)).includes(String(film.id)));
+  await context.close();
+});

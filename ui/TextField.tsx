@@ -5,6 +5,7 @@ import {
   TextInput,
   type TextInputInstance,
   type TextInputProps,
+  type TextStyle,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -15,6 +16,8 @@ export type TextFieldProps = Omit<TextInputProps, 'style'> & {
   label?: string;
   error?: string | false;
   style?: ViewStyle;
+  /** Added to the input's own look (room for a button laid over it). */
+  inputStyle?: TextStyle;
 };
 
 /** What an e-mail field tells the keyboard and the system's autofill. */
@@ -28,7 +31,7 @@ export const emailInput = {
 
 /** A labelled, right-to-left text field with an optional red error line under it. */
 export const TextField = forwardRef<TextInputInstance, TextFieldProps>(function TextField(
-  { label, error, style, onFocus, onBlur, ...input },
+  { label, error, style, inputStyle, onFocus, onBlur, ...input },
   ref,
 ) {
   const theme = useTheme();
@@ -58,6 +61,7 @@ export const TextField = forwardRef<TextInputInstance, TextFieldProps>(function 
             color: theme.colors.text,
             borderColor: error ? theme.colors.error : focused ? theme.colors.primary : 'transparent',
           },
+          inputStyle,
         ]}
       />
       {error ? (

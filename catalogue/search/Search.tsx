@@ -11,6 +11,7 @@ import { SearchResults } from './parts/SearchResults';
 import { RecentSearches } from './RecentSearches';
 import { searchChips } from './rules/chips';
 import { offersRecent } from './rules/recentSearches';
+import { filtersChosen } from './rules/searchQuery';
 import { fetchNextSearchPage, fetchSearchTerms, fetchSearchTermsIfFailed } from './searchActions';
 import {
   selectLoadingMoreFound,
@@ -82,7 +83,12 @@ export default function Search({ navigation, route }: ScreenProps<'Search'>) {
   const retryVocabulary = useCallback(() => void dispatch(fetchSearchTerms()), [dispatch]);
 
   const header = offersRecent(state.queryText, recent.recent) ? (
-    <RecentSearches texts={recent.recent} onSearch={searchText} onClear={recent.clear} />
+    <RecentSearches
+      texts={recent.recent}
+      onSearch={searchText}
+      onForget={recent.forget}
+      onClear={recent.clear}
+    />
   ) : null;
 
   return (
@@ -90,6 +96,7 @@ export default function Search({ navigation, route }: ScreenProps<'Search'>) {
       <SearchBar
         text={state.queryText}
         onChangeText={state.setQueryText}
+        onClear={state.clearText}
         onToggleFilters={state.togglePanel}
       />
       <ChipRow chips={chips} onRemove={state.removeChip} />
@@ -103,6 +110,7 @@ export default function Search({ navigation, route }: ScreenProps<'Search'>) {
         onEndReached={askMore}
         onSearchAgain={state.searchAgain}
         onRetryMore={retryMore}
+        onClearFilters={filtersChosen(state.filters) ? state.clearFilters : undefined}
       />
       <FilterPanel
         visible={state.panelOpen}

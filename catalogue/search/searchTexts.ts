@@ -11,4 +11,6 @@ export const searchTexts = {
   moreFailed: 'ادامه نتایج دریافت نشد.',
   vocabularyFailed: 'فهرست فیلترها دریافت نشد.',
   removeFilter: (title: string) => `حذف فیلتر ${title}`,
+  clearText: 'پاک کردن متن جستجو',
+  clearFilters: 'حذف فیلترها',
 } as const;

@@ -27,6 +27,10 @@ export type SearchState = {
   searchText: (text: string) => void;
   /** Searches the field's text and the filters again (a retry, a pull from the top). */
   searchAgain: () => void;
+  /** The field's cross: empties the text and, when another was searched, searches the empty one at once. */
+  clearText: () => void;
+  /** "حذف فیلترها": every filter cleared, searched at once. */
+  clearFilters: () => void;
 };
 
 /**
@@ -112,5 +116,13 @@ export function useSearchState(initialText: string, onSearched: (text: string) =
     ),
     searchText,
     searchAgain: useCallback(() => search(latest.current.queryText, latest.current.filters), [search]),
+    clearText: useCallback(() => {
+      if (lastSettled.current === '') setQueryText('');
+      else searchText('');
+    }, [searchText]),
+    clearFilters: useCallback(() => {
+      setFilters(NO_FILTERS);
+      search(latest.current.queryText, NO_FILTERS);
+    }, [search]),
   };
 }

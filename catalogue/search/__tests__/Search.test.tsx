@@ -163,6 +163,35 @@ describe('the settling text', () => {
   });
 });
 
+describe("the field's cross", () => {
+  test('shows only with text; empties a searched text and searches the empty one at once', async () => {
+    await showSearch();
+    expect(screen.queryByRole('button', { name: 'پاک کردن متن جستجو' })).toBeNull();
+    type('شب');
+    await wait(1000);
+    await answer(searches()[0], page(20));
+    fireEvent.press(screen.getByRole('button', { name: 'پاک کردن متن جستجو' }));
+    expect(screen.getByTestId('search-field').props.value).toBe('');
+    expect(searches().map((request) => fields(request))).toEqual([
+      expect.objectContaining({ s: '', page: '1' }),
+    ]);
+    expect(screen.queryByRole('button', { name: 'پاک کردن متن جستجو' })).toBeNull();
+    await answer(searches()[0], page(1));
+    await wait(3000);
+    expect(searches()).toHaveLength(0);
+  });
+
+  test('a text not yet searched is only emptied', async () => {
+    await showSearch();
+    type('شب');
+    await wait(300);
+    fireEvent.press(screen.getByRole('button', { name: 'پاک کردن متن جستجو' }));
+    expect(screen.getByTestId('search-field').props.value).toBe('');
+    await wait(3000);
+    expect(searches()).toHaveLength(0);
+  });
+});
+
 describe('further pages', () => {
   test('within 0.2 of the end the next page is asked, one at a time, and appended', async () => {
     const { store } = await showSearch(page(1));

@@ -68,6 +68,7 @@ function choose(filter: string, label: string) {
 }
 const closeOutside = () => fireEvent.press(screen.getAllByTestId('modal-backdrop')[0]);
 const apply = () => fireEvent.press(screen.getByRole('button', { name: 'اعمال فیلتر' }));
+const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-field'), text);
 
 describe('the filter panel', () => {
   test('holds a spinner until the vocabulary is in, then the seven lists at their captions', async () => {
@@ -175,6 +176,39 @@ describe('the chips', () => {
     apply();
     expect(chipTitles()).toEqual(titles);
     expect(fields(searches()[0])).toMatchObject(sent);
+  });
+});
+
+describe('an empty result with filters chosen', () => {
+  test('"حذف فیلترها" clears every filter and searches the text at once', async () => {
+    await withVocabulary();
+    type('شب');
+    await settled(Promise.resolve());
+    openPanel();
+    choose('genre', 'درام');
+    choose('from_year', '2024');
+    apply();
+    expect(screen.queryByRole('button', { name: 'حذف فیلترها' })).toBeNull();
+    await answer(searches()[0], []);
+    expect(screen.getByText('چیزی پیدانشد!')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'حذف فیلترها' }));
+    expect(chipTitles()).toEqual([]);
+    expect(searches().map(fields)).toEqual([
+      expect.objectContaining({ s: 'شب', genre: '', from_year: '', page: '1' }),
+    ]);
+    await answer(searches()[0], []);
+    // nothing left to clear: the result stays empty without the offer
+    expect(screen.getByText('چیزی پیدانشد!')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'حذف فیلترها' })).toBeNull();
+  });
+
+  test('a result with films offers nothing to clear', async () => {
+    await withVocabulary();
+    openPanel();
+    choose('genre', 'درام');
+    apply();
+    await answer(searches()[0], [{ id: 1, name: 'فیلم' }]);
+    expect(screen.queryByRole('button', { name: 'حذف فیلترها' })).toBeNull();
   });
 });
 

@@ -84,6 +84,49 @@ describe('recent searches', () => {
   });
 
   test.each([
+    [
+      'its cross',
+      (text: string) => fireEvent.press(screen.getByRole('button', { name: `حذف ${text} از جستجوهای اخیر` })),
+    ],
+    ['a long press', (text: string) => fireEvent(screen.getByRole('button', { name: text }), 'longPress')],
+  ])(
+    'one text is forgotten by %s, on the screen and on the device, without a search',
+    async (_case, forget) => {
+      await AsyncStorage.setItem(RECENT_KEY, JSON.stringify(['ماتریکس', 'پدرخوانده', 'شب']));
+      await showSearch();
+      await settled(searches()[0].answer([]));
+      forget('پدرخوانده');
+      await settled();
+      expect(screen.queryByRole('button', { name: 'پدرخوانده' })).toBeNull();
+      expect(screen.getByRole('button', { name: 'ماتریکس' })).toBeTruthy();
+      expect(await stored()).toEqual(['ماتریکس', 'شب']);
+      expect(searches()).toHaveLength(0);
+      forget('ماتریکس');
+      forget('شب');
+      await settled();
+      expect(screen.queryByText('جستجوهای اخیر')).toBeNull();
+      expect(await AsyncStorage.getItem(RECENT_KEY)).toBeNull();
+    },
+  );
+
+  test('a text forgotten before the stored copy came stays forgotten', async () => {
+    await AsyncStorage.setItem(RECENT_KEY, JSON.stringify(['ماتریکس', 'شب']));
+    let release: () => void = () => undefined;
+    const read = AsyncStorage.getItem;
+    jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockImplementationOnce((key) => new Promise((done) => (release = () => done(read(key)))) as never);
+    await showSearch({ text: 'شب' });
+    await settled(searches()[0].answer([]));
+    type('');
+    fireEvent.press(screen.getByRole('button', { name: 'حذف شب از جستجوهای اخیر' }));
+    release();
+    await settled();
+    expect(await stored()).toEqual(['ماتریکس']);
+    expect(screen.queryByRole('button', { name: 'شب' })).toBeNull();
+  });
+
+  test.each([
     ['a damaged copy', '["ماتر'],
     ['a record', '{"a":1}'],
   ])('%s on the device reads as no recent searches', async (_case, copy) => {

@@ -1,4 +1,4 @@
-import { offersRecent, rememberSearch, restoredRecentSearches } from '../rules/recentSearches';
+import { forgetSearch, offersRecent, rememberSearch, restoredRecentSearches } from '../rules/recentSearches';
 
 const ten = ['۱', '۲', '۳', '۴', '۵', '۶', '۷', '۸', '۹', '۱۰'];
 
@@ -40,4 +40,13 @@ test.each([
   [' ', ['الف'], false],
 ])('field "%s" with %j offers the list: %s', (text, recent, offered) => {
   expect(offersRecent(text, recent)).toBe(offered);
+});
+
+test.each([
+  ['the one text goes, the order stays', ['الف', 'ب', 'ج'], 'ب', ['الف', 'ج']],
+  ['spaces around it do not matter', ['الف', 'ب'], ' ب ', ['الف']],
+  ['a text not there changes nothing', ['الف'], 'ب', ['الف']],
+  ['the last one leaves an empty list', ['الف'], 'الف', []],
+])('forget: %s', (_case, recent, text, expected) => {
+  expect(forgetSearch(recent, text)).toEqual(expected);
 });

@@ -1,7 +1,7 @@
 import { searchChips, withoutChip } from '../rules/chips';
 import { filterOptions, shownFilterValue, vocabularyPending } from '../rules/filterLists';
 import { furtherPageQuery, listMadeBy } from '../rules/furtherPage';
-import { NO_FILTERS, type SearchFilters, searchQuery } from '../rules/searchQuery';
+import { filtersChosen, NO_FILTERS, type SearchFilters, searchQuery } from '../rules/searchQuery';
 
 const vocabulary = {
   post_type: [
@@ -60,6 +60,15 @@ test.each([
 test('the search kept is read back field by field, in the order sent', () => {
   const made = searchQuery('شب', filters({ genre: 'drama', to_year: '1400' }));
   expect(Object.entries(listMadeBy({ extra: 'x', ...made }) ?? {})).toEqual(Object.entries(made));
+});
+
+test.each([
+  ['none', NO_FILTERS, false],
+  ['a genre', filters({ genre: 'drama' }), true],
+  ['only a to-year (no chip, yet sent)', filters({ to_year: '1400' }), true],
+  ['"همه" as the post type', filters({ type_of_post: 'all' }), true],
+])('filters chosen: %s', (_case, chosen, expected) => {
+  expect(filtersChosen(chosen)).toBe(expected);
 });
 
 describe('the filter panel', () => {

@@ -1,28 +1,53 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, type TextInputInstance, View } from 'react-native';
 import { appColor, colors, fonts } from '../../../ui/colors';
 import { TextField } from '../../../ui/TextField';
 import { searchTexts } from '../searchTexts';
-import { FilterGlyph } from './Glyphs';
+import { CrossGlyph, FilterGlyph } from './Glyphs';
 
 export type SearchBarProps = {
   text: string;
   onChangeText: (text: string) => void;
+  /** The field's cross: empties it. */
+  onClear: () => void;
   onToggleFilters: () => void;
 };
 
-/** The search field, then the bar with the section's name and the filter button. */
-export function SearchBar({ text, onChangeText, onToggleFilters }: SearchBarProps) {
+/** The search field with its clear cross, then the bar with the section's name and the filter button. */
+export function SearchBar({ text, onChangeText, onClear, onToggleFilters }: SearchBarProps) {
+  const input = useRef<TextInputInstance>(null);
   return (
     <View>
-      <TextField
-        testID="search-field"
-        value={text}
-        onChangeText={onChangeText}
-        placeholder={searchTexts.placeholder}
-        returnKeyType="search"
-        autoCorrect={false}
-        style={styles.field}
-      />
+      <View>
+        <TextField
+          ref={input}
+          testID="search-field"
+          value={text}
+          onChangeText={onChangeText}
+          placeholder={searchTexts.placeholder}
+          returnKeyType="search"
+          autoCorrect={false}
+          style={styles.field}
+          inputStyle={styles.input}
+        />
+        {text !== '' ? (
+          <Pressable
+            testID="search-clear"
+            accessibilityRole="button"
+            accessibilityLabel={searchTexts.clearText}
+            onPress={() => {
+              onClear();
+              // the viewer clears a text to type another
+              input.current?.focus();
+            }}
+            style={styles.clear}
+          >
+            <View style={styles.clearDisc}>
+              <CrossGlyph size={8} color={colors.page} />
+            </View>
+          </Pressable>
+        ) : null}
+      </View>
       <View style={styles.bar}>
         <View style={styles.section}>
           <Text style={styles.sectionText}>{searchTexts.advanced}</Text>
@@ -46,6 +71,25 @@ export function SearchBar({ text, onChangeText, onToggleFilters }: SearchBarProp
 
 const styles = StyleSheet.create({
   field: { marginHorizontal: 10, marginTop: 4, marginBottom: 2 },
+  // the text stops short of the cross at the field's end (its left-hand side)
+  input: { paddingEnd: 44 },
+  clear: {
+    position: 'absolute',
+    end: 10,
+    top: 4,
+    bottom: 2,
+    width: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  clearDisc: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: colors.muted,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   bar: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import type { FilmSummary } from '../../../state/records';
 import { appColor, colors, fonts } from '../../../ui/colors';
+import { Button } from '../../../ui/Button';
 import { Spinner } from '../../../ui/Spinner';
 import type { ListArea } from '../../lists/listArea';
 import { searchTexts } from '../searchTexts';
@@ -22,6 +23,8 @@ export type SearchResultsProps = {
   /** Starts the search again: the failure's retry and the pull from the top. */
   onSearchAgain: () => void;
   onRetryMore: () => void;
+  /** Offered under an empty result while filters are chosen: clears them and searches. */
+  onClearFilters?: () => void;
 };
 
 /**
@@ -30,8 +33,18 @@ export type SearchResultsProps = {
  * Only a few screens of cards are drawn at once, however long the result.
  */
 export function SearchResults(props: SearchResultsProps) {
-  const { area, films, failure, loadingMore, moreFailure, header, onEndReached, onSearchAgain, onRetryMore } =
-    props;
+  const {
+    area,
+    films,
+    failure,
+    loadingMore,
+    moreFailure,
+    header,
+    onEndReached,
+    onSearchAgain,
+    onRetryMore,
+    onClearFilters,
+  } = props;
   if (area === 'spinner') return <Spinner />;
   const empty =
     area === 'failed' ? (
@@ -44,7 +57,12 @@ export function SearchResults(props: SearchResultsProps) {
         style={styles.failed}
       />
     ) : area === 'empty' ? (
-      <Text style={styles.nothing}>{searchTexts.nothingFound}</Text>
+      <View style={styles.empty}>
+        <Text style={styles.nothing}>{searchTexts.nothingFound}</Text>
+        {onClearFilters ? (
+          <Button testID="search-clear-filters" title={searchTexts.clearFilters} onPress={onClearFilters} />
+        ) : null}
+      </View>
     ) : null;
   const footer = (
     <View style={styles.footer} testID="search-footer">
@@ -80,12 +98,12 @@ export function SearchResults(props: SearchResultsProps) {
 
 const styles = StyleSheet.create({
   grid: { flex: 1 },
+  empty: { marginTop: 40, alignItems: 'center', gap: 16 },
   nothing: {
     color: colors.text,
     fontFamily: fonts.bold,
     fontSize: 15,
     textAlign: 'center',
-    marginTop: 40,
   },
   failed: { marginTop: 40 },
   footer: { height: 210 },

@@ -11,6 +11,12 @@ export function rememberSearch(recent: readonly string[], text: string): string[
   return [searched, ...recent.filter((earlier) => earlier.trim() !== searched)].slice(0, RECENT_LIMIT);
 }
 
+/** The recent searches without one text (and any copy of it differing only in spaces). */
+export function forgetSearch(recent: readonly string[], text: string): string[] {
+  const gone = text.trim();
+  return recent.filter((kept) => kept.trim() !== gone);
+}
+
 /**
  * The list read back from the device: a stored copy from another build or a damaged one gives
  * what can be used of it (texts only, trimmed, no repeats, at most ten), never a failure.

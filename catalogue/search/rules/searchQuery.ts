@@ -19,6 +19,11 @@ export const NO_FILTERS: SearchFilters = {
   score: '',
 };
 
+/** Whether any of the seven filters is set ("همه" as the post type counts: it has its chip). */
+export function filtersChosen(filters: SearchFilters): boolean {
+  return Object.values(filters).some((value) => value !== '');
+}
+
 /** The nine fields of a `search` request, in the order they are sent. */
 export type SearchQuery = {
   s: string;

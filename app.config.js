@@ -1,6 +1,9 @@
 // The native app's configuration. Values that differ per build come from the environment at build
 // time (the same EXPO_PUBLIC_SITE_ROOT the app reads), so one file serves every build.
 const { appLinkHost } = require('./plugins/appLinkHost');
+const { assertReleaseSiteRoot, isReleaseProfile } = require('./plugins/releaseSiteRoot');
+
+if (isReleaseProfile(process.env)) assertReleaseSiteRoot(process.env.EXPO_PUBLIC_SITE_ROOT);
 
 const darkBackground = '#101014';
 // Film pages open in the app from the site's addresses and from tavlin:// links; the path is the
@@ -32,9 +35,14 @@ module.exports = {
     userInterfaceStyle: 'dark',
     backgroundColor: darkBackground,
     icon: './assets/app/icon.png',
+    // the Info.plist texts iOS shows in Persian (the home screen's name); see withDevelopmentRegion
+    locales: { fa: './locales/fa.json' },
+    // The stores' build numbers start here; EAS keeps them from then on and raises them for every
+    // production build (eas.json: appVersionSource remote, autoIncrement).
     ios: {
       supportsTablet: false,
       bundleIdentifier: 'ir.tavlin.app',
+      buildNumber: '1',
       infoPlist: {
         // canOpenURL answers only for schemes declared here
         LSApplicationQueriesSchemes: ['mailto', 'tel'],
@@ -43,6 +51,7 @@ module.exports = {
     },
     android: {
       package: 'ir.tavlin.app',
+      versionCode: 1,
       adaptiveIcon: { foregroundImage: './assets/app/adaptive-icon.png', backgroundColor: darkBackground },
       permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
       blockedPermissions,
@@ -78,12 +87,14 @@ module.exports = {
       ],
       ['expo-localization', { supportsRTL: true, forcesRTL: true }],
       'expo-image',
-      'expo-secure-store',
+      // the token is kept without biometrics, so no Face ID purpose is declared
+      ['expo-secure-store', { faceIDPermission: false }],
       'expo-status-bar',
       'expo-system-ui',
       'react-native-video',
       'expo-asset',
       './plugins/withLinkQueries',
+      './plugins/withDevelopmentRegion',
     ],
   },
 };

@@ -10,6 +10,6 @@ module.exports = {
   // a cold transform cache (a fresh clone) makes the first render of a lazily loaded library slow
   testTimeout: 20_000,
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|react-native-svg|react-native-toast-message|@react-native-picker/.*|react-redux|redux-persist|@reduxjs/toolkit|immer|reselect))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|react-native-svg|react-native-toast-message|react-redux|redux-persist|@reduxjs/toolkit|immer|reselect))',
   ],
 };

@@ -3,11 +3,14 @@
 const os = require('node:os');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { assertReleaseSiteRoot, isReleaseBundle } = require('./plugins/releaseSiteRoot');
 
 const config = getDefaultConfig(__dirname);
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
-});
+config.transformer.getTransformOptions = async (_entryPoints, options) => {
+  // a device's release bundle (a store build's, or an export for devices) needs a reachable root
+  if (isReleaseBundle(options)) assertReleaseSiteRoot(process.env.EXPO_PUBLIC_SITE_ROOT);
+  return { transform: { experimentalImportSupport: true, inlineRequires: true } };
+};
 
 // the web draws with Vazirmatn's woff2 files (devices embed the TTFs)
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];

@@ -1,6 +1,7 @@
 /** @jest-environment <rootDir>/testing/jestNodeEnvironment.js */
-// Prebuilds the native projects offline into a scratch copy of the app's configuration and reads
-// what a store build would ship: permissions, link handling, icons, splash, fonts, right to left.
+// Runs `npm run prebuild` as written in a scratch copy of the app's configuration and reads what
+// a store build would ship: permissions, link handling, icons, splash, fonts, right to left,
+// versions, languages.
 import { afterAll, beforeAll, describe, expect, jest, test } from '@jest/globals';
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
@@ -11,6 +12,7 @@ jest.setTimeout(240_000);
 
 const repo = resolve(__dirname, '../..');
 let dir = '';
+let packageBefore = '';
 const read = (path: string) => readFileSync(join(dir, path), 'utf8');
 
 beforeAll(() => {
@@ -20,27 +22,25 @@ beforeAll(() => {
     'package.json',
     'index.ts',
     'plugins',
+    'locales',
     'assets/app',
     'assets/fonts/device',
   ]) {
     cpSync(join(repo, path), join(dir, path), { recursive: true });
   }
   symlinkSync(join(repo, 'node_modules'), join(dir, 'node_modules'));
-  const result = spawnSync(
-    'npx',
-    ['expo', 'prebuild', '--no-install', '--template', join(repo, 'node_modules/expo/template.tgz')],
-    {
-      cwd: dir,
-      encoding: 'utf8',
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_PUBLIC_SITE_ROOT: 'https://tavlin.example/',
-      },
+  packageBefore = read('package.json');
+  // the README's command itself, so that its arguments are tested too
+  const result = spawnSync('npm', ['run', 'prebuild'], {
+    cwd: dir,
+    encoding: 'utf8',
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_PUBLIC_SITE_ROOT: 'https://tavlin.example/',
     },
-  );
+  });
   if (result.status !== 0) throw new Error(`prebuild failed:\n${result.stdout}\n${result.stderr}`);
 });
 
@@ -48,8 +48,25 @@ afterAll(() => {
   if (dir) rmSync(dir, { recursive: true, force: true });
 });
 
+test('leaves package.json as it is: its scripts are already the ones prebuild would write', () => {
+  expect(read('package.json')).toBe(packageBefore);
+});
+
 describe('Android', () => {
   const manifest = () => read('android/app/src/main/AndroidManifest.xml');
+
+  test('carries the version and the store build number', () => {
+    const gradle = read('android/app/build.gradle');
+    expect(gradle).toMatch(/\bversionCode 1\n/);
+    expect(gradle).toContain('versionName "2.2.0"');
+  });
+
+  test('allows no clear text outside development builds', () => {
+    expect(manifest()).not.toContain('usesCleartextTraffic');
+    expect(read('android/app/src/debug/AndroidManifest.xml')).toContain(
+      'android:usesCleartextTraffic="true"',
+    );
+  });
 
   test('asks only for the network, and removes what libraries would add', () => {
     const asked = [...manifest().matchAll(/<uses-permission android:name="([^"]+)"\/>/g)].map((m) => m[1]);
@@ -125,6 +142,28 @@ describe('iOS', () => {
     for (const family of ['IRANSansMobile', 'IRANSansMobile_Bold', 'IRANSansMobile(FaNum)']) {
       expect(plist()).toContain(`<string>${family}.ttf</string>`);
     }
+  });
+
+  test('carries the version and the store build number', () => {
+    expect(plist()).toMatch(/<key>CFBundleShortVersionString<\/key>\s*<string>2\.2\.0<\/string>/);
+    expect(plist()).toMatch(/<key>CFBundleVersion<\/key>\s*<string>1<\/string>/);
+  });
+
+  test('declares no Face ID purpose, and loads nothing over clear text', () => {
+    expect(plist()).not.toContain('NSFaceIDUsageDescription');
+    expect(plist()).not.toMatch(/Face ID/i);
+    expect(plist()).toMatch(/<key>NSAllowsArbitraryLoads<\/key>\s*<false\/>/);
+  });
+
+  test('Persian is the development region and a declared localization', () => {
+    expect(plist()).toMatch(/<key>CFBundleDevelopmentRegion<\/key>\s*<string>fa<\/string>/);
+    const project = read('ios/Tavlin.xcodeproj/project.pbxproj');
+    expect(project).toMatch(/developmentRegion = fa;/);
+    expect(project).toMatch(/knownRegions = \([^)]*\bfa,/);
+    expect(project).toContain('fa.lproj');
+    expect(read('ios/Tavlin/Supporting/fa.lproj/InfoPlist.strings')).toContain(
+      '"CFBundleDisplayName" = "تاولین";',
+    );
   });
 
   test('universal links for the site host', () => {

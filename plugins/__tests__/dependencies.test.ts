@@ -13,8 +13,12 @@ const repo = resolve(__dirname, '../..');
 const json = (path: string) => JSON.parse(readFileSync(join(repo, path), 'utf8'));
 const pkg = json('package.json');
 
-// the app's own sources, where an import means a library is used
-const appFolders = ['account', 'app', 'catalogue', 'common', 'film', 'net', 'platform', 'state', 'ui'];
+// the app's own sources, where an import means a library is used (not the tests, tools or site)
+const notApp =
+  /^(\.|node_modules$|site$|e2e$|bench$|testing$|scripts$|plugins$|assets$|public$|locales$|dist|android$|ios$|coverage$|data$)/;
+const appFolders = readdirSync(repo, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !notApp.test(entry.name))
+  .map((entry) => entry.name);
 function sources(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);

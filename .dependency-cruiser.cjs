@@ -1,5 +1,54 @@
-/** The import graph's rules, checked by `npm run lint`: no module may reach itself again. */
-module.exports = {
+/**
+ * The import graph's rules, checked by `npm run lint` (scripts/importRules.mjs) once for each way
+ * the bundlers resolve a platform split: plain files first, `.web` files first, `.android` files
+ * first. Tests, test helpers, browser tests, benchmarks and scripts only have to keep clear of loops.
+ *
+ * The layers, from the bottom: common/ · net/ · state/ · platform/ · ui/ · navigation/ (routes and
+ * bar options the features and the shell share) · the features (catalogue/, film/, account/) ·
+ * app/, the shell that puts the features together.
+ */
+const FEATURE = '(catalogue|film|account)';
+const FEATURES = `^${FEATURE}/`;
+const NOT_APP_CODE = '(^|/)(__tests__|testing|e2e|bench|scripts)/|\\.test\\.tsx?$';
+
+/** Which file a bundler picks for `./name` when `name.<platform>.ts` sits beside `name.ts`. */
+const platform = process.env.CRUISE_PLATFORM ?? '';
+const sourceExtensions = ['.ts', '.tsx', '.js', '.mjs', '.cjs', '.json'];
+const extensions = platform
+  ? [
+      ...['.ts', '.tsx', '.js'].map((ext) => `.${platform}${ext}`),
+      ...(platform === 'android' ? ['.native.ts', '.native.tsx'] : []),
+      ...sourceExtensions,
+    ]
+  : sourceExtensions;
+
+/** A rule on the app's own code: the layers below are not bound by it in tests. */
+const layer = (name, comment, from, to) => ({
+  name,
+  severity: 'error',
+  comment,
+  from: { ...from, pathNot: [NOT_APP_CODE, ...(from.pathNot ?? [])] },
+  to,
+});
+
+// Loops between top-level folders, seen on the app's own code alone: a test may use a helper that
+// uses the folder under test without that being a loop of the app.
+const TOP = '^(common|net|state|ui|platform|navigation|catalogue|film|account|app)$';
+const folderLoops = {
+  forbidden: [
+    {
+      name: 'no-folder-circular',
+      severity: 'error',
+      comment:
+        'Two top-level folders that import each other, directly or round: neither can be read or changed alone.',
+      scope: 'folder',
+      from: { path: TOP },
+      to: { circular: true, path: TOP },
+    },
+  ],
+};
+
+const fileRules = {
   forbidden: [
     {
       name: 'no-circular',
@@ -8,13 +57,70 @@ module.exports = {
       from: {},
       to: { circular: true },
     },
+    layer(
+      'shell-on-top',
+      'Only the shell (and the entry file) imports app/: the features and the layers below it do not know how they are put together.',
+      { pathNot: ['^app/', '^index\\.ts$'] },
+      { path: '^app/' },
+    ),
+    layer(
+      'base-imports-no-feature',
+      'common/, net/, state/, ui/, platform/ and navigation/ lie below every feature: what they share goes down, not up.',
+      { path: '^(common|net|state|ui|platform|navigation)/' },
+      { path: [FEATURES, '^app/'] },
+    ),
+    layer(
+      'net-shows-nothing',
+      'The network layer returns records; what the viewer sees of a failure is for ui/ and the screens.',
+      { path: '^net/' },
+      { path: '^(ui|platform|navigation|state)/' },
+    ),
+    layer(
+      'common-is-the-base',
+      'common/ holds what everything may use; it uses only itself.',
+      { path: '^common/' },
+      { path: '^(net|state|ui|platform|navigation)/' },
+    ),
+    layer(
+      'platform-below-ui',
+      'platform/ wraps the device and the browser; the UI kit is built on it, not under it.',
+      { path: '^platform/' },
+      { path: '^(ui|navigation)/' },
+    ),
+    layer(
+      'state-below-views',
+      'The store holds records and rules; drawing them is for ui/ and the screens.',
+      { path: '^state/' },
+      { path: '^(ui|platform|navigation)/' },
+    ),
+    layer(
+      'feature-through-its-index',
+      "A feature uses another only through that feature's index.ts, the part it offers to the others.",
+      { path: `^${FEATURE}/` },
+      { path: FEATURES, pathNot: ['^$1/', `^${FEATURE}/index\\.ts$`] },
+    ),
+    layer(
+      'index-offers-no-screen',
+      "A feature's index.ts offers actions and rules, never a screen or component: screens are put together by the shell.",
+      { path: `^${FEATURE}/index\\.ts$` },
+      { path: '\\.tsx$' },
+    ),
   ],
+};
+
+module.exports = {
+  ...(process.env.CRUISE_FOLDERS ? folderLoops : fileRules),
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '(^|/)(node_modules|site|dist[^/]*|\\.expo)/' },
+    exclude: {
+      path: [
+        '(^|/)(node_modules|dist[^/]*|\\.expo|media|data)/',
+        ...(process.env.CRUISE_FOLDERS ? [NOT_APP_CODE, '^site/'] : []),
+      ],
+    },
     // TypeScript 7 has no compiler interface for tools; Babel reads the sources instead, keeping
     // type-only imports so that a loop through types counts too
     babelConfig: { fileName: '.dependency-cruiser.babel.json' },
-    enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.mjs', '.cjs', '.json'] },
+    enhancedResolveOptions: { extensions },
   },
 };

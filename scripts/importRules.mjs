@@ -1,0 +1,58 @@
+// npm run lint: fails on an import loop or an import against the layers (dependency-cruiser, rules
+// in .dependency-cruiser.cjs), in the app, its tests, its scripts and the reference site. Run once
+// for each way a bundler resolves a platform split (plain files as tests and type checks see
+// them, `.web` files first as the web build does, `.android` files first as the Android build
+// does) and once for loops between folders. The files are named one by one: with TypeScript 7 the
+// cruiser reads .ts files through Babel, and it only does so for files it is given, not folders.
+import { spawn } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+const skipped = new Set(['node_modules', '.expo', '.git', 'android', 'ios', 'media', 'data']);
+const sources = /\.(tsx?|mjs|cjs|js)$/;
+
+function filesIn(dir) {
+  const found = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    if (entry.isDirectory()) {
+      if (!skipped.has(entry.name) && !entry.name.startsWith('dist'))
+        found.push(...filesIn(join(dir, entry.name)));
+    } else if (sources.test(entry.name)) found.push(join(dir, entry.name));
+  }
+  return found;
+}
+
+const files = filesIn('.').filter((file) => !file.endsWith('.d.ts'));
+const passes = [
+  { title: 'plain files', env: {} },
+  { title: '.web files first', env: { CRUISE_PLATFORM: 'web' } },
+  { title: '.android files first', env: { CRUISE_PLATFORM: 'android' } },
+  { title: 'loops between folders', env: { CRUISE_FOLDERS: '1' } },
+];
+
+// The passes run side by side; each one's report is printed whole once it ends.
+function cruise({ title, env }) {
+  return new Promise((resolve) => {
+    const child = spawn(
+      join('node_modules', '.bin', 'depcruise'),
+      ['--config', '.dependency-cruiser.cjs', ...files],
+      {
+        env: { ...process.env, ...env },
+      },
+    );
+    let output = '';
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+    });
+    child.stderr.on('data', (chunk) => {
+      output += chunk;
+    });
+    child.on('close', (code) => {
+      console.log(`${title}:${output.trimEnd()}\n`);
+      resolve(code === 0);
+    });
+  });
+}
+
+const results = await Promise.all(passes.map(cruise));
+process.exit(results.every(Boolean) ? 0 : 1);

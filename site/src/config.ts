@@ -2,6 +2,7 @@ import { isIP } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Limits, limitsFromEnv } from './accounts/limits.ts';
+import { type AppLinks, appLinksFromEnv } from './appLinks.ts';
 
 /** The repository root: site/src/../.. */
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -26,6 +27,7 @@ export interface Settings {
   /** Which proxies' forwarded-for headers name the client: none, a hop count, or their addresses. */
   trustProxy: TrustProxy;
   limits: Limits;
+  appLinks: AppLinks;
 }
 
 export type TrustProxy = false | number | string[];
@@ -96,5 +98,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     searchThreads: /^[0-9]{1,2}$/.test(env.SEARCH_THREADS ?? '') ? Number(env.SEARCH_THREADS) : 3,
     trustProxy: parseTrustProxy(env.TRUST_PROXY),
     limits: limitsFromEnv(env),
+    appLinks: appLinksFromEnv(env),
   };
 }

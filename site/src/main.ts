@@ -19,6 +19,7 @@ try {
     searchThreads: settings.searchThreads,
     trustProxy: settings.trustProxy,
     limits: settings.limits,
+    appLinks: settings.appLinks,
   });
 } catch (err) {
   // a setting that is missing or wrong: say which, without a stack

@@ -25,6 +25,8 @@ import { searchRoutes } from './routes/search.ts';
 import { startupRoutes } from './routes/startup.ts';
 import { userRoutes } from './routes/user.ts';
 import { webRoutes } from './routes/web.ts';
+import { wellKnownRoutes } from './routes/wellKnown.ts';
+import { type AppLinks, noAppLinks } from './appLinks.ts';
 import { deriveKeys, loadSecret } from './secret.ts';
 import { lockDemoAccounts, seedDemo } from './seed/demo.ts';
 import { makeSite, type Site, type SiteMode } from './site.ts';
@@ -64,6 +66,8 @@ export interface ServerOptions {
   limits?: Partial<Limits>;
   /** Seed the demo catalogue into an empty database (default true). */
   seed?: boolean;
+  /** The app's identities for the link association files (default: none served). */
+  appLinks?: AppLinks;
 }
 
 export interface BuiltServer {
@@ -165,6 +169,7 @@ export async function buildServer(o: ServerOptions): Promise<BuiltServer> {
   searchRoutes(app, site, o.dbFile, o.searchThreads ?? 3);
   filmRoutes(app, site);
   pageRoutes(app, site);
+  wellKnownRoutes(app, o.appLinks ?? noAppLinks);
   if (mode === 'demo') demoRoutes(app, site);
   // Routes that take bodies get a scope of their own: the multipart hook runs on every request
   // of its scope, and the catalogue requests have no body.

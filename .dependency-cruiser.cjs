@@ -3,7 +3,7 @@
  * the bundlers resolve a platform split: plain files first, `.web` files first, `.android` files
  * first. Tests, test helpers, browser tests, benchmarks and scripts only have to keep clear of loops.
  *
- * The layers, from the bottom: common/ · net/ · state/ · platform/ · ui/ · navigation/ (routes and
+ * The layers, from the bottom: common/ · platform/ · net/ · state/ · ui/ · navigation/ (routes and
  * bar options the features and the shell share) · the features (catalogue/, film/, account/) ·
  * app/, the shell that puts the features together.
  */
@@ -73,25 +73,31 @@ const fileRules = {
       'net-shows-nothing',
       'The network layer returns records; what the viewer sees of a failure is for ui/ and the screens.',
       { path: '^net/' },
-      { path: '^(ui|platform|navigation|state)/' },
+      { path: '^(ui|navigation|state)/' },
     ),
     layer(
       'common-is-the-base',
       'common/ holds what everything may use; it uses only itself.',
       { path: '^common/' },
-      { path: '^(net|state|ui|platform|navigation)/' },
+      { path: '^(platform|net|state|ui|navigation)/' },
     ),
     layer(
-      'platform-below-ui',
-      'platform/ wraps the device and the browser; the UI kit is built on it, not under it.',
+      'platform-below-all',
+      'platform/ wraps the device and the browser; the network, the store and the UI kit are built on it, not under it.',
       { path: '^platform/' },
-      { path: '^(ui|navigation)/' },
+      { path: '^(net|state|ui|navigation)/' },
     ),
     layer(
       'state-below-views',
       'The store holds records and rules; drawing them is for ui/ and the screens.',
       { path: '^state/' },
-      { path: '^(ui|platform|navigation)/' },
+      { path: '^(ui|navigation)/' },
+    ),
+    layer(
+      'ui-below-navigation',
+      'The UI kit draws; which screen opens with what is for navigation/, the features and the shell.',
+      { path: '^ui/' },
+      { path: '^navigation/' },
     ),
     layer(
       'feature-through-its-index',

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { developmentSiteRoot } from '../platform/developmentMachine';
 import { normaliseSiteRoot, resolveSiteRoot } from './siteRootRule';
 
 export { normaliseSiteRoot };
@@ -8,8 +8,7 @@ export { normaliseSiteRoot };
  * the development machine as seen from the Android emulator (10.0.2.2) or from the iOS
  * simulator (localhost). A real phone needs EXPO_PUBLIC_SITE_ROOT set to an address it can reach.
  */
-export const DEFAULT_SITE_ROOT =
-  Platform.OS === 'android' ? 'http://10.0.2.2:8080/' : 'http://localhost:8080/';
+export const DEFAULT_SITE_ROOT = developmentSiteRoot;
 
 /** The site's root address, ending in exactly one slash. */
 // Expo inlines EXPO_PUBLIC_* only when written out literally like this.

@@ -1,4 +1,5 @@
-import { FlatList, type FlatListProps, Platform } from 'react-native';
+import { FlatList, type FlatListProps } from 'react-native';
+import { clipsCellsOutOfView } from '../../platform/listClipping';
 import type { FilmSummary } from '../../state/records';
 import { filmCardKey, renderFilmCard } from './FilmCard';
 
@@ -6,9 +7,8 @@ export type FilmGridProps = Omit<FlatListProps<FilmSummary>, 'renderItem' | 'key
 
 /**
  * Films three to a row, each as its card. The list counts rows, not cards: about four fill a
- * phone's screen, and two a batch keep each batch's drawing under 50 ms while scrolling. Android's
- * clipping of cells out of view is sound; iOS's can leave blank cells, and the web ignores it.
- * Every setting may be overridden.
+ * phone's screen, and two a batch keep each batch's drawing under 50 ms while scrolling. Every
+ * setting may be overridden.
  */
 export function FilmGrid(props: FilmGridProps) {
   return (
@@ -18,7 +18,7 @@ export function FilmGrid(props: FilmGridProps) {
       renderItem={renderFilmCard}
       initialNumToRender={4}
       maxToRenderPerBatch={2}
-      removeClippedSubviews={Platform.OS === 'android'}
+      removeClippedSubviews={clipsCellsOutOfView}
       {...props}
     />
   );

@@ -31,10 +31,10 @@ export function measureBundle(distDir) {
   };
 }
 
-export function reportBundle(distDir) {
+export function reportBundle(distDir, label = '') {
   const m = measureBundle(distDir);
   console.log(
-    `bundle: initial JavaScript ${m.initialKb.toFixed(1)} KB gzipped in ${m.initialFiles} file(s) ` +
+    `bundle${label}: initial JavaScript ${m.initialKb.toFixed(1)} KB gzipped in ${m.initialFiles} file(s) ` +
       `(budget ${BUDGET_KB} KB: ${m.initialKb <= BUDGET_KB ? 'within' : 'OVER'}); ` +
       `on-demand screens ${m.lazyKb.toFixed(1)} KB in ${m.lazyFiles} file(s)`,
   );

@@ -6,8 +6,8 @@
 import { resolve } from 'node:path';
 import { launchBrowser, phonePage, startSite } from '../e2e/harness';
 
-const RUNS = 7;
-const TARGET_MS = 300;
+const RUNS = 5;
+const TARGET_MS = 200;
 
 // in the page: the tap's time, then the time the film page's action row first appears
 const marks = `
@@ -41,26 +41,32 @@ async function tapToRecord(origin: string, browser: Awaited<ReturnType<typeof la
 function report(label: string, times: number[]) {
   times.sort((a, b) => a - b);
   const median = times[Math.floor(times.length / 2)];
+  const worst = times[times.length - 1];
   console.log(
     `film page${label}: tap on a Home card to the record drawn, in a fresh context: median ${median.toFixed(0)} ms, ` +
-      `worst ${times[times.length - 1].toFixed(0)} ms over ${times.length} runs (target ${TARGET_MS} ms: ${median <= TARGET_MS ? 'met' : 'MISSED'})`,
+      `worst ${worst.toFixed(0)} ms over ${times.length} runs (target ${TARGET_MS} ms worst: ${worst <= TARGET_MS ? 'met' : 'MISSED'})`,
   );
 }
 
 async function main() {
   const site = await startSite({ webRoot: resolve(process.env.BENCH_DIST ?? 'dist') });
   const beforeDist = process.env.BENCH_BEFORE_DIST;
-  const before = beforeDist ? await startSite({ webRoot: resolve(beforeDist) }) : undefined;
+  const before = beforeDist
+    ? await startSite({ webRoot: resolve(beforeDist), tree: process.env.BENCH_BEFORE_TREE })
+    : undefined;
+  const beforeLabel = process.env.BENCH_BEFORE_LABEL ?? beforeDist;
   const browser = await launchBrowser();
   try {
     const times: number[] = [];
     const beforeTimes: number[] = [];
     for (let run = 0; run < RUNS; run++) {
+      // the two builds take turns, and which goes first alternates
+      if (before && run % 2 === 1) beforeTimes.push(await tapToRecord(before.origin, browser));
       times.push(await tapToRecord(site.origin, browser));
-      if (before) beforeTimes.push(await tapToRecord(before.origin, browser));
+      if (before && run % 2 === 0) beforeTimes.push(await tapToRecord(before.origin, browser));
     }
     report('', times);
-    if (before) report(` (${beforeDist})`, beforeTimes);
+    if (before) report(` (${beforeLabel})`, beforeTimes);
   } finally {
     await browser.close();
     await site.stop();

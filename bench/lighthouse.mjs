@@ -1,160 +1,93 @@
-// Lighthouse 12, mobile with its default (simulated) throttling, on Home: the production build
-// served by the reference site started the way npm start starts it, in Debian's Chromium.
+// Lighthouse 13, mobile with its default (simulated) throttling, on Home, a film page and Search:
+// the production build served by the reference site started the way npm start starts it, in
+// Debian's Chromium. With BENCH_BEFORE_DIST a second build is measured in the same run, the two
+// taking turns (which goes first alternates), each served by its own tree's site when
+// BENCH_BEFORE_TREE names one.
 // Plain JavaScript run by plain node: Lighthouse sends some of its functions to the page as
 // source text, and a TypeScript loader's rewriting of them breaks them there.
-import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
+import { writeFileSync } from 'node:fs';
 import lighthouse from 'lighthouse';
-import { siteNodeArgs } from '../site/launch.ts';
+import { startChromium } from './lighthouseBrowser.mjs';
+import { pageRead } from './lighthouseRead.mjs';
+import { startSite } from './lighthouseSite.mjs';
 
-const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
-const DESIGNED_WAIT_MS = 2000;
-const targets = { performance: 80, fcpMs: 2000, tbtMs: 200, bytesBeforeHomeKb: 700 };
+const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
+// The start-up screen waits 2000 ms by design before its requests; Lighthouse's defaults (1 s
+// quiet) end the trace inside that wait and score the start-up screen alone.
+const QUIET_MS = 3500;
+const targets = { performance: 90, tbtMs: 150, lcpMs: 2800, scriptBeforeHomeKb: 200 };
+const PAGES = [
+  { name: 'Home', path: '/' },
+  { name: 'film page', path: '/film/1' },
+  { name: 'Search', path: '/search' },
+];
 
-async function once(url, port) {
-  const result = await lighthouse(url, {
-    port,
-    output: 'json',
-    logLevel: 'error',
+const config = {
+  extends: 'lighthouse:default',
+  settings: {
     onlyCategories: ['performance'],
-  });
+    pauseAfterFcpMs: QUIET_MS,
+    pauseAfterLoadMs: QUIET_MS,
+    networkQuietThresholdMs: QUIET_MS,
+    cpuQuietThresholdMs: QUIET_MS,
+  },
+};
+
+async function once(url, port, dist) {
+  const result = await lighthouse(url, { port, output: 'json', logLevel: 'error' }, config);
   if (!result) throw new Error('lighthouse gave no result');
-  const { lhr } = result;
   // BENCH_LIGHTHOUSE_REPORT=file keeps the last full report, to look into a figure
   if (process.env.BENCH_LIGHTHOUSE_REPORT) writeFileSync(process.env.BENCH_LIGHTHOUSE_REPORT, result.report);
-  if (lhr.runtimeError) throw new Error(`lighthouse: ${lhr.runtimeError.message}`);
-  const audit = (id) => lhr.audits[id];
-  const items = audit('network-requests').details?.items ?? [];
-  // Home draws once the rows' answer is in: everything that finished loading until then
-  const rows = items.find((i) => new URL(i.url).pathname.endsWith('/mobile/v1/selectedCats'));
-  const homeAt = rows?.networkEndTime ?? Number.POSITIVE_INFINITY;
-  const before = items.filter((i) => (i.networkEndTime ?? Number.POSITIVE_INFINITY) <= homeAt);
-  const observed = audit('metrics').details?.items?.[0] ?? {};
-  return {
-    performance: Math.round((lhr.categories.performance.score ?? 0) * 100),
-    fcp: audit('first-contentful-paint').numericValue ?? Number.NaN,
-    lcp: audit('largest-contentful-paint').numericValue ?? Number.NaN,
-    tbt: audit('total-blocking-time').numericValue ?? Number.NaN,
-    observedLcp: observed.observedLargestContentfulPaint ?? Number.NaN,
-    totalKb: (audit('total-byte-weight').numericValue ?? 0) / 1024,
-    beforeHomeKb: before.reduce((sum, i) => sum + (i.transferSize ?? 0), 0) / 1024,
-    requests: items.length,
-  };
-}
-
-/** Headless Chromium with a debugging port of its own choosing, which it prints. */
-async function startChromium() {
-  const profile = mkdtempSync(join(tmpdir(), 'tavlin-lighthouse-'));
-  const child = spawn(
-    process.env.CHROME_PATH ?? process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    [
-      '--headless=new',
-      '--no-sandbox',
-      '--disable-gpu',
-      '--disable-dev-shm-usage',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--remote-debugging-port=0',
-      `--user-data-dir=${profile}`,
-      'about:blank',
-    ],
-    { stdio: ['ignore', 'ignore', 'pipe'] },
-  );
-  let output = '';
-  const port = await new Promise((done, fail) => {
-    child.stderr?.on('data', (chunk) => {
-      output += chunk.toString();
-      const m = /DevTools listening on ws:\/\/[^:]+:(\d+)\//.exec(output);
-      if (m) done(Number(m[1]));
-    });
-    child.once('exit', (code) => fail(new Error(`chromium exited (${code}):\n${output}`)));
-  });
-  return {
-    port,
-    async stop() {
-      if (child.exitCode === null) {
-        const exited = new Promise((r) => child.once('exit', r));
-        child.kill('SIGTERM');
-        await exited;
-      }
-      rmSync(profile, { recursive: true, force: true });
-    },
-  };
+  if (result.lhr.runtimeError) throw new Error(`lighthouse: ${result.lhr.runtimeError.message}`);
+  return pageRead(result.lhr, dist);
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const verdict = (ok) => (ok ? 'met' : 'MISSED');
 
-/** The site as npm start runs it, over a fresh database, on a free loopback port. */
-async function startSite(webRoot) {
-  const dir = mkdtempSync(join(tmpdir(), 'tavlin-lighthouse-site-'));
-  const child = spawn(process.execPath, [...siteNodeArgs, 'site/src/main.ts'], {
-    env: {
-      ...process.env,
-      PORT: '0',
-      HOST: '127.0.0.1',
-      SITE_DB: join(dir, 'site.db'),
-      WEB_ROOT: webRoot,
-      LOG_LEVEL: 'silent',
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let output = '';
-  const origin = await new Promise((done, fail) => {
-    const seen = (chunk) => {
-      output += chunk.toString();
-      const m = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
-      if (m) done(m[1]);
-    };
-    child.stdout.on('data', seen);
-    child.stderr.on('data', seen);
-    child.once('exit', (code) => fail(new Error(`site exited (${code}):\n${output}`)));
-  });
-  return {
-    origin,
-    async stop() {
-      if (child.exitCode === null) {
-        const exited = new Promise((r) => child.once('exit', r));
-        child.kill('SIGTERM');
-        await exited;
-      }
-      rmSync(dir, { recursive: true, force: true });
-    },
-  };
+function report(page, label, runs) {
+  const m = (key) => median(runs.map((r) => r[key]));
+  const shown = runs.filter((r) => r.startupGone && r.rowsIn).length;
+  const head = `lighthouse ${page.name}${label} (median of ${runs.length})`;
+  console.log(
+    `${head}: performance ${m('performance')} (≥ ${targets.performance}: ${verdict(m('performance') >= targets.performance)}); ` +
+      `FCP ${(m('fcp') / 1000).toFixed(2)} s; LCP ${(m('lcp') / 1000).toFixed(2)} s (≤ ${targets.lcpMs / 1000} s: ${verdict(m('lcp') <= targets.lcpMs)}); ` +
+      `TBT ${m('tbt').toFixed(0)} ms (≤ ${targets.tbtMs} ms: ${verdict(m('tbt') <= targets.tbtMs)}); ` +
+      `the screen drawn in the final screenshot in ${shown} of ${runs.length}${shown === runs.length ? '' : ' (NOT ALL: those runs scored the start-up screen)'}`,
+  );
+  console.log(
+    `${head}: script requested before the rows came ${m('scriptBeforeRowsKb').toFixed(1)} KB gzipped ` +
+      `(≤ ${targets.scriptBeforeHomeKb} KB: ${verdict(m('scriptBeforeRowsKb') <= targets.scriptBeforeHomeKb)}), fonts ${m('fontKb').toFixed(0)} KB, ` +
+      `${m('totalKb').toFixed(0)} KB in ${m('requests')} requests in all; largest paint observed unthrottled ${(m('observedLcp') / 1000).toFixed(2)} s`,
+  );
 }
 
 async function main() {
-  const site = await startSite(resolve(process.env.BENCH_DIST ?? 'dist'));
+  const builds = [{ label: '', dist: resolve(process.env.BENCH_DIST ?? 'dist') }];
+  if (process.env.BENCH_BEFORE_DIST) {
+    builds.push({
+      label: ` (${process.env.BENCH_BEFORE_LABEL ?? process.env.BENCH_BEFORE_DIST})`,
+      dist: resolve(process.env.BENCH_BEFORE_DIST),
+      tree: process.env.BENCH_BEFORE_TREE,
+    });
+  }
+  const sites = await Promise.all(builds.map((b) => startSite(b.dist, b.tree)));
   const chrome = await startChromium();
   try {
-    const runs = [];
-    // each run starts with an empty cache and no service worker (Lighthouse clears the origin)
-    for (let i = 0; i < RUNS; i++) runs.push(await once(`${site.origin}/`, chrome.port));
-    const m = (key) => median(runs.map((r) => r[key]));
-    const verdict = (ok) => (ok ? 'met' : 'MISSED');
-    console.log(
-      `lighthouse (mobile, simulated throttling, median of ${RUNS}): performance ${m('performance')} ` +
-        `(target ≥ ${targets.performance}: ${verdict(m('performance') >= targets.performance)}); ` +
-        `first contentful paint ${(m('fcp') / 1000).toFixed(2)} s (≤ ${targets.fcpMs / 1000} s: ${verdict(m('fcp') <= targets.fcpMs)}); ` +
-        `largest contentful paint ${(m('lcp') / 1000).toFixed(2)} s; ` +
-        `total blocking time ${m('tbt').toFixed(0)} ms (≤ ${targets.tbtMs} ms: ${verdict(m('tbt') <= targets.tbtMs)})`,
-    );
-    console.log(
-      `lighthouse: ${m('beforeHomeKb').toFixed(0)} KB moved before Home shows ` +
-        `(≤ ${targets.bytesBeforeHomeKb} KB: ${verdict(m('beforeHomeKb') <= targets.bytesBeforeHomeKb)}), ` +
-        `${m('totalKb').toFixed(0)} KB in ${m('requests')} requests in all`,
-    );
-    const observed = m('observedLcp');
-    console.log(
-      `lighthouse: largest paint as observed without throttling ${(observed / 1000).toFixed(2)} s, of which the ` +
-        `designed ${DESIGNED_WAIT_MS} ms start-up wait is ${((DESIGNED_WAIT_MS / observed) * 100).toFixed(0)}%`,
-    );
+    for (const page of PAGES) {
+      const runs = builds.map(() => []);
+      // each run starts with an empty cache and no service worker (Lighthouse clears the origin)
+      for (let i = 0; i < RUNS; i++) {
+        const order = i % 2 === 0 ? builds.map((_, k) => k) : builds.map((_, k) => builds.length - 1 - k);
+        for (const k of order)
+          runs[k].push(await once(`${sites[k].origin}${page.path}`, chrome.port, builds[k].dist));
+      }
+      for (const [k, b] of builds.entries()) report(page, b.label, runs[k]);
+    }
   } finally {
     await chrome.stop();
-    await site.stop();
+    await Promise.all(sites.map((s) => s.stop()));
   }
 }
 

@@ -5,9 +5,9 @@
 import { resolve } from 'node:path';
 import { launchBrowser, phonePage, startSite } from '../e2e/harness';
 
-const RUNS = 7;
+const RUNS = 5;
 const DESIGNED_WAIT_MS = 2000;
-const TARGET_MS = 300;
+const TARGET_MS = 250;
 
 const markTabs = `
   new MutationObserver((_, observer) => {
@@ -47,17 +47,22 @@ function report(label: string, times: number[]) {
 async function main() {
   const site = await startSite({ webRoot: resolve(process.env.BENCH_DIST ?? 'dist') });
   const beforeDist = process.env.BENCH_BEFORE_DIST;
-  const before = beforeDist ? await startSite({ webRoot: resolve(beforeDist) }) : undefined;
+  const before = beforeDist
+    ? await startSite({ webRoot: resolve(beforeDist), tree: process.env.BENCH_BEFORE_TREE })
+    : undefined;
+  const beforeLabel = process.env.BENCH_BEFORE_LABEL ?? beforeDist;
   const browser = await launchBrowser();
   try {
     const times: number[] = [];
     const beforeTimes: number[] = [];
     for (let run = 0; run < RUNS; run++) {
+      // the two builds take turns, and which goes first alternates
+      if (before && run % 2 === 1) beforeTimes.push(await startupTimes(before.origin, browser));
       times.push(await startupTimes(site.origin, browser));
-      if (before) beforeTimes.push(await startupTimes(before.origin, browser));
+      if (before && run % 2 === 0) beforeTimes.push(await startupTimes(before.origin, browser));
     }
     report('', times);
-    if (before) report(` (${beforeDist})`, beforeTimes);
+    if (before) report(` (${beforeLabel})`, beforeTimes);
 
     const { context, page } = await phonePage(browser);
     const fetched = new Map<string, number>();

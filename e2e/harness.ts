@@ -9,8 +9,11 @@ const repo = resolve(__dirname, '..');
 export type Site = RunningSite;
 
 /** The site over a fresh database, serving the browser tests' build (E2E_DIST, else dist-e2e/, unless told otherwise). */
-export function startSite(options: { webRoot?: string } = {}): Promise<Site> {
-  return startRunningSite({ webRoot: options.webRoot ?? join(repo, process.env.E2E_DIST ?? 'dist-e2e') });
+export function startSite(options: { webRoot?: string; tree?: string } = {}): Promise<Site> {
+  return startRunningSite({
+    ...options,
+    webRoot: options.webRoot ?? join(repo, process.env.E2E_DIST ?? 'dist-e2e'),
+  });
 }
 
 export function chromiumPath(): string {

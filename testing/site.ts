@@ -18,12 +18,15 @@ export interface RunningSite {
 
 /**
  * `webRoot`: the built web app the site serves at "/" (none by default); `dbFile`: a database
- * made beforehand (a large catalogue for a benchmark), kept when the site stops.
+ * made beforehand (a large catalogue for a benchmark), kept when the site stops; `tree`: the
+ * checkout whose site runs (this one by default; a benchmark's earlier build runs its own).
  */
-export async function startSite(options: { webRoot?: string; dbFile?: string } = {}): Promise<RunningSite> {
+export async function startSite(
+  options: { webRoot?: string; dbFile?: string; tree?: string } = {},
+): Promise<RunningSite> {
   const dir = mkdtempSync(join(tmpdir(), 'tavlin-site-'));
   const child: ChildProcess = spawn(process.execPath, [...siteNodeArgs, 'site/src/main.ts'], {
-    cwd: repo,
+    cwd: options.tree ?? repo,
     env: {
       ...process.env,
       PORT: '0',

@@ -4,7 +4,7 @@ module.exports = {
   testEnvironment: '<rootDir>/testing/jestEnvironment.js',
   testPathIgnorePatterns: ['/node_modules/', '/site/', '/e2e/', '/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/site/', '<rootDir>/dist/'],
-  // the web's woff2 fonts come from node_modules, which jest does not transform
+  // the web's woff2 fonts are files, which jest cannot load as modules
   moduleNameMapper: { '\\.woff2$': '<rootDir>/testing/assetStub.js' },
   setupFiles: ['<rootDir>/jest.setup.js'],
   // a cold transform cache (a fresh clone) makes the first render of a lazily loaded library slow

@@ -17,13 +17,14 @@ export function fontFaceRule(family: string, uri: string, format: 'woff2' | 'tru
 }
 
 /**
- * The web's files: Vazirmatn's woff2 cuts (a third of the TTFs devices embed). `startup`: the
- * start-up screen draws with it, so the page preloads it.
+ * The web's files: Vazirmatn's woff2 cuts, cut again to the characters the app draws
+ * (assets/fonts/web/). `startup`: the page preloads it. Only the regular face: the start-up
+ * screen's text needs it, while its version line may take the digits' face a moment later.
  */
 export const WEB_FACES = [
   { family: FAMILY.regular, file: 'Vazirmatn-Regular.woff2', startup: true },
   { family: FAMILY.bold, file: 'Vazirmatn-Bold.woff2', startup: false },
-  { family: FAMILY.faNum, file: 'Vazirmatn-FD-Regular.woff2', startup: true },
+  { family: FAMILY.faNum, file: 'Vazirmatn-FD-Regular.woff2', startup: false },
 ] as const;
 
 /** The id of the style element holding the web's @font-face rules, written by the build. */

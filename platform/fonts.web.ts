@@ -15,9 +15,9 @@ export const fontFamilies = {
 // The built page declares and preloads these files itself (scripts/web/html.mjs); the rules
 // are added here only where it has not, as under the development server.
 const sources: Record<(typeof WEB_FACES)[number]['file'], unknown> = {
-  'Vazirmatn-Regular.woff2': require('vazirmatn/fonts/webfonts/Vazirmatn-Regular.woff2'),
-  'Vazirmatn-Bold.woff2': require('vazirmatn/fonts/webfonts/Vazirmatn-Bold.woff2'),
-  'Vazirmatn-FD-Regular.woff2': require('vazirmatn/misc/Farsi-Digits/fonts/webfonts/Vazirmatn-FD-Regular.woff2'),
+  'Vazirmatn-Regular.woff2': require('../assets/fonts/web/Vazirmatn-Regular.woff2'),
+  'Vazirmatn-Bold.woff2': require('../assets/fonts/web/Vazirmatn-Bold.woff2'),
+  'Vazirmatn-FD-Regular.woff2': require('../assets/fonts/web/Vazirmatn-FD-Regular.woff2'),
 };
 // Text is drawn in the fallback font after this long even if a face has not arrived.
 const GIVE_UP_MS = 3000;

@@ -40,7 +40,7 @@ export const installLinks =
 const shell = [
   'index.html',
   '_expo/static/js/web/*.js',
-  'assets/node_modules/vazirmatn/**/*.woff2',
+  'assets/assets/fonts/web/*.woff2',
   'assets/assets/images/*.png',
   'manifest.webmanifest',
   'favicon.ico',

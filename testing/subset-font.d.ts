@@ -1,0 +1,8 @@
+// The part of subset-font's interface the font check uses.
+declare module 'subset-font' {
+  export default function subsetFont(
+    font: Buffer,
+    text: string,
+    options?: { targetFormat?: 'woff2' | 'woff' | 'sfnt' | 'truetype' },
+  ): Promise<Buffer>;
+}

@@ -9,6 +9,7 @@ import { type PaymentGateway, webhookGateway } from './accounts/payments.ts';
 import type { TrustProxy } from './config.ts';
 import { demoSender, type Sender, webhookSender } from './accounts/sender.ts';
 import { type Database, openDatabase } from './db/open.ts';
+import { compressJson } from './http/compression.ts';
 import { allowCrossOrigin } from './http/cors.ts';
 import { frameworkErrors, handleBodyErrors, handleErrors } from './http/errors.ts';
 import { accountRoutes } from './routes/accounts.ts';
@@ -164,6 +165,7 @@ export async function buildServer(o: ServerOptions): Promise<BuiltServer> {
 
   handleErrors(app, site);
   allowCrossOrigin(app);
+  compressJson(app);
   startupRoutes(app, site);
   catalogueRoutes(app, site);
   searchRoutes(app, site, o.dbFile, o.searchThreads ?? 3);

@@ -1,26 +1,29 @@
 import type { FastifyInstance } from 'fastify';
 import { getSetting } from '../db/open.ts';
 import { defaultConfig } from '../seed/demo.ts';
+import { sendFresh } from '../http/freshness.ts';
 import { v1, v2 } from '../http/roots.ts';
-import { type Site, sendCached, sendJson } from '../site.ts';
+import { type Site, sendJson } from '../site.ts';
 
-/** The three requests the app sends while its start-up screen shows. */
+/** The three requests the app sends while its start-up screen shows, revalidated on every start. */
 export function startupRoutes(app: FastifyInstance, site: Site): void {
-  app.get(`${v2}/config`, async (_req, reply) => {
+  app.get(`${v2}/config`, async (req, reply) => {
     const body = site.cache.get(
       'config',
       () => getSetting(site.db, 'config') ?? JSON.stringify(defaultConfig),
     );
-    return sendJson(reply, 200, body);
+    return sendFresh(req, reply, body, () => sendJson(reply, 200, body));
   });
 
   app.get(`${v1}/featured`, async (req, reply) => {
     const origin = site.origin(req);
-    return sendCached(reply, site, `featured ${origin}`, () => site.lists.featured(origin));
+    const body = site.cache.get(`featured ${origin}`, () => JSON.stringify(site.lists.featured(origin)));
+    return sendFresh(req, reply, body, () => sendJson(reply, 200, body));
   });
 
   app.get(`${v1}/selectedCats`, async (req, reply) => {
     const origin = site.origin(req);
-    return sendCached(reply, site, `home ${origin}`, () => site.lists.homeRows(origin));
+    const body = site.cache.get(`home ${origin}`, () => JSON.stringify(site.lists.homeRows(origin)));
+    return sendFresh(req, reply, body, () => sendJson(reply, 200, body));
   });
 }

@@ -1,0 +1,73 @@
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
+/** Smaller answers fit a packet or two as they are: compressing them saves nothing worth the work. */
+export const COMPRESS_FROM_BYTES = 1024;
+
+type Coding = 'br' | 'gzip';
+
+/**
+ * The coding to answer with: brotli, else gzip, when the request's Accept-Encoding takes it
+ * (a `q=0` refuses it); none otherwise.
+ */
+export function pickCoding(acceptEncoding: string | undefined): Coding | null {
+  if (!acceptEncoding) return null;
+  const taken = new Map<string, number>();
+  for (const part of acceptEncoding.toLowerCase().split(',')) {
+    const [name, ...params] = part.trim().split(';');
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    taken.set(name.trim(), q === undefined ? 1 : Number(q));
+  }
+  const allows = (coding: Coding) => (taken.get(coding) ?? taken.get('*') ?? 0) > 0;
+  if (allows('br')) return 'br';
+  if (allows('gzip')) return 'gzip';
+  return null;
+}
+
+// Cached answers are the same Buffer while the data stays the same: each is compressed once.
+const compressed = new WeakMap<Buffer, Partial<Record<Coding, Buffer>>>();
+
+function compress(body: Buffer, coding: Coding): Promise<Buffer> {
+  // a middling brotli level: most of level 11's gain at a small part of its time
+  return coding === 'br'
+    ? brotli(body, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } })
+    : gzip(body, { level: 6 });
+}
+
+async function encoded(body: Buffer, coding: Coding): Promise<Buffer> {
+  const known = compressed.get(body);
+  const hit = known?.[coding];
+  if (hit) return hit;
+  const out = await compress(body, coding);
+  compressed.set(body, { ...known, [coding]: out });
+  return out;
+}
+
+/**
+ * JSON answers go out brotli- or gzip-compressed when the caller takes it. The web app's files
+ * come with their compressed copies made at build time and are left alone here.
+ */
+export function compressJson(app: FastifyInstance): void {
+  app.addHook('onSend', async (req: FastifyRequest, reply: FastifyReply, payload: unknown) => {
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (!type.startsWith('application/json') || reply.getHeader('content-encoding')) return payload;
+    if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
+    reply.header('vary', varyWith(reply.getHeader('vary')));
+    const body = typeof payload === 'string' ? Buffer.from(payload) : payload;
+    const coding = pickCoding(req.headers['accept-encoding']);
+    if (!coding || body.length < COMPRESS_FROM_BYTES || req.method === 'HEAD') return payload;
+    reply.header('content-encoding', coding);
+    reply.removeHeader('content-length');
+    return encoded(body, coding);
+  });
+}
+
+function varyWith(current: unknown): string {
+  const now = current === undefined ? '' : String(current);
+  if (/(^|,)\s*(accept-encoding|\*)\s*(,|$)/i.test(now)) return now;
+  return now ? `${now}, Accept-Encoding` : 'Accept-Encoding';
+}

@@ -5,7 +5,10 @@ const { assertReleaseSiteRoot, isReleaseProfile } = require('./plugins/releaseSi
 
 if (isReleaseProfile(process.env)) assertReleaseSiteRoot(process.env.EXPO_PUBLIC_SITE_ROOT);
 
-const darkBackground = '#101014';
+// the splash and the icon's ground are the bars' colour (the palette is free of imports, so it loads here)
+const { colors } = require('./ui/palette.ts');
+
+const darkBackground = colors.bar;
 // Film pages open in the app from the site's addresses and from tavlin:// links; the path is the
 // film page's web address.
 const filmPath = '/film/';

@@ -2,5 +2,4 @@
 export const appInfo = {
   version: '۲.۲',
   name: 'Tavlin',
-  mainColor: '#1290c2',
 } as const;

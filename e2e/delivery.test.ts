@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { colors } from '../ui/palette';
 import { phonePage, siteAndBrowser } from './harness';
 import { launchToTabs } from './steps';
 
@@ -196,8 +197,8 @@ test('the manifest makes the app installable, in Persian, right to left, dark', 
   assert.equal(manifest.name, 'تاولین');
   assert.equal(manifest.dir, 'rtl');
   assert.equal(manifest.lang, 'fa');
-  assert.equal(manifest.theme_color, '#101014');
-  assert.equal(manifest.background_color, '#101014');
+  assert.equal(manifest.theme_color, colors.bar);
+  assert.equal(manifest.background_color, colors.bar);
   assert.equal(manifest.start_url, '/');
   assert.equal(manifest.display, 'standalone');
   const icons = manifest.icons as { src: string; sizes: string; purpose: string }[];

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { createAlertQueue } from './alertQueue';
 import type { AlertButton } from './alertTypes';
 import { FAMILY } from './fontFaces';
+import { colors } from '../ui/palette';
 
 export type { AlertButton };
 
@@ -91,22 +92,22 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: colors.scrim,
     padding: 24,
   },
   card: {
     direction: 'rtl',
     width: '100%',
     maxWidth: 360,
-    backgroundColor: '#1c1c22',
+    backgroundColor: colors.page,
     borderRadius: 8,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
-  title: { color: '#ffffff', fontFamily: FONT, fontSize: 16, textAlign: 'right', writingDirection: 'rtl' },
+  title: { color: colors.text, fontFamily: FONT, fontSize: 16, textAlign: 'right', writingDirection: 'rtl' },
   message: {
-    color: '#ffffff',
+    color: colors.text,
     fontFamily: FONT,
     fontSize: 14,
     marginTop: 10,
@@ -116,7 +117,7 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start', marginTop: 16 },
   button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 4 },
-  pressed: { backgroundColor: 'rgba(18, 144, 194, 0.15)' },
-  buttonText: { color: '#1290c2', fontFamily: FONT, fontSize: 14 },
-  destructive: { color: 'rgb(252,52,52)' },
+  pressed: { backgroundColor: colors.accentPressed },
+  buttonText: { color: colors.accent, fontFamily: FONT, fontSize: 14 },
+  destructive: { color: colors.danger },
 });

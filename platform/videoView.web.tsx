@@ -3,6 +3,7 @@ import { type CSSProperties, useEffect, useImperativeHandle, useRef, useState } 
 import { StyleSheet, View } from 'react-native';
 import { rtlVtt, srtToVtt } from './subtitleText';
 import type { VideoSideTrack, VideoTrack, VideoViewProps } from './videoViewTypes';
+import { colors } from '../ui/palette';
 
 export type * from './videoViewTypes';
 
@@ -21,7 +22,7 @@ let nextViewId = 1;
 const cueCss = (id: string, scale: number) =>
   `video[data-video-view="${id}"]::cue{direction:rtl;unicode-bidi:plaintext;font-size:${Math.round(
     scale * 100,
-  )}%;background:rgba(0,0,0,0.6)}`;
+  )}%;background:${colors.scrim}}`;
 
 function useCueStyle(id: string, scale: number) {
   useEffect(() => {
@@ -360,6 +361,11 @@ export function VideoView({
   );
 }
 
-const videoStyle: CSSProperties = { width: '100%', height: '100%', objectFit: 'contain', background: '#000' };
+const videoStyle: CSSProperties = {
+  width: '100%',
+  height: '100%',
+  objectFit: 'contain',
+  background: colors.media,
+};
 
-const styles = StyleSheet.create({ box: { overflow: 'hidden', backgroundColor: '#000' } });
+const styles = StyleSheet.create({ box: { overflow: 'hidden', backgroundColor: colors.media } });

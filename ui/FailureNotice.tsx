@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'center' },
   title: { color: colors.text, fontFamily: fonts.bold, fontSize: 15, textAlign: 'center' },
   why: {
-    color: colors.muted,
+    color: colors.textMuted,
     fontFamily: fonts.regular,
     fontSize: 13,
     textAlign: 'center',

@@ -31,7 +31,7 @@ export function FormPanel({
 const styles = StyleSheet.create({
   heading: { color: colors.text, fontFamily: fonts.bold, fontSize: 17, textAlign: 'right' },
   note: {
-    color: colors.muted,
+    color: colors.textMuted,
     fontFamily: fonts.regular,
     fontSize: 13,
     lineHeight: 22,

@@ -21,10 +21,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   content: { padding: 24, alignItems: 'center', gap: 12 },
   name: { color: colors.text, fontSize: 20, fontFamily: fonts.bold },
-  note: { color: colors.muted, fontSize: 13, fontFamily: fonts.regular },
+  note: { color: colors.textMuted, fontSize: 13, fontFamily: fonts.regular },
   values: {
     alignSelf: 'stretch',
-    color: colors.muted,
+    color: colors.textMuted,
     fontSize: 11,
     writingDirection: 'ltr',
     textAlign: 'left',

@@ -75,7 +75,7 @@ export const TextField = forwardRef<TextInputInstance, TextFieldProps>(function 
 
 const styles = StyleSheet.create({
   box: { marginVertical: 6 },
-  label: { color: colors.muted, fontSize: 13, marginBottom: 4, textAlign: 'right' },
+  label: { color: colors.textMuted, fontSize: 13, marginBottom: 4, textAlign: 'right' },
   input: {
     minHeight: 44,
     paddingHorizontal: 12,

@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
+import { colors, withAlpha } from './colors';
 
-const fading = ['rgba(16, 16, 20, 1)', 'rgba(16, 16, 20, .7)', 'rgba(16, 16, 20, 0)'] as const;
-const opaque = ['rgba(16, 16, 20, 1)', 'rgba(16, 16, 20, 1)'] as const;
+const fading = [colors.bar, withAlpha(colors.bar, 0.7), withAlpha(colors.bar, 0)] as const;
+const opaque = [colors.bar, colors.bar] as const;
 
 /** Look 1 fades towards the bar's lower edge; any other look is opaque. */
 export const topBarColours = (look: unknown): readonly [string, string, ...string[]] =>

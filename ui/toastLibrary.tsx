@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: 'rgba(40, 40, 46, 0.95)',
+    backgroundColor: colors.toast,
   },
   noticeText: { color: colors.text, fontFamily: fonts.regular, fontSize: 13, textAlign: 'center' },
 });

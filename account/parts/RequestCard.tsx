@@ -30,5 +30,11 @@ const styles = StyleSheet.create({
   },
   name: { color: colors.text, fontFamily: fonts.bold, fontSize: 15, textAlign: 'right' },
   state: { fontFamily: fonts.regular, fontSize: 13, marginTop: 4, textAlign: 'right' },
-  reply: { color: colors.muted, fontFamily: fonts.regular, fontSize: 13, marginTop: 4, textAlign: 'right' },
+  reply: {
+    color: colors.textMuted,
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    marginTop: 4,
+    textAlign: 'right',
+  },
 });

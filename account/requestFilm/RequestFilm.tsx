@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
   // room at the end for the floating button over the last card
   content: { paddingTop: 6, paddingBottom: 96 },
   empty: {
-    color: colors.muted,
+    color: colors.textMuted,
     fontFamily: fonts.regular,
     fontSize: 14,
     textAlign: 'center',

@@ -7,7 +7,7 @@ import type { ToastRequest } from '../../ui/toastTypes';
 export function requestState(status: unknown): { text: string; color: string } | undefined {
   switch (status) {
     case '1':
-      return { text: 'در حال بررسی', color: 'orange' };
+      return { text: 'در حال بررسی', color: colors.pending };
     case '2':
       return { text: 'تایید شد', color: colors.success };
     case '3':

@@ -10,8 +10,8 @@ import type { ScreenName, TabName } from '../../navigation/routes';
 /** What every stack screen inherits unless it declares its own: dark bars, white titles and back button. */
 export const stackDefaults: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: colors.bar },
-  headerTintColor: 'white',
-  headerTitleStyle: { fontFamily: fonts.regular, color: 'white' },
+  headerTintColor: colors.text,
+  headerTitleStyle: { fontFamily: fonts.regular, color: colors.text },
   headerTitleAlign: 'center',
   headerShadowVisible: true,
   headerBackButtonDisplayMode: 'minimal',
@@ -40,7 +40,7 @@ export const declaredOptions: Partial<Record<ScreenName, NativeStackNavigationOp
   },
   Comments: { title: 'نظرات' },
   // the player draws over the whole screen, its own controls included
-  PlayVideo: { headerShown: false, statusBarHidden: true, contentStyle: { backgroundColor: '#000' } },
+  PlayVideo: { headerShown: false, statusBarHidden: true, contentStyle: { backgroundColor: colors.media } },
   BuySub: {
     headerShadowVisible: false,
     headerStyle: { backgroundColor: colors.page },

@@ -8,10 +8,10 @@ import { colors } from '../../ui/palette';
 export const introLook = {
   waitText: 'صبر کنید...',
   versionText: `نسخه ${appInfo.version}`,
-  page: '#ffffff',
-  spinner: appInfo.mainColor,
+  page: colors.pageLight,
+  spinner: colors.accent,
   wait: colors.bar,
-  version: '#55555f',
+  version: colors.textOnLightMuted,
   logo: { width: 250, height: 150 },
   /** the foot (spinner and texts) stands this far above the page's bottom */
   footBottom: 35,

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, fonts } from '../../ui/colors';
+import { colors, fonts, withAlpha } from '../../ui/colors';
 import { Icon } from '../../ui/icons/Icon';
 import { pictureSources } from '../../ui/pictures';
 import { bioLines, FULL_BIO, worksHeading } from './actorTexts';
@@ -34,7 +34,7 @@ export function ActorHeader({ name, image, bio, expanded: held, onExpand }: Acto
   return (
     <View style={styles.box}>
       <View style={styles.picture}>
-        {image === '' ? <Icon name="person" size={72} color={colors.muted} /> : null}
+        {image === '' ? <Icon name="person" size={72} color={colors.textMuted} /> : null}
         <Image
           source={pictureSources(image, 140)}
           style={StyleSheet.absoluteFill}
@@ -70,7 +70,7 @@ export function ActorHeader({ name, image, bio, expanded: held, onExpand }: Acto
 }
 
 // the page's own colour, clear to solid: a plain 'transparent' would fade through black on the web
-const BAND_COLOURS = ['rgba(28, 28, 34, 0)', colors.page] as const;
+const BAND_COLOURS = [withAlpha(colors.page, 0), colors.page] as const;
 const BAND_HEIGHT = 52;
 const BUTTON_ROOM = 26;
 
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   // the button stands in the band's solid half, below the text; the fading half lies over its foot
   bioUnderBand: { paddingBottom: BUTTON_ROOM },
   bio: {
-    color: colors.muted,
+    color: colors.textMuted,
     fontFamily: fonts.regular,
     fontSize: 13,
     lineHeight: 22,

@@ -52,13 +52,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   title: {
-    color: 'white',
+    color: colors.text,
     fontFamily: fonts.bold,
     fontSize: 16,
     textAlign: 'center',
     paddingHorizontal: 8,
     // the name stays legible on a light picture
-    textShadowColor: 'rgba(0, 0, 0, 0.75)',
+    textShadowColor: colors.textShadow,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 4,
   },

@@ -59,7 +59,7 @@ export const FilmCard = memo(function FilmCard({ item, progress, onLongPress }: 
           </View>
         )}
         <View style={styles.badge} testID="like-badge" aria-hidden>
-          <Icon name="thumb-up" size={12} color="#eb8307" />
+          <Icon name="thumb-up" size={12} color={colors.like} />
           {votes ? <Text style={styles.votes}>{votes}</Text> : null}
         </View>
       </View>
@@ -87,21 +87,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
     paddingVertical: 2,
     borderRadius: 6,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: colors.scrim,
   },
-  votes: { color: '#eb8307', fontSize: 11, fontFamily: fonts.faNum },
+  votes: { color: colors.like, fontSize: 11, fontFamily: fonts.faNum },
   track: {
     position: 'absolute',
     start: 0,
     end: 0,
     bottom: 0,
     height: 3,
-    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+    backgroundColor: colors.trackOnPicture,
   },
   // the bar fills from the start edge, as the page reads
   watched: { height: 3, backgroundColor: appColor },
   title: {
-    color: 'white',
+    color: colors.text,
     fontSize: 12,
     fontFamily: fonts.regular,
     marginTop: 4,

@@ -42,7 +42,7 @@ export function ContinueRow() {
 const styles = StyleSheet.create({
   row: { marginTop: 10 },
   title: {
-    color: 'white',
+    color: colors.text,
     fontSize: 15,
     fontFamily: fonts.bold,
     textAlign: 'right',
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.65)',
+    backgroundColor: colors.scrim,
   },
   cross: { color: colors.text, fontSize: 16, lineHeight: 18 },
 });

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { appColor, fonts } from '../../ui/colors';
+import { appColor, colors, fonts, withAlpha } from '../../ui/colors';
 import { useNavigation } from '@react-navigation/native';
 import type { PageNavigation } from '../../navigation/routes';
 import { type FeaturedFilm, filmOpening } from '../../state/records';
@@ -42,7 +42,7 @@ function Slide({
         loading={first ? 'eager' : 'lazy'}
       />
       <LinearGradient
-        colors={['transparent', 'rgba(28,28,34,0.78)', '#1c1c22']}
+        colors={[withAlpha(colors.page, 0), withAlpha(colors.page, 0.78), colors.page]}
         style={styles.fade}
         pointerEvents="none"
       />
@@ -58,7 +58,7 @@ function Slide({
         <Button
           testID={`watch-${textOf(film.id)}`}
           title="تماشا کنید"
-          icon={<Icon name="play-arrow" size={18} color="white" />}
+          icon={<Icon name="play-arrow" size={18} color={colors.text} />}
           color={appColor}
           style={styles.watch}
           labelStyle={styles.watchLabel}
@@ -127,18 +127,18 @@ const styles = StyleSheet.create({
   fade: { position: 'absolute', start: 0, end: 0, bottom: 0, height: 150 },
   caption: { position: 'absolute', start: 15, end: 15, bottom: 15, alignItems: 'flex-start', gap: 8 },
   name: {
-    color: 'white',
+    color: colors.text,
     fontSize: 17,
     fontFamily: fonts.regular,
-    textShadowColor: 'rgba(0, 0, 0, 0.75)',
+    textShadowColor: colors.textShadow,
     textShadowRadius: 10,
     textAlign: 'right',
   },
-  badge: { backgroundColor: '#ffc107', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 1 },
-  badgeText: { color: '#212529', fontFamily: fonts.bold, fontSize: 13 },
+  badge: { backgroundColor: colors.highlight, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 1 },
+  badgeText: { color: colors.textOnLight, fontFamily: fonts.bold, fontSize: 13 },
   watch: { width: 100, paddingHorizontal: 4 },
   watchLabel: { fontFamily: fonts.bold, fontSize: 13 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 5, paddingVertical: 6 },
-  dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: '#7f7f7f' },
-  dotCurrent: { width: 15, backgroundColor: 'white' },
+  dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: colors.indicator },
+  dotCurrent: { width: 15, backgroundColor: colors.text },
 });

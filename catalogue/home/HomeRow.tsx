@@ -33,7 +33,7 @@ export function HomeRow({ row }: { row: Row }) {
           testID={`see-all-${shownText(row.cat_id)}`}
         >
           <Text style={styles.allText}>مشاهده همه</Text>
-          <Icon name="navigate-before" size={18} color={colors.muted} />
+          <Icon name="navigate-before" size={18} color={colors.textMuted} />
         </Pressable>
       </View>
       <FilmStrip
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     marginBottom: 4,
   },
-  title: { color: 'white', fontSize: 15, fontFamily: fonts.bold, flexShrink: 1, textAlign: 'right' },
+  title: { color: colors.text, fontSize: 15, fontFamily: fonts.bold, flexShrink: 1, textAlign: 'right' },
   all: { flexDirection: 'row', alignItems: 'center' },
-  allText: { color: colors.muted, fontSize: 13, fontFamily: fonts.regular },
+  allText: { color: colors.textMuted, fontSize: 13, fontFamily: fonts.regular },
 });

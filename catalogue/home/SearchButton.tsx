@@ -23,7 +23,7 @@ function RoundIcon({
         android_ripple={{ color: colors.ripple }}
         style={styles.circle}
       >
-        <Icon name={icon} size={23} color="white" />
+        <Icon name={icon} size={23} color={colors.text} />
       </Pressable>
     </View>
   );
@@ -48,5 +48,5 @@ export default function SearchButton() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginHorizontal: 10, gap: 10 },
   clip: { borderRadius: 999, overflow: 'hidden' },
-  circle: { backgroundColor: '#292932', padding: 6, borderRadius: 999 },
+  circle: { backgroundColor: colors.surfaceRaised, padding: 6, borderRadius: 999 },
 });

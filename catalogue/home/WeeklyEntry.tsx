@@ -13,7 +13,7 @@ export function WeeklyEntry({ onPress }: { onPress: () => void }) {
         android_ripple={{ color: colors.ripple }}
         style={styles.block}
       >
-        <Icon name="movie" size={30} color="#24b56a" />
+        <Icon name="movie" size={30} color={colors.scheduleIcon} />
         <Text style={styles.text}>جدول پخش هفتگی سریال ها</Text>
       </Pressable>
     </View>
@@ -22,6 +22,6 @@ export function WeeklyEntry({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   clip: { marginHorizontal: 10, marginTop: 15, marginBottom: 5, borderRadius: 10, overflow: 'hidden' },
-  block: { height: 70, backgroundColor: '#2a433a', alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#24b56a', fontSize: 11, fontFamily: fonts.regular, textAlign: 'center' },
+  block: { height: 70, backgroundColor: colors.scheduleTile, alignItems: 'center', justifyContent: 'center' },
+  text: { color: colors.scheduleIcon, fontSize: 11, fontFamily: fonts.regular, textAlign: 'center' },
 });

@@ -16,7 +16,7 @@ function EmptyList() {
   return (
     <View style={[styles.empty, { height: (height * 5) / 6 }]} testID="my-films-empty">
       <Text style={styles.emptyText}>با فشردن دکمه</Text>
-      <Icon name="add-circle" size={44} color="white" />
+      <Icon name="add-circle" size={44} color={colors.text} />
       <Text style={styles.emptyText}>فیلم های مورد علاقه را به این صفحه اضافه کنید.</Text>
     </View>
   );
@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   content: { paddingVertical: 5 },
   empty: { alignItems: 'center', justifyContent: 'center', gap: 14, paddingHorizontal: 20 },
-  emptyText: { color: 'white', fontSize: 15, fontFamily: fonts.regular, textAlign: 'center' },
+  emptyText: { color: colors.text, fontSize: 15, fontFamily: fonts.regular, textAlign: 'center' },
 });

@@ -41,7 +41,7 @@ export function RecentSearches({ texts, onSearch, onForget, onClear }: RecentSea
             android_ripple={{ color: colors.ripple }}
             style={styles.search}
           >
-            <Icon name="search" size={16} color={colors.muted} />
+            <Icon name="search" size={16} color={colors.textMuted} />
             <Text numberOfLines={1} style={styles.text}>
               {text}
             </Text>
@@ -53,7 +53,7 @@ export function RecentSearches({ texts, onSearch, onForget, onClear }: RecentSea
             android_ripple={{ color: colors.ripple, borderless: true }}
             style={styles.forget}
           >
-            <CrossGlyph size={9} color={colors.muted} />
+            <CrossGlyph size={9} color={colors.textMuted} />
           </Pressable>
         </View>
       ))}
@@ -64,7 +64,7 @@ export function RecentSearches({ texts, onSearch, onForget, onClear }: RecentSea
 const styles = StyleSheet.create({
   box: { paddingHorizontal: 12, paddingVertical: 8 },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 4 },
-  heading: { color: colors.muted, fontFamily: fonts.bold, fontSize: 13 },
+  heading: { color: colors.textMuted, fontFamily: fonts.bold, fontSize: 13 },
   clearButton: { minHeight: 44, justifyContent: 'center' },
   clear: { color: colors.danger, fontFamily: fonts.regular, fontSize: 13 },
   row: { flexDirection: 'row', alignItems: 'center' },

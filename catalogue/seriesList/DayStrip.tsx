@@ -36,7 +36,7 @@ export const DayStrip = forwardRef<ScrollViewInstance, DayStripProps>(function D
           accessibilityRole="tab"
           aria-selected={tab.key === chosen}
           onPress={() => onChoose(tab.key)}
-          style={[styles.tab, { backgroundColor: tab.key === chosen ? appColor : '#32323e' }]}
+          style={[styles.tab, { backgroundColor: tab.key === chosen ? appColor : colors.surfaceHigh }]}
         >
           <Text style={styles.label}>{tab.label}</Text>
         </Pressable>

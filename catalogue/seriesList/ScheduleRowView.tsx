@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     marginVertical: 5,
     padding: 8,
     borderWidth: 1,
-    borderColor: '#32323e',
+    borderColor: colors.border,
     borderRadius: 10,
     overflow: 'hidden',
   },
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     writingDirection: 'rtl',
   },
   update: {
-    color: colors.muted,
+    color: colors.textMuted,
     fontFamily: fonts.regular,
     fontSize: 12,
     textAlign: 'right',

@@ -84,10 +84,10 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 16,
     borderRadius: 8,
-    backgroundColor: '#32323e',
+    backgroundColor: colors.surfaceHigh,
   },
   messageText: {
-    color: colors.muted,
+    color: colors.textMuted,
     fontFamily: fonts.regular,
     fontSize: 14,
     textAlign: 'center',

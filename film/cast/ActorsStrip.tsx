@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     paddingEnd: 14,
     paddingVertical: 4,
     borderRadius: 24,
-    backgroundColor: '#2b2b33',
+    backgroundColor: colors.surfaceRaised,
     overflow: 'hidden',
   },
   portrait: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.bar },

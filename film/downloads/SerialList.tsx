@@ -25,7 +25,7 @@ export type SerialListProps = {
 };
 
 // seasons, episodes and items darken step by step, so that the nesting shows
-const SHADES = ['#2a2a33', '#222229', '#18181d'] as const;
+const SHADES = colors.nested;
 
 function Item({ icon, title, onPress }: { icon: FilmIconName; title: string; onPress: () => void }) {
   return (
@@ -85,7 +85,13 @@ export function SerialList({ seasons, onDownload, onPlayOnline }: SerialListProp
 
 const styles = StyleSheet.create({
   section: { marginVertical: 8 },
-  heading: { color: colors.muted, fontFamily: fonts.regular, fontSize: 14, textAlign: 'right', padding: 12 },
+  heading: {
+    color: colors.textMuted,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    textAlign: 'right',
+    padding: 12,
+  },
   item: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 24, paddingVertical: 12 },
   itemTitle: { flex: 1, color: colors.text, fontFamily: fonts.regular, fontSize: 13, textAlign: 'right' },
 });

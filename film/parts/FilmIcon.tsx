@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../ui/icons/Icon';
+import { colors } from '../../ui/colors';
 
 export type FilmIconName =
   | 'play'
@@ -63,8 +64,8 @@ const styles = StyleSheet.create({
   turned: { transform: [{ rotate: '180deg' }] },
   mark: { fontWeight: 'bold', textAlign: 'center' },
   imdb: {
-    backgroundColor: '#f5c518',
-    color: '#000',
+    backgroundColor: colors.highlight,
+    color: colors.textOnLight,
     paddingHorizontal: 3,
     borderRadius: 3,
     overflow: 'hidden',

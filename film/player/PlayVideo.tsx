@@ -66,6 +66,6 @@ export default function PlayVideo({ route }: ScreenProps<'PlayVideo'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
-  text: { color: colors.muted, fontFamily: fonts.regular, fontSize: 15 },
+  page: { flex: 1, backgroundColor: colors.media, alignItems: 'center', justifyContent: 'center' },
+  text: { color: colors.textMuted, fontFamily: fonts.regular, fontSize: 15 },
 });

@@ -312,8 +312,8 @@ function RowButton({
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#000' },
-  cover: { backgroundColor: '#000' },
+  page: { backgroundColor: colors.media },
+  cover: { backgroundColor: colors.media },
   row: { position: 'absolute', top: 12, start: 12, flexDirection: 'row', gap: 4 },
   button: {
     width: 40,
@@ -321,7 +321,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: colors.scrimLight,
   },
   pressed: { opacity: 0.7 },
   playing: { color: colors.text, fontSize: 13, opacity: 0.8, marginTop: 8, textAlign: 'right' },

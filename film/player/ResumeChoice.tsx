@@ -22,7 +22,7 @@ export function ResumeChoice({
           onPress={onResume}
           style={styles.button}
         />
-        <Button title="از ابتدا" color="#3a3a42" onPress={onRestart} style={styles.button} />
+        <Button title="از ابتدا" color={colors.buttonSecondary} onPress={onRestart} style={styles.button} />
         <Text style={styles.note}>این فیلم را قبلا تا این‌جا دیده‌اید.</Text>
       </View>
     </View>
@@ -30,8 +30,8 @@ export function ResumeChoice({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: colors.media, alignItems: 'center', justifyContent: 'center' },
   box: { width: 280, gap: 12 },
   button: { minHeight: 46 },
-  note: { color: colors.muted, fontFamily: fonts.regular, fontSize: 13, textAlign: 'center' },
+  note: { color: colors.textMuted, fontFamily: fonts.regular, fontSize: 13, textAlign: 'center' },
 });

@@ -60,9 +60,7 @@ test.each([
   }
 });
 
-test('appInfo names the app, its version in Persian digits and the main colour', () => {
+test('appInfo names the app and its version in Persian digits', () => {
   const { appInfo } = load<typeof import('../../common/appInfo')>('../../common/appInfo');
-  const { appColor } = load<typeof import('../../ui/colors')>('../../ui/colors');
-  expect(appInfo).toEqual({ version: '\u06f2.\u06f2', name: 'Tavlin', mainColor: '#1290c2' });
-  expect(appInfo.mainColor).toBe(appColor);
+  expect(appInfo).toEqual({ version: '\u06f2.\u06f2', name: 'Tavlin' });
 });

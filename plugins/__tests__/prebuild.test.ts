@@ -7,6 +7,7 @@ import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { colors as palette } from '../../ui/palette';
 
 jest.setTimeout(240_000);
 
@@ -19,6 +20,7 @@ beforeAll(() => {
   dir = mkdtempSync(join(tmpdir(), 'tavlin-prebuild-'));
   for (const path of [
     'app.config.js',
+    'ui/palette.ts',
     'package.json',
     'index.ts',
     'plugins',
@@ -110,8 +112,8 @@ describe('Android', () => {
       '<string name="expo_system_ui_user_interface_style" translatable="false">dark</string>',
     );
     const colors = read('android/app/src/main/res/values/colors.xml');
-    expect(colors).toContain('<color name="splashscreen_background">#101014</color>');
-    expect(colors).toContain('<color name="iconBackground">#101014</color>');
+    expect(colors).toContain(`<color name="splashscreen_background">${palette.bar}</color>`);
+    expect(colors).toContain(`<color name="iconBackground">${palette.bar}</color>`);
     for (const file of [
       'res/drawable-xxxhdpi/splashscreen_logo.png',
       'res/mipmap-xxxhdpi/ic_launcher_foreground.webp',

@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   covered: { pointerEvents: 'none' },
   heading: { color: colors.text, fontFamily: fonts.bold, fontSize: 18, lineHeight: 30, textAlign: 'right' },
   line: {
-    color: colors.muted,
+    color: colors.textMuted,
     fontFamily: fonts.regular,
     fontSize: 13,
     lineHeight: 22,

@@ -28,7 +28,7 @@ export function EntryList({
           android_ripple={{ color: colors.ripple }}
           style={({ pressed }) => [styles.row, index > 0 && styles.ruled, pressed && styles.pressed]}
         >
-          <Icon name={entry.icon} size={24} color={colors.muted} />
+          <Icon name={entry.icon} size={24} color={colors.textMuted} />
           <Text style={styles.text} numberOfLines={1}>
             {entry.text}
           </Text>
@@ -44,7 +44,7 @@ export function EntryList({
 const styles = StyleSheet.create({
   list: { backgroundColor: colors.bar, borderRadius: 10, marginHorizontal: 12, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16, minHeight: 54 },
-  ruled: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#3a3a44' },
+  ruled: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   pressed: { backgroundColor: colors.ripple },
   text: { flex: 1, color: colors.text, fontFamily: fonts.regular, fontSize: 15, textAlign: 'right' },
   badge: {

@@ -27,13 +27,11 @@ export function SignedOutCard({
           style={styles.button}
           onPress={onRegister}
         />
-        <Button title="ورود" color={dark} style={styles.button} onPress={onLogin} />
+        <Button title="ورود" color={colors.surfaceRaised} style={styles.button} onPress={onLogin} />
       </View>
     </View>
   );
 }
-
-const dark = '#2c2c35';
 
 const styles = StyleSheet.create({
   card: {

@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   chosen: { color: colors.text, fontFamily: fonts.regular, fontSize: 14, textAlign: 'right' },
-  items: { marginTop: 4, backgroundColor: '#30303a', overflow: 'hidden' },
+  items: { marginTop: 4, backgroundColor: colors.surfaceHigh, overflow: 'hidden' },
   item: { paddingHorizontal: 12, paddingVertical: 10 },
   pressed: { backgroundColor: colors.ripple },
   itemText: { color: colors.text, fontFamily: fonts.regular, fontSize: 14, textAlign: 'right' },

@@ -53,7 +53,7 @@ export function RequestForm({
 
 const styles = StyleSheet.create({
   label: {
-    color: colors.muted,
+    color: colors.textMuted,
     fontFamily: fonts.regular,
     fontSize: 13,
     marginTop: 6,

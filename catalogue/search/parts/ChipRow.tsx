@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     height: 28,
   },
-  title: { color: 'white', fontFamily: fonts.regular, fontSize: 12 },
+  title: { color: colors.text, fontFamily: fonts.regular, fontSize: 12 },
 });

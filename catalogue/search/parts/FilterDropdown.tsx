@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#3a3a44',
+    borderColor: colors.border,
     backgroundColor: colors.page,
   },
   shown: { flex: 1, color: colors.text, fontFamily: fonts.regular, fontSize: 13, textAlign: 'right' },

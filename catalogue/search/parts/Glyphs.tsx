@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
+import { colors } from '../../../ui/colors';
 
 // The icon set has no filter or cross yet; these two are drawn from plain views so that they
 // look the same on every platform and in every font.
 
 /** Three bars, each shorter than the one above: the filter sign. */
-export function FilterGlyph({ size = 18, color = 'white' }: { size?: number; color?: string }) {
+export function FilterGlyph({ size = 18, color = colors.text }: { size?: number; color?: string }) {
   const bar = { height: Math.max(2, size / 9), borderRadius: size, backgroundColor: color };
   return (
     <View testID="icon-filter" style={[styles.filter, { width: size, height: size }]}>
@@ -16,7 +17,7 @@ export function FilterGlyph({ size = 18, color = 'white' }: { size?: number; col
 }
 
 /** A small cross. */
-export function CrossGlyph({ size = 10, color = 'white' }: { size?: number; color?: string }) {
+export function CrossGlyph({ size = 10, color = colors.text }: { size?: number; color?: string }) {
   const stroke = {
     position: 'absolute' as const,
     width: size * 1.2,

@@ -62,10 +62,10 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginVertical: 16,
   },
-  line: { color: colors.muted, fontFamily: fonts.faNum, fontSize: 14, textAlign: 'center' },
+  line: { color: colors.textMuted, fontFamily: fonts.faNum, fontSize: 14, textAlign: 'center' },
   spinner: { paddingVertical: 32 },
   note: {
-    color: colors.muted,
+    color: colors.textMuted,
     fontFamily: fonts.regular,
     fontSize: 13,
     lineHeight: 22,

@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 18,
     borderRadius: 10,
-    backgroundColor: '#26262e',
+    backgroundColor: colors.surface,
   },
   pressed: { opacity: 0.85 },
   name: { color: colors.text, fontFamily: fonts.bold, fontSize: 15 },

@@ -90,7 +90,7 @@ export function CommentForm({ visible, onClose, title, onSend }: CommentFormProp
 const styles = StyleSheet.create({
   heading: { color: colors.text, fontFamily: fonts.bold, fontSize: 15, textAlign: 'right' },
   note: {
-    color: colors.muted,
+    color: colors.textMuted,
     fontFamily: fonts.regular,
     fontSize: 12,
     textAlign: 'right',

@@ -19,7 +19,7 @@ const styles = StyleSheet.create({
   item: { paddingHorizontal: 16, paddingVertical: 12 },
   author: { color: colors.text, fontFamily: fonts.bold, fontSize: 14, textAlign: 'right' },
   content: {
-    color: colors.muted,
+    color: colors.textMuted,
     fontFamily: fonts.regular,
     fontSize: 13,
     lineHeight: 22,

@@ -30,12 +30,12 @@ export function CommentList({ comments }: CommentListProps) {
 const styles = StyleSheet.create({
   list: { paddingBottom: 96 },
   none: {
-    color: colors.muted,
+    color: colors.textMuted,
     fontFamily: fonts.regular,
     fontSize: 14,
     textAlign: 'center',
     marginTop: 48,
     marginHorizontal: 24,
   },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#3a3a42', marginHorizontal: 12 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginHorizontal: 12 },
 });

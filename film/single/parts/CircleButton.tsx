@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#2b2b33',
+    backgroundColor: colors.surfaceRaised,
   },
   disabled: { opacity: 0.4 },
   pressed: { opacity: 0.8 },

@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.bold,
     fontSize: 20,
     textAlign: 'right',
-    textShadowColor: 'rgba(0, 0, 0, 0.85)',
+    textShadowColor: colors.textShadow,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 6,
   },

@@ -34,15 +34,20 @@ export function FilmLower({ story, loading, record, onWatch, onPreview, children
             {present(record.online_single) ? (
               <Button
                 title="تماشا کنید"
-                color="#ffffff"
-                icon={<FilmIcon name="play" size={20} color="#000000" />}
+                color={colors.buttonBright}
+                icon={<FilmIcon name="play" size={20} color={colors.textOnLight} />}
                 onPress={onWatch}
                 labelStyle={styles.watchLabel}
                 style={styles.button}
               />
             ) : null}
             {present(record.trailer) ? (
-              <Button title="پیشنمایش" color="#3a3a42" onPress={onPreview} style={styles.button} />
+              <Button
+                title="پیشنمایش"
+                color={colors.buttonSecondary}
+                onPress={onPreview}
+                style={styles.button}
+              />
             ) : null}
           </View>
           {filmLines(record).map((line) => (
@@ -59,7 +64,7 @@ export function FilmLower({ story, loading, record, onWatch, onPreview, children
 
 const styles = StyleSheet.create({
   story: {
-    color: colors.muted,
+    color: colors.textMuted,
     fontFamily: fonts.regular,
     fontSize: 13,
     lineHeight: 24,
@@ -70,7 +75,7 @@ const styles = StyleSheet.create({
   spinner: { paddingVertical: 32 },
   buttons: { flexDirection: 'row', gap: 10, margin: 8 },
   button: { flex: 1, minHeight: 44 },
-  watchLabel: { color: '#000000', fontFamily: fonts.bold },
+  watchLabel: { color: colors.textOnLight, fontFamily: fonts.bold },
   line: {
     color: colors.text,
     fontFamily: fonts.faNum,

@@ -24,7 +24,7 @@ export default function ShareButton({ id }: { id: number | string }) {
       android_ripple={{ color: colors.ripple, borderless: true }}
       style={styles.button}
     >
-      <Icon name="share" size={21} color="white" />
+      <Icon name="share" size={21} color={colors.text} />
     </Pressable>
   );
 }

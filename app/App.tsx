@@ -8,7 +8,7 @@ import { onTokenRefused } from '../net/tokenRefusals';
 import { AlertHost } from '../platform/alert';
 import { useAppFonts } from '../platform/fonts';
 import { createAppStore } from '../state/store';
-import { colors } from '../ui/colors';
+import { alertLook, colors } from '../ui/colors';
 import { ThemeProvider } from '../ui/theme';
 import { ToastHost } from '../ui/toast';
 import { Root } from './Root';
@@ -34,7 +34,7 @@ export default function App() {
             <StatusBar style="light" />
             <Root />
             <ToastHost />
-            <AlertHost />
+            <AlertHost look={alertLook} />
           </View>
         </ThemeProvider>
       </Provider>

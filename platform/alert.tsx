@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
-import type { AlertButton } from './alertTypes';
+import type { AlertButton, AlertLook } from './alertTypes';
 
-export type { AlertButton };
+export type { AlertButton, AlertLook };
 
 /**
  * The platform's alert dialog. Without buttons it shows the platform's own acknowledgement
@@ -12,6 +12,6 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
 }
 
 /** Only the web needs a host for alerts; on devices the platform draws them. */
-export function AlertHost(): null {
+export function AlertHost(_: { look: AlertLook }): null {
   return null;
 }

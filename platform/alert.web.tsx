@@ -1,11 +1,10 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { createAlertQueue } from './alertQueue';
-import type { AlertButton } from './alertTypes';
+import type { AlertButton, AlertLook } from './alertTypes';
 import { FAMILY } from './fontFaces';
-import { colors } from '../ui/palette';
 
-export type { AlertButton };
+export type { AlertButton, AlertLook };
 
 /** The acknowledgement shown when an alert is given no buttons (the devices show their own "OK"). */
 export const DEFAULT_BUTTON_TEXT = 'باشه';
@@ -46,7 +45,7 @@ function useIsFirstHost(): boolean {
   return first;
 }
 
-export function AlertHost() {
+export function AlertHost({ look }: { look: AlertLook }) {
   const current = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   const isFirst = useIsFirstHost();
   if (!current || !isFirst) return null;
@@ -60,10 +59,17 @@ export function AlertHost() {
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onRequestClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} role="alertdialog" aria-modal aria-label={current.title}>
-          <Text style={styles.title}>{current.title}</Text>
-          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+      <View style={[styles.backdrop, { backgroundColor: look.backdrop }]}>
+        <View
+          style={[styles.card, { backgroundColor: look.card }]}
+          role="alertdialog"
+          aria-modal
+          aria-label={current.title}
+        >
+          <Text style={[styles.title, { color: look.text }]}>{current.title}</Text>
+          {current.message ? (
+            <Text style={[styles.message, { color: look.text }]}>{current.message}</Text>
+          ) : null}
           <View style={styles.buttons}>
             {current.buttons.map((button, index) => (
               <Pressable
@@ -71,9 +77,14 @@ export function AlertHost() {
                 key={index}
                 role="button"
                 onPress={() => queue.press(current.id, button)}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+                style={({ pressed }) => [styles.button, pressed && { backgroundColor: look.buttonPressed }]}
               >
-                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                <Text
+                  style={[
+                    styles.buttonText,
+                    { color: button.style === 'destructive' ? look.destructive : look.button },
+                  ]}
+                >
                   {button.text}
                 </Text>
               </Pressable>
@@ -92,22 +103,19 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.scrim,
     padding: 24,
   },
   card: {
     direction: 'rtl',
     width: '100%',
     maxWidth: 360,
-    backgroundColor: colors.page,
     borderRadius: 8,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
-  title: { color: colors.text, fontFamily: FONT, fontSize: 16, textAlign: 'right', writingDirection: 'rtl' },
+  title: { fontFamily: FONT, fontSize: 16, textAlign: 'right', writingDirection: 'rtl' },
   message: {
-    color: colors.text,
     fontFamily: FONT,
     fontSize: 14,
     marginTop: 10,
@@ -117,7 +125,5 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start', marginTop: 16 },
   button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 4 },
-  pressed: { backgroundColor: colors.accentPressed },
-  buttonText: { color: colors.accent, fontFamily: FONT, fontSize: 14 },
-  destructive: { color: colors.danger },
+  buttonText: { fontFamily: FONT, fontSize: 14 },
 });

@@ -3,7 +3,6 @@ import { type CSSProperties, useEffect, useImperativeHandle, useRef, useState } 
 import { StyleSheet, View } from 'react-native';
 import { rtlVtt, srtToVtt } from './subtitleText';
 import type { VideoSideTrack, VideoTrack, VideoViewProps } from './videoViewTypes';
-import { colors } from '../ui/palette';
 
 export type * from './videoViewTypes';
 
@@ -19,19 +18,19 @@ const STYLE_ID = 'tavlin-video-cues';
 let nextViewId = 1;
 
 // Persian cues read right to left; the marks srtToVtt adds keep the punctuation where it belongs
-const cueCss = (id: string, scale: number) =>
+const cueCss = (id: string, scale: number, background: string | undefined) =>
   `video[data-video-view="${id}"]::cue{direction:rtl;unicode-bidi:plaintext;font-size:${Math.round(
     scale * 100,
-  )}%;background:${colors.scrim}}`;
+  )}%${background ? `;background:${background}` : ''}}`;
 
-function useCueStyle(id: string, scale: number) {
+function useCueStyle(id: string, scale: number, background: string | undefined) {
   useEffect(() => {
     const style = document.createElement('style');
     style.id = `${STYLE_ID}-${id}`;
-    style.textContent = cueCss(id, scale);
+    style.textContent = cueCss(id, scale, background);
     document.head.appendChild(style);
     return () => style.remove();
-  }, [id, scale]);
+  }, [id, scale, background]);
 }
 
 /** The side-loaded file as WebVTT behind a blob address, so a SubRip file shows too. */
@@ -89,6 +88,7 @@ export function VideoView({
   selectedAudioTrack,
   preferredHeight,
   subtitleScale = 1,
+  subtitleBackground,
   subtitleDelay = 0,
   accessibilityLabel,
   onLoadStart,
@@ -111,7 +111,7 @@ export function VideoView({
   preferred.current = preferredHeight;
   const textTracksRef = useRef(textTracks);
   textTracksRef.current = textTracks;
-  useCueStyle(id, subtitleScale);
+  useCueStyle(id, subtitleScale, subtitleBackground);
 
   useImperativeHandle(ref, () => ({
     seek: (seconds) => {
@@ -365,7 +365,7 @@ const videoStyle: CSSProperties = {
   width: '100%',
   height: '100%',
   objectFit: 'contain',
-  background: colors.media,
 };
 
-const styles = StyleSheet.create({ box: { overflow: 'hidden', backgroundColor: colors.media } });
+// the ground behind the picture comes with `style`
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });

@@ -34,6 +34,8 @@ export type VideoViewProps = {
   preferredHeight?: number;
   /** Subtitle text size as a multiple of the platform's own. */
   subtitleScale?: number;
+  /** The ground under subtitle text (the web's cues; devices draw their own). */
+  subtitleBackground?: string;
   /** Seconds added to every subtitle cue's times (the web's side-loaded tracks). */
   subtitleDelay?: number;
   accessibilityLabel?: string;

@@ -195,13 +195,14 @@ export function PlayerView({
         key={attempt}
         ref={video}
         source={source}
-        style={{ width, height }}
+        style={{ width, height, backgroundColor: colors.media }}
         progressInterval={PROGRESS_INTERVAL_MS}
         textTracks={addedTextTracks}
         selectedTextTrack={chosenText}
         selectedAudioTrack={chosenAudio}
         preferredHeight={viewerPickedQuality && source.type === 'hls' ? Number(chosenQuality) : undefined}
         subtitleScale={SUBTITLE_SCALES[remembered.subtitleSize]}
+        subtitleBackground={colors.scrim}
         subtitleDelay={remembered.subtitleDelay}
         accessibilityLabel="ویدیو"
         onLoadStart={onLoadStart}

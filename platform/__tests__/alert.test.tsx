@@ -1,8 +1,19 @@
 import { afterEach, describe, expect, jest, test } from '@jest/globals';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 import { showAlert } from '../alert';
 import { AlertHost, DEFAULT_BUTTON_TEXT, resetAlerts, showAlert as showOnWeb } from '../alert.web';
+import type { AlertLook } from '../alertTypes';
+
+// the app gives its palette's colours; any will do here
+const alertLook: AlertLook = {
+  backdrop: 'rgba(0, 0, 0, 0.5)',
+  card: '#222222',
+  text: '#eeeeee',
+  button: '#0000ff',
+  buttonPressed: '#0000aa',
+  destructive: '#ff0000',
+};
 
 test('on devices the platform draws the alert', () => {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
@@ -18,12 +29,12 @@ describe('the web alert host', () => {
   });
 
   test('shows nothing until an alert comes', () => {
-    render(<AlertHost />);
+    render(<AlertHost look={alertLook} />);
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
   test('a title alone gets the default acknowledgement, which closes it', () => {
-    render(<AlertHost />);
+    render(<AlertHost look={alertLook} />);
     act(() => showOnWeb('دسترسی به اینترنت مقدور نیست'));
     expect(screen.getByText('دسترسی به اینترنت مقدور نیست')).toBeTruthy();
     expect(screen.getAllByRole('button')).toHaveLength(1);
@@ -34,7 +45,7 @@ describe('the web alert host', () => {
 
   test('shows the message and the buttons in the given order; a press closes it and runs its handler', () => {
     const order: string[] = [];
-    render(<AlertHost />);
+    render(<AlertHost look={alertLook} />);
     act(() =>
       showOnWeb('دسترسی به اینترنت مقدور نیست', 'از وصل بودن اینترنت خود مطمئن شوید!', [
         { text: 'باشه', style: 'cancel', onPress: () => order.push('cancel') },
@@ -54,8 +65,19 @@ describe('the web alert host', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
+  test('draws in the colours it is given, a destructive button in its own', () => {
+    render(<AlertHost look={alertLook} />);
+    act(() =>
+      showOnWeb('خروج از حساب', undefined, [{ text: 'انصراف' }, { text: 'خروج', style: 'destructive' }]),
+    );
+    const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+    expect(colour('خروج از حساب')).toBe(alertLook.text);
+    expect(colour('انصراف')).toBe(alertLook.button);
+    expect(colour('خروج')).toBe(alertLook.destructive);
+  });
+
   test('alerts queue and show one at a time, in order', () => {
-    render(<AlertHost />);
+    render(<AlertHost look={alertLook} />);
     act(() => {
       showOnWeb('اول');
       showOnWeb('دوم', 'پیام دوم');
@@ -71,15 +93,15 @@ describe('the web alert host', () => {
 
   test('an alert shown before the host mounts appears once it does', () => {
     act(() => showOnWeb('زود'));
-    render(<AlertHost />);
+    render(<AlertHost look={alertLook} />);
     expect(screen.getByText('زود')).toBeTruthy();
   });
 
   test('a second host does not show the alert twice', () => {
     render(
       <>
-        <AlertHost />
-        <AlertHost />
+        <AlertHost look={alertLook} />
+        <AlertHost look={alertLook} />
       </>,
     );
     act(() => showOnWeb('یک بار'));

@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     width: 18,
     height: 18,
     borderRadius: 9,
-    backgroundColor: colors.muted,
+    backgroundColor: colors.textMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,7 +1,8 @@
-// The browser tests' fixtures: the reference site serving the built app, and Debian's Chromium.
+// The browser tests' fixtures: the reference site serving the built app, and Chromium.
 import { join, resolve } from 'node:path';
 import { after, before } from 'node:test';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { findChromium } from '../scripts/chromium.mjs';
 import { type RunningSite, startSite as startRunningSite } from '../testing/site';
 
 const repo = resolve(__dirname, '..');
@@ -16,13 +17,15 @@ export function startSite(options: { webRoot?: string; tree?: string } = {}): Pr
   });
 }
 
+/** CHROMIUM_PATH (e2e/run.mjs sets it to what it found), else the same search it makes. */
 export function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+  return findChromium();
 }
 
-export async function launchBrowser(): Promise<Browser> {
+/** The tests' own launch flags, whichever Chromium runs them. */
+export async function launchBrowser(executablePath = chromiumPath()): Promise<Browser> {
   return chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath,
     args: [
       '--disable-gpu',
       '--disable-quic',

@@ -1,14 +1,18 @@
 // Browser tests: build the web app as npm start does, then run every e2e/*.test.ts against
-// the reference site in Debian's Chromium.
+// the reference site in Chromium (scripts/chromium.mjs says which one).
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
+import { findChromium } from '../scripts/chromium.mjs';
 import { buildWeb } from '../scripts/webBuild.mjs';
 
-const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-if (!existsSync(chromium)) {
-  console.error(`Chromium not found at ${chromium}: install Debian's chromium or set CHROMIUM_PATH.`);
+let chromium;
+try {
+  chromium = findChromium();
+} catch (err) {
+  console.error(err.message);
   process.exit(1);
 }
+console.log(`Browser tests in ${chromium}`);
 // a build of its own, with the store exposed to the tests (see app/testHook.ts); dist/ never has it
 // E2E_DIST names another folder, so that two runs on one machine do not build over each other
 const outDir = process.env.E2E_DIST ?? 'dist-e2e';
@@ -21,5 +25,6 @@ const files = only.length
       .map((f) => `e2e/${f}`);
 const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
   stdio: 'inherit',
+  env: { ...process.env, CHROMIUM_PATH: chromium },
 });
 process.exit(result.status ?? 1);

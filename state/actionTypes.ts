@@ -1,3 +1,8 @@
+import type { Problem } from '../net/response';
+import type { PlayerChoices } from './records/playerChoices';
+import type { Id, JsonRecord } from './records/read';
+import type { WatchEntry } from './records/watching';
+
 /** Every action type the store knows; each is a fixed text equal to its own name. */
 
 export const COUNTER_CHANGE = 'COUNTER_CHANGE';
@@ -36,13 +41,11 @@ export const FETCH_REQUESTS = 'FETCH_REQUESTS';
 export const SEND_REQUEST = 'SEND_REQUEST';
 export const FETCH_APP_URL = 'FETCH_APP_URL';
 export const CHECK_USER_SUB = 'CHECK_USER_SUB';
-/** The player reported a position: `entry`, a watch entry. */
 export const WATCH_POSITION = 'WATCH_POSITION';
-/** A film leaves the continue-watching list: `id`. */
 export const WATCH_FORGET = 'WATCH_FORGET';
-/** The viewer changed a remembered player choice: `change`. */
 export const PLAYER_CHOICES = 'PLAYER_CHOICES';
 
+/** Every type in one list, for tests that go through them all (checked against the table below). */
 export const ACTION_TYPES = [
   COUNTER_CHANGE,
   FETCH_FEATURED_FILMS,
@@ -85,16 +88,111 @@ export const ACTION_TYPES = [
   PLAYER_CHOICES,
 ] as const;
 
-export type ActionType = (typeof ACTION_TYPES)[number];
+/** The paged lists a page reset can name. */
+export type PagedList = 'cat' | 'search' | 'category';
 
-/** A plain action: its type and any further named fields. */
-export interface AppAction {
-  type: ActionType;
-  [field: string]: unknown;
+/** A list's first page: under way, or come with its body or its failure class. */
+type FirstPage = { isLoading: boolean; data?: unknown; failed?: Problem };
+
+/**
+ * A further page of a list: under way (`isLoadingMore`), or come with its entries, the page it
+ * was and whether it ended the list. The loading flag of the first page goes with it.
+ */
+type FurtherPage = {
+  isLoadingMore?: boolean;
+  isLoading?: boolean;
+  page?: number;
+  noMoreData?: boolean;
+  data?: JsonRecord[];
+};
+
+/** A request under way (`isLoading`), then its answer's body as it came. */
+type Answer = { isLoading: boolean; data?: unknown };
+
+/**
+ * The fields each action type carries besides its type. A server body is `unknown`: slices keep
+ * what arrived and the selectors decode it. A dispatch with a misspelt type or field, or one a
+ * type does not carry, does not compile, and neither does a slice rule that reads one.
+ */
+export interface ActionFields {
+  [COUNTER_CHANGE]: Record<never, never>;
+  [FETCH_FEATURED_FILMS]: { data?: unknown };
+  [FETCH_CATEGORY_FILMS]: Answer;
+  [FETCH_FILMS_BYCAT]: FirstPage;
+  [FETCH_SEARCH_TERMS]: Answer & { failed?: string };
+  [LOGGING_IN]: Answer & { isLoggedIn: boolean; error?: unknown };
+  [REGISTER_USER]: { isLoading: boolean; isRegistered: boolean; error?: unknown };
+  [CLEAR_ERROR]: { error?: unknown };
+  /** `user`: the user record kept after signing out (none: the record goes). */
+  [LOGOUT]: { isLoggedIn: false; user?: unknown };
+  [CLEAR_REGISTER]: { isRegistered: false };
+  [FETCH_SUBSCRIPTION_LEVELS]: Answer;
+  [FETCH_FILMS_BY_TERM]: Answer & { page?: number; query?: JsonRecord; failed?: string };
+  [FETCH_MORE_FILMS_BY_TERM]: FurtherPage & { moreFailed?: string };
+  [FETCH_MORE_FILMS_BYCAT]: FurtherPage;
+  /** `list`: the list to reset; none resets all three. */
+  [CLEAR_PAGE]: { list?: PagedList };
+  [FETCH_FILM_BYID]: Answer & { requestedId: Id };
+  [MOBILE_AUTH]: Answer & { isLoggedIn?: boolean; isRegistered?: boolean; error?: unknown };
+  [SEND_TOKEN]: Answer;
+  [SEND_COMMENT]: Record<never, never>;
+  [EDIT_PROFILE]: { isEdited: boolean; error?: unknown };
+  /** `data`: the fields sent; the user record takes the new e-mail and name from them. */
+  [EDIT_CURRENT_USER]: { data: { newEmail?: string; name?: string; [field: string]: unknown } };
+  /** `data`: the film's id. */
+  [ADD_FILM_TO_LIST]: { data: Id };
+  /** `data`: the film's id. */
+  [REMOVE_FILM_FROM_LIST]: { data: Id };
+  [FETCH_FILM]: Answer;
+  [FETCH_CATEGORY]: { isLoadingCat: boolean; data?: unknown; failed?: Problem };
+  [FETCH_MORE_FILMS_BYGENRE]: FurtherPage;
+  [FETCH_FILMS_BYGENRE]: FirstPage;
+  /** `problem`: the failure class when the request failed. */
+  [FETCH_ACTOR_WORKS]: Answer & { requestedId: Id; problem?: string };
+  [FETCH_APP_CONFIG]: Answer;
+  /** `data`: the site's answer to the vote. */
+  [FILM_VOTE_LIKE]: { data?: unknown };
+  [FILM_VOTE_DISLIKE]: { data?: unknown };
+  [CLEAR_VOTE]: Record<never, never>;
+  [FETCH_REQUESTS]: Answer;
+  [SEND_REQUEST]: Record<never, never>;
+  [FETCH_APP_URL]: { isLoading: boolean; base_url?: unknown };
+  /** `data`: the site's subscription record (`has_active_sub`, `expiration_date`). */
+  [CHECK_USER_SUB]: Answer;
+  /** The player reported a position. */
+  [WATCH_POSITION]: { entry: WatchEntry };
+  /** A film leaves the continue-watching list. */
+  [WATCH_FORGET]: { id: Id };
+  /** The viewer changed remembered player choices. */
+  [PLAYER_CHOICES]: { change: Partial<PlayerChoices> };
 }
+
+export type ActionType = keyof ActionFields;
+
+/** The action of one type, with the fields that type carries. */
+export type ActionOf<T extends ActionType> = { type: T } & ActionFields[T];
+
+/** Every action of the table: what the store's dispatch takes, besides the start-up's own and thunks. */
+export type AppAction = { [T in ActionType]: ActionOf<T> }[ActionType];
+
+/**
+ * `T` if it names no field beyond those its type carries. A dispatch checks the action it is
+ * given against this, since an action passed to a generic function is not checked for fields
+ * too many; actions of types outside the table pass as they are.
+ */
+export type Exact<T extends { type: string }> = T & {
+  [K in Exclude<
+    keyof T,
+    T['type'] extends ActionType ? 'type' | keyof ActionFields[T['type']] : keyof T
+  >]: never;
+};
 
 /** What a reducer may receive: ours, or the store's own internal actions. */
 export interface AnyAction {
   type: string;
   [field: string]: unknown;
 }
+
+// The list above holds every type of the table and no other.
+type Listed = (typeof ACTION_TYPES)[number];
+true satisfies [ActionType] extends [Listed] ? ([Listed] extends [ActionType] ? true : never) : never;

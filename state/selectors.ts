@@ -3,10 +3,8 @@ import {
   type AppConfig,
   decodeConfig,
   decodeFeaturedFilm,
-  decodeFilmRecord,
   decodeUser,
   type FeaturedFilm,
-  type FilmRecord,
   type FilmSummary,
   filmSummariesOf,
   type HomeRow,
@@ -14,6 +12,7 @@ import {
   recordsOf,
   type UserRecord,
 } from './records';
+import { sameFilm } from './records/filmId';
 import type { RootState } from './store';
 import type { FilmId } from './types';
 
@@ -55,15 +54,11 @@ export const selectHomeRows: (state: RootState) => HomeRow[] = createSelector(
 export const selectHomeRowsLoading = (state: RootState): boolean =>
   state.films.isLoading === true || state.films.data === undefined;
 
-/** The film page's record. */
-export const selectFilmRecord: (state: RootState) => FilmRecord = createSelector(
-  [(state: RootState) => state.single.data],
-  decodeFilmRecord,
-);
-
 export const selectMyFilmIds = (state: RootState): FilmId[] => state.myFilm.ids;
 
-export const selectIsInMyFilms = (state: RootState, id: FilmId): boolean => state.myFilm.ids.includes(id);
+/** Whether the viewer's list holds the film, under either kind of id. */
+export const selectIsInMyFilms = (state: RootState, id: FilmId): boolean =>
+  state.myFilm.ids.some((listed) => sameFilm(listed, id));
 
 /** The records last received for the viewer's films, in the order of the answer. */
 export const selectMyFilms: (state: RootState) => FilmSummary[] = createSelector(

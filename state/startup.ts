@@ -55,4 +55,7 @@ export const startupSlice = createSlice({
 });
 
 export const startupActions = startupSlice.actions;
+
+/** Any action of the start-up's own. */
+export type StartupAction = ReturnType<(typeof startupActions)[keyof typeof startupActions]>;
 export const { selectStartup, selectStartupReady } = startupSlice.selectors;

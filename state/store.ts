@@ -1,10 +1,10 @@
-import { configureStore, type ThunkAction, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
-import type { AnyAction, AppAction } from './actionTypes';
-import { type Persistor, startPersistence } from './persist/persistence';
+import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import type { AnyAction, AppAction, Exact } from './actionTypes';
+import { type Persistor, type RestoreAction, startPersistence } from './persist/persistence';
 import { rootReducer, type Slices } from './reducer';
-import { type StartupState, startupSlice } from './startup';
+import { type StartupAction, type StartupState, startupSlice } from './startup';
 
-/** The 13 slices of shared data, and the start-up's own state beside them. */
+/** The slices of shared data, and the start-up's own state beside them. */
 export type RootState = Slices & { startup: StartupState };
 
 function appReducer(state: RootState | undefined, action: AnyAction): RootState {
@@ -26,23 +26,36 @@ export interface ThunkExtra {
 
 const nothingToRestore: ThunkExtra = { isRestored: () => true, whenRestored: () => Promise.resolve() };
 
-function makeStore(extra: ThunkExtra) {
+function configuredStore(extra: ThunkExtra) {
   return configureStore({
     reducer: appReducer as (state: RootState | undefined, action: UnknownAction) => RootState,
     middleware: (defaults) => defaults({ thunk: { extraArgument: extra } }),
   });
 }
 
-export type AppStore = ReturnType<typeof makeStore>;
-/** Dispatch of the 36 action types and of asynchronous actions. */
-export type AppDispatch = ThunkDispatch<RootState, ThunkExtra, AppAction | UnknownAction>;
+// The thunk middleware's own dispatch takes any action; ours takes the table's.
+const makeStore = (extra: ThunkExtra): AppStore => configuredStore(extra) as AppStore;
+
+/** What the store's dispatch takes besides thunks: the table's actions, the start-up's and the restore. */
+export type StoreAction = AppAction | StartupAction | RestoreAction;
+
+/**
+ * The store's dispatch: an action of the table with exactly the fields its type carries (a
+ * misspelt type or field does not compile), or an asynchronous action, whose result it returns.
+ */
+export interface AppDispatch {
+  <R>(thunk: AppThunk<R>): R;
+  <A extends StoreAction>(action: Exact<A>): A;
+}
+
 /** An asynchronous action: the store runs it at once; nothing awaits what it returns. */
-export type AppThunk<R = void | Promise<void>> = ThunkAction<
-  R,
-  RootState,
-  ThunkExtra,
-  AppAction | UnknownAction
->;
+export type AppThunk<R = void | Promise<void>> = (
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  extra: ThunkExtra,
+) => R;
+
+export type AppStore = Omit<ReturnType<typeof configuredStore>, 'dispatch'> & { dispatch: AppDispatch };
 
 const persistors = new WeakMap<AppStore, Persistor>();
 

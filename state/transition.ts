@@ -1,18 +1,33 @@
-import type { Action, Draft } from '@reduxjs/toolkit';
+import { type Action, type CaseReducer, createReducer, type Draft } from '@reduxjs/toolkit';
+import type { ActionFields, ActionOf, ActionType } from './actionTypes';
 import type { JsonRecord } from './types';
 
 /**
- * The one rule every slice follows, as case reducers for Redux Toolkit's `createReducer`: a
- * handled action replaces only the fields it names, each taken from the action's field of that
- * name, and a field the action lacks is removed (never left as a key holding `undefined`).
+ * The one rule every slice follows: a handled action replaces only the fields it names, each
+ * taken from the action's field of that name, and a field the action lacks is removed (never
+ * left as a key holding `undefined`). The field names are checked against both the slice's
+ * state and the fields the action's type carries (`ActionFields`), so a misspelt one does not
+ * compile.
  */
 
 type Fields<S> = keyof S & string;
+/** The fields both the slice and actions of type `T` name. */
+type Shared<S, T extends ActionType> = Fields<S> & keyof ActionFields[T];
+type Values<S> = { [K in Fields<S>]?: S[K] };
 
-/** A case reducer over the slice's draft; the action's own fields are read by name. */
-export type CaseHandler<S> = <A extends Action>(state: Draft<S>, action: A) => void;
+/** A case reducer over the slice's draft, for actions of one type. */
+export type CaseHandler<S, T extends ActionType> = (state: Draft<S>, action: ActionOf<T>) => void;
 
-const fieldsOf = (action: Action): JsonRecord => action as unknown as JsonRecord;
+/** A slice's case reducers, by the action type each handles. */
+export type Cases<S> = { [T in ActionType]?: CaseHandler<S, T> };
+
+/** A slice's reducer: its initial value and, for each type it handles, the rule of that type. */
+export function sliceReducer<S>(initial: S, cases: Cases<S>) {
+  return createReducer(initial, (builder) => {
+    for (const type of Object.keys(cases) as ActionType[])
+      builder.addCase(type, cases[type] as CaseReducer<S, Action<ActionType>>);
+  });
+}
 
 /** Puts the values into the draft; `undefined` removes the field. */
 export function put<S extends object>(state: Draft<S>, changes: { [K in Fields<S>]?: unknown }): void {
@@ -33,8 +48,12 @@ export function assign<S extends object>(state: S, changes: { [K in Fields<S>]?:
   return next as S;
 }
 
+const fieldsOf = (action: object): JsonRecord => action as JsonRecord;
+
 /** The slice takes these fields from the action's fields of the same names. */
-export function sets<S extends object>(...fields: NoInfer<Fields<S>>[]): CaseHandler<S> {
+export function sets<S extends object, T extends ActionType>(
+  ...fields: NoInfer<Shared<S, T>>[]
+): CaseHandler<S, T> {
   return (state, action) => {
     const from = fieldsOf(action);
     put<S>(state, Object.fromEntries(fields.map((field) => [field, from[field]])) as never);
@@ -42,10 +61,10 @@ export function sets<S extends object>(...fields: NoInfer<Fields<S>>[]): CaseHan
 }
 
 /** The slice takes fields from differently named action fields, then sets fixed values. */
-export function takes<S extends object>(
-  from: NoInfer<{ [K in Fields<S>]?: string }>,
-  fixed: NoInfer<{ [K in Fields<S>]?: unknown }> = {},
-): CaseHandler<S> {
+export function takes<S extends object, T extends ActionType>(
+  from: NoInfer<{ [K in Fields<S>]?: keyof ActionFields[T] & string }>,
+  fixed: NoInfer<Values<S>> = {},
+): CaseHandler<S, T> {
   return (state, action) => {
     const source = fieldsOf(action);
     const changes: JsonRecord = {};
@@ -55,9 +74,8 @@ export function takes<S extends object>(
 }
 
 /** The slice's fields become these fixed values whatever the action carries. */
-export function becomes<S extends object>(fixed: NoInfer<{ [K in Fields<S>]?: unknown }>): CaseHandler<S> {
+export function becomes<S extends object, T extends ActionType>(
+  fixed: NoInfer<Values<S>>,
+): CaseHandler<S, T> {
   return (state) => put<S>(state, fixed as never);
 }
-
-/** The action's fields, for case reducers that read more than the rule above. */
-export const actionFields = fieldsOf;

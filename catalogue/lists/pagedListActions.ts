@@ -1,7 +1,12 @@
 import { settle } from '../../net/answers';
 import { api } from '../../net/clients';
 import type { ApiResponse } from '../../net/response';
-import type { ActionType } from '../../state/actionTypes';
+import type {
+  FETCH_FILMS_BYCAT,
+  FETCH_FILMS_BYGENRE,
+  FETCH_MORE_FILMS_BYCAT,
+  FETCH_MORE_FILMS_BYGENRE,
+} from '../../state/actionTypes';
 import type { Id } from '../../state/records/read';
 import type { AppThunk } from '../../state/store';
 import { clearPage } from './clearPage';
@@ -14,13 +19,14 @@ import type { PagedListActions } from './usePagedList';
 export const failureOf = (response: ApiResponse) =>
   response.ok ? undefined : (response.problem ?? 'SERVER_ERROR');
 
-export type PagedListSpec = {
+/** How one paged list is asked for and where its pages go. */
+export type PagedListConfig = {
   /** The slice the list lives in; also the name of its page reset and of its request order. */
   list: 'cat' | 'category';
   /** The site's path before the id. */
   endpoint: string;
-  firstType: ActionType;
-  moreType: ActionType;
+  firstType: typeof FETCH_FILMS_BYCAT | typeof FETCH_FILMS_BYGENRE;
+  moreType: typeof FETCH_MORE_FILMS_BYCAT | typeof FETCH_MORE_FILMS_BYGENRE;
   /** What a further page's body means for the list: its entries, and whether it ends the list. */
   pageRule: (body: unknown) => PageOutcome;
   /** The list shows no films while a page is on its way. */
@@ -34,13 +40,13 @@ export type PagedListSpec = {
  * failure class; a failed further page that still brought the site's error record keeps the
  * page stored before, so that page is asked again rather than skipped.
  */
-export function pagedListActions(spec: PagedListSpec): PagedListActions & {
+export function pagedListActions(config: PagedListConfig): PagedListActions & {
   first: (id: Id) => AppThunk<Promise<ApiResponse>>;
   more: (id: Id, page: number) => AppThunk<Promise<ApiResponse>>;
   refresh: (id: Id) => AppThunk<Promise<ApiResponse>>;
 } {
-  const { list, endpoint, firstType, moreType, pageRule } = spec;
-  const emptied = spec.emptyWhileLoading ? { data: [] } : {};
+  const { list, endpoint, firstType, moreType, pageRule } = config;
+  const emptied = config.emptyWhileLoading ? { data: [] } : {};
   // The id comes from a web address too: it names one path segment, never more.
   const path = (id: Id) => `${endpoint}/${encodeURIComponent(String(id))}`;
 

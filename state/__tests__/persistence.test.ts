@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, jest, test } from '@jest/globals';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { initialSlices } from '../slices';
+import type { Id } from '../records/read';
 import { createAppStore } from '../store';
 
 jest.mock('expo-secure-store', () => {
@@ -197,7 +198,8 @@ describe('writing the saved copy', () => {
   ])('a favourite whose id came %s still lets the list come back', async (_, id) => {
     const first = await launch();
     first.store.dispatch({ type: 'ADD_FILM_TO_LIST', data: 5 });
-    first.store.dispatch({ type: 'ADD_FILM_TO_LIST', data: id });
+    // a damaged id, as an older version of the app could have saved one
+    first.store.dispatch({ type: 'ADD_FILM_TO_LIST', data: id as unknown as Id });
     first.store.dispatch({ type: 'ADD_FILM_TO_LIST', data: '6' });
     await first.persistor.flush();
     expect((await launch()).store.getState().myFilm.ids).toEqual([5, null, '6']);
@@ -215,7 +217,7 @@ describe('writing the saved copy', () => {
 
 describe('the user’s token', () => {
   const signIn = {
-    type: 'LOGGING_IN',
+    type: 'LOGGING_IN' as const,
     isLoading: false,
     isLoggedIn: true,
     error: {},

@@ -1,7 +1,6 @@
-import { createReducer } from '@reduxjs/toolkit';
 import { FETCH_ACTOR_WORKS } from '../actionTypes';
 import type { Id } from '../records/read';
-import { sets } from '../transition';
+import { sets, sliceReducer } from '../transition';
 import type { JsonRecord, Received } from '../types';
 
 /** An actor's works, as the server sends them, with the id they were asked for. */
@@ -16,6 +15,6 @@ export interface ActorWorksState {
 
 export const actorWorksInitial: ActorWorksState = { data: {}, isLoading: true };
 
-export const actorWorks = createReducer(actorWorksInitial, (builder) =>
-  builder.addCase(FETCH_ACTOR_WORKS, sets<ActorWorksState>('isLoading', 'data', 'requestedId', 'problem')),
-);
+export const actorWorks = sliceReducer<ActorWorksState>(actorWorksInitial, {
+  [FETCH_ACTOR_WORKS]: sets('isLoading', 'data', 'requestedId', 'problem'),
+});

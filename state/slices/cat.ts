@@ -1,7 +1,6 @@
-import { createReducer } from '@reduxjs/toolkit';
 import type { Problem } from '../../net/response';
 import { CLEAR_PAGE, FETCH_FILMS_BYCAT, FETCH_MORE_FILMS_BYCAT } from '../actionTypes';
-import { put, sets } from '../transition';
+import { put, sets, sliceReducer } from '../transition';
 import { resetsList } from './pageReset';
 import { furtherPage, type PagedFields } from './paging';
 
@@ -13,11 +12,10 @@ export interface CatState extends PagedFields {
 
 export const catInitial: CatState = { data: {}, isLoading: true, isLoadingMore: false, noMoreData: false };
 
-export const cat = createReducer(catInitial, (builder) =>
-  builder
-    .addCase(FETCH_FILMS_BYCAT, sets<CatState>('isLoading', 'data', 'failed'))
-    .addCase(FETCH_MORE_FILMS_BYCAT, furtherPage<CatState>)
-    .addCase(CLEAR_PAGE, (state, action) => {
-      if (resetsList('cat', action)) put<CatState>(state, { page: undefined, noMoreData: false });
-    }),
-);
+export const cat = sliceReducer<CatState>(catInitial, {
+  [FETCH_FILMS_BYCAT]: sets('isLoading', 'data', 'failed'),
+  [FETCH_MORE_FILMS_BYCAT]: furtherPage,
+  [CLEAR_PAGE]: (state, action) => {
+    if (resetsList('cat', action)) put<CatState>(state, { page: undefined, noMoreData: false });
+  },
+});

@@ -1,7 +1,6 @@
-import { createReducer } from '@reduxjs/toolkit';
 import type { Problem } from '../../net/response';
 import { CLEAR_PAGE, FETCH_CATEGORY, FETCH_FILMS_BYGENRE, FETCH_MORE_FILMS_BYGENRE } from '../actionTypes';
-import { put, sets, takes } from '../transition';
+import { put, sets, takes, sliceReducer } from '../transition';
 import type { JsonRecord, Received } from '../types';
 import { resetsList } from './pageReset';
 import { furtherPage, type PagedFields } from './paging';
@@ -25,16 +24,12 @@ export const categoryInitial: CategoryState = {
   noMoreData: false,
 };
 
-export const category = createReducer(categoryInitial, (builder) =>
-  builder
-    .addCase(
-      FETCH_CATEGORY,
-      takes<CategoryState>({ isLoadingCat: 'isLoadingCat', cats: 'data', catsFailed: 'failed' }),
-    )
-    .addCase(FETCH_MORE_FILMS_BYGENRE, furtherPage<CategoryState>)
-    .addCase(FETCH_FILMS_BYGENRE, sets<CategoryState>('isLoading', 'data', 'failed'))
-    .addCase(CLEAR_PAGE, (state, action) => {
-      if (resetsList('category', action))
-        put<CategoryState>(state, { page: undefined, data: {}, noMoreData: false });
-    }),
-);
+export const category = sliceReducer<CategoryState>(categoryInitial, {
+  [FETCH_CATEGORY]: takes({ isLoadingCat: 'isLoadingCat', cats: 'data', catsFailed: 'failed' }),
+  [FETCH_MORE_FILMS_BYGENRE]: furtherPage,
+  [FETCH_FILMS_BYGENRE]: sets('isLoading', 'data', 'failed'),
+  [CLEAR_PAGE]: (state, action) => {
+    if (resetsList('category', action))
+      put<CategoryState>(state, { page: undefined, data: {}, noMoreData: false });
+  },
+});

@@ -1,6 +1,5 @@
-import { createReducer } from '@reduxjs/toolkit';
 import { FETCH_APP_CONFIG, FETCH_APP_URL } from '../actionTypes';
-import { sets } from '../transition';
+import { sets, sliceReducer } from '../transition';
 import type { AppConfig, Received } from '../types';
 
 /** The service's configuration for the app. */
@@ -12,8 +11,7 @@ export interface ConfigState {
 
 export const configInitial: ConfigState = { data: { show_weekly: false }, base_url: '', isLoading: true };
 
-export const config = createReducer(configInitial, (builder) =>
-  builder
-    .addCase(FETCH_APP_CONFIG, sets<ConfigState>('isLoading', 'data'))
-    .addCase(FETCH_APP_URL, sets<ConfigState>('isLoading', 'base_url')),
-);
+export const config = sliceReducer<ConfigState>(configInitial, {
+  [FETCH_APP_CONFIG]: sets('isLoading', 'data'),
+  [FETCH_APP_URL]: sets('isLoading', 'base_url'),
+});

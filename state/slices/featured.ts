@@ -1,6 +1,5 @@
-import { createReducer } from '@reduxjs/toolkit';
 import { FETCH_FEATURED_FILMS } from '../actionTypes';
-import { sets } from '../transition';
+import { sets, sliceReducer } from '../transition';
 import type { FeaturedFilm, Received } from '../types';
 
 /** Films of the Home carousel. */
@@ -21,6 +20,6 @@ export const featuredInitial: FeaturedState = {
   lastEpisode: '',
 };
 
-export const featured = createReducer(featuredInitial, (builder) =>
-  builder.addCase(FETCH_FEATURED_FILMS, sets<FeaturedState>('data')),
-);
+export const featured = sliceReducer<FeaturedState>(featuredInitial, {
+  [FETCH_FEATURED_FILMS]: sets('data'),
+});

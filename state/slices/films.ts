@@ -1,6 +1,5 @@
-import { createReducer } from '@reduxjs/toolkit';
 import { FETCH_CATEGORY_FILMS } from '../actionTypes';
-import { sets } from '../transition';
+import { sets, sliceReducer } from '../transition';
 import type { HomeRow, Received } from '../types';
 
 /** Rows of the Home screen; the start-up screen waits for `isLoading` to become false. */
@@ -11,6 +10,6 @@ export interface FilmsState {
 
 export const filmsInitial: FilmsState = { data: {}, isLoading: true };
 
-export const films = createReducer(filmsInitial, (builder) =>
-  builder.addCase(FETCH_CATEGORY_FILMS, sets<FilmsState>('isLoading', 'data')),
-);
+export const films = sliceReducer<FilmsState>(filmsInitial, {
+  [FETCH_CATEGORY_FILMS]: sets('isLoading', 'data'),
+});

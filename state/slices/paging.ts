@@ -1,5 +1,11 @@
-import { type Action, current, type Draft, isDraft } from '@reduxjs/toolkit';
-import { actionFields, put } from '../transition';
+import { current, type Draft, isDraft } from '@reduxjs/toolkit';
+import type {
+  ActionOf,
+  FETCH_MORE_FILMS_BY_TERM,
+  FETCH_MORE_FILMS_BYCAT,
+  FETCH_MORE_FILMS_BYGENRE,
+} from '../actionTypes';
+import { put } from '../transition';
 import type { FilmSummary, Received } from '../types';
 
 /** The fields the three paged slices share. */
@@ -16,8 +22,12 @@ export interface PagedFields {
  * in the action's `data` is appended, anything else leaves the list as it was. A slice whose
  * `data` is not yet a list (the empty record it starts with) counts as an empty list.
  */
-export function furtherPage<S extends PagedFields>(state: Draft<S>, action: Action): void {
-  const fields = actionFields(action);
+export function furtherPage<S extends PagedFields>(
+  state: Draft<S>,
+  fields: ActionOf<
+    typeof FETCH_MORE_FILMS_BY_TERM | typeof FETCH_MORE_FILMS_BYCAT | typeof FETCH_MORE_FILMS_BYGENRE
+  >,
+): void {
   const paged = state as Draft<PagedFields>;
   put<PagedFields>(paged, {
     isLoading: fields.isLoading,

@@ -1,6 +1,5 @@
-import { createReducer } from '@reduxjs/toolkit';
 import { FETCH_REQUESTS } from '../actionTypes';
-import { sets } from '../transition';
+import { sets, sliceReducer } from '../transition';
 import type { JsonRecord, Received } from '../types';
 
 /** The viewer's film requests, as the server sends them. */
@@ -11,6 +10,6 @@ export interface RequestsState {
 
 export const requestsInitial: RequestsState = { data: [], isLoading: false };
 
-export const requests = createReducer(requestsInitial, (builder) =>
-  builder.addCase(FETCH_REQUESTS, sets<RequestsState>('isLoading', 'data')),
-);
+export const requests = sliceReducer<RequestsState>(requestsInitial, {
+  [FETCH_REQUESTS]: sets('isLoading', 'data'),
+});

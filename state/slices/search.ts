@@ -1,6 +1,5 @@
-import { createReducer } from '@reduxjs/toolkit';
 import { CLEAR_PAGE, FETCH_FILMS_BY_TERM, FETCH_MORE_FILMS_BY_TERM } from '../actionTypes';
-import { actionFields, put, sets } from '../transition';
+import { put, sets, sliceReducer } from '../transition';
 import type { JsonRecord } from '../types';
 import { resetsList } from './pageReset';
 import { furtherPage, type PagedFields } from './paging';
@@ -17,22 +16,27 @@ export interface SearchState extends PagedFields {
 
 export const searchInitial: SearchState = { data: {}, isLoadingMore: false, noMoreData: false, page: 1 };
 
-const takeFirstPage = sets<SearchState>('isLoading', 'data', 'page', 'query', 'failed');
-
-export const search = createReducer(searchInitial, (builder) =>
-  builder
-    .addCase(FETCH_FILMS_BY_TERM, (state, action) => {
-      takeFirstPage(state, action);
-      // a further page of the search before never arrives here (its answer is dropped), so its
-      // loading flag must not hold back this search's pages
-      put<SearchState>(state, { isLoadingMore: false, moreFailed: undefined });
-    })
-    .addCase(FETCH_MORE_FILMS_BY_TERM, (state, action) => {
-      furtherPage<SearchState>(state, action);
-      put<SearchState>(state, { moreFailed: actionFields(action).moreFailed });
-    })
-    .addCase(CLEAR_PAGE, (state, action) => {
-      if (resetsList('search', action))
-        put<SearchState>(state, { page: 1, noMoreData: false, moreFailed: undefined });
-    }),
+const takeFirstPage = sets<SearchState, typeof FETCH_FILMS_BY_TERM>(
+  'isLoading',
+  'data',
+  'page',
+  'query',
+  'failed',
 );
+
+export const search = sliceReducer<SearchState>(searchInitial, {
+  [FETCH_FILMS_BY_TERM]: (state, action) => {
+    takeFirstPage(state, action);
+    // a further page of the search before never arrives here (its answer is dropped), so its
+    // loading flag must not hold back this search's pages
+    put<SearchState>(state, { isLoadingMore: false, moreFailed: undefined });
+  },
+  [FETCH_MORE_FILMS_BY_TERM]: (state, action) => {
+    furtherPage(state, action);
+    put<SearchState>(state, { moreFailed: action.moreFailed });
+  },
+  [CLEAR_PAGE]: (state, action) => {
+    if (resetsList('search', action))
+      put<SearchState>(state, { page: 1, noMoreData: false, moreFailed: undefined });
+  },
+});

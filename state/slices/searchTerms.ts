@@ -1,6 +1,5 @@
-import { createReducer } from '@reduxjs/toolkit';
 import { FETCH_SEARCH_TERMS } from '../actionTypes';
-import { sets } from '../transition';
+import { sets, sliceReducer } from '../transition';
 import type { JsonRecord, Received } from '../types';
 
 /** Vocabulary of the search filters, as the server sends it. */
@@ -13,6 +12,6 @@ export interface SearchTermsState {
 
 export const searchTermsInitial: SearchTermsState = { data: {} };
 
-export const searchTerms = createReducer(searchTermsInitial, (builder) =>
-  builder.addCase(FETCH_SEARCH_TERMS, sets<SearchTermsState>('isLoading', 'data', 'failed')),
-);
+export const searchTerms = sliceReducer<SearchTermsState>(searchTermsInitial, {
+  [FETCH_SEARCH_TERMS]: sets('isLoading', 'data', 'failed'),
+});

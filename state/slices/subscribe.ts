@@ -1,6 +1,5 @@
-import { createReducer } from '@reduxjs/toolkit';
 import { FETCH_SUBSCRIPTION_LEVELS } from '../actionTypes';
-import { sets } from '../transition';
+import { sets, sliceReducer } from '../transition';
 import type { JsonRecord, Received } from '../types';
 
 /** Subscription levels, as the server sends them. */
@@ -11,6 +10,6 @@ export interface SubscribeState {
 
 export const subscribeInitial: SubscribeState = { data: [] };
 
-export const subscribe = createReducer(subscribeInitial, (builder) =>
-  builder.addCase(FETCH_SUBSCRIPTION_LEVELS, sets<SubscribeState>('isLoading', 'data')),
-);
+export const subscribe = sliceReducer<SubscribeState>(subscribeInitial, {
+  [FETCH_SUBSCRIPTION_LEVELS]: sets('isLoading', 'data'),
+});

@@ -1,4 +1,4 @@
-import { createReducer, type Draft } from '@reduxjs/toolkit';
+import type { Draft } from '@reduxjs/toolkit';
 import {
   CHECK_USER_SUB,
   CLEAR_ERROR,
@@ -10,7 +10,7 @@ import {
   MOBILE_AUTH,
   REGISTER_USER,
 } from '../actionTypes';
-import { actionFields, assign, becomes, type CaseHandler, sets, takes } from '../transition';
+import { assign, becomes, type CaseHandler, sets, sliceReducer, takes } from '../transition';
 import type { ErrorRecord, JsonRecord, Received, UserRecord } from '../types';
 import { isRecord } from '../records/read';
 
@@ -30,9 +30,11 @@ export const usersInitial: UsersState = { data: {}, isLoggedIn: false };
  * The user record keeps its other fields (an empty record when it was absent or not a record);
  * each named field takes its source field from the action's `data`, absent where that lacks it.
  */
-function amendUser(from: Record<string, string>): CaseHandler<UsersState> {
+function amendUser<T extends typeof EDIT_CURRENT_USER | typeof CHECK_USER_SUB>(
+  from: Record<string, string>,
+): CaseHandler<UsersState, T> {
   return (state, action) => {
-    const data = actionFields(action).data;
+    const data: unknown = action.data;
     const source: JsonRecord = isRecord(data) ? data : {};
     const changes: JsonRecord = {};
     for (const [field, sourceField] of Object.entries(from)) changes[field] = source[sourceField];
@@ -41,18 +43,14 @@ function amendUser(from: Record<string, string>): CaseHandler<UsersState> {
   };
 }
 
-export const users = createReducer(usersInitial, (builder) =>
-  builder
-    .addCase(LOGGING_IN, sets<UsersState>('isLoading', 'data', 'error', 'isLoggedIn'))
-    .addCase(REGISTER_USER, sets<UsersState>('isLoading', 'isRegistered', 'error'))
-    .addCase(CLEAR_ERROR, sets<UsersState>('error'))
-    .addCase(LOGOUT, takes<UsersState>({ data: 'user' }, { isLoggedIn: false }))
-    .addCase(CLEAR_REGISTER, becomes<UsersState>({ isRegistered: false }))
-    .addCase(MOBILE_AUTH, sets<UsersState>('data', 'isLoggedIn', 'isRegistered', 'isLoading', 'error'))
-    .addCase(EDIT_PROFILE, sets<UsersState>('error', 'isEdited'))
-    .addCase(EDIT_CURRENT_USER, amendUser({ user_email: 'newEmail', user_display_name: 'name' }))
-    .addCase(
-      CHECK_USER_SUB,
-      amendUser({ activeSubscribe: 'has_active_sub', expire_date: 'expiration_date' }),
-    ),
-);
+export const users = sliceReducer<UsersState>(usersInitial, {
+  [LOGGING_IN]: sets('isLoading', 'data', 'error', 'isLoggedIn'),
+  [REGISTER_USER]: sets('isLoading', 'isRegistered', 'error'),
+  [CLEAR_ERROR]: sets('error'),
+  [LOGOUT]: takes({ data: 'user' }, { isLoggedIn: false }),
+  [CLEAR_REGISTER]: becomes({ isRegistered: false }),
+  [MOBILE_AUTH]: sets('data', 'isLoggedIn', 'isRegistered', 'isLoading', 'error'),
+  [EDIT_PROFILE]: sets('error', 'isEdited'),
+  [EDIT_CURRENT_USER]: amendUser({ user_email: 'newEmail', user_display_name: 'name' }),
+  [CHECK_USER_SUB]: amendUser({ activeSubscribe: 'has_active_sub', expire_date: 'expiration_date' }),
+});

@@ -1,8 +1,7 @@
-import { createReducer } from '@reduxjs/toolkit';
 import { PLAYER_CHOICES, WATCH_FORGET, WATCH_POSITION } from '../actionTypes';
 import { checkedChoices, DEFAULT_CHOICES, type PlayerChoices } from '../records/playerChoices';
 import { type WatchEntry, withoutFilm, withPosition } from '../records/watching';
-import { actionFields } from '../transition';
+import { sliceReducer } from '../transition';
 
 /** Kept on the device: where each film was left, and the player's remembered choices. */
 export interface WatchingState {
@@ -12,16 +11,14 @@ export interface WatchingState {
 
 export const watchingInitial: WatchingState = { entries: [], choices: DEFAULT_CHOICES };
 
-export const watching = createReducer(watchingInitial, (builder) =>
-  builder
-    .addCase(WATCH_POSITION, (state, action) => {
-      state.entries = withPosition(state.entries as WatchEntry[], actionFields(action).entry as WatchEntry);
-    })
-    .addCase(WATCH_FORGET, (state, action) => {
-      state.entries = withoutFilm(state.entries as WatchEntry[], actionFields(action).id);
-    })
-    .addCase(PLAYER_CHOICES, (state, action) => {
-      const change = actionFields(action).change;
-      state.choices = checkedChoices({ ...state.choices, ...(change as object) });
-    }),
-);
+export const watching = sliceReducer<WatchingState>(watchingInitial, {
+  [WATCH_POSITION]: (state, action) => {
+    state.entries = withPosition(state.entries as WatchEntry[], action.entry);
+  },
+  [WATCH_FORGET]: (state, action) => {
+    state.entries = withoutFilm(state.entries as WatchEntry[], action.id);
+  },
+  [PLAYER_CHOICES]: (state, action) => {
+    state.choices = checkedChoices({ ...state.choices, ...action.change });
+  },
+});

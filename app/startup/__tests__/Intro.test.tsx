@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { startupActions } from '../../../state/startup';
-import { createPlainStore } from '../../../state/store';
+import { createPlainStore, type StoreAction } from '../../../state/store';
 import Intro from '../Intro';
 
 const mockRetry = jest.fn();
 jest.mock('../startUp', () => ({ retryStartUp: () => () => mockRetry() }));
 
-function showIntro(...actions: { type: string }[]) {
+function showIntro(...actions: StoreAction[]) {
   const store = createPlainStore();
   for (const action of actions) store.dispatch(action);
   render(

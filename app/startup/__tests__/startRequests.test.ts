@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from '@jest/globals';
 import { initialSlices } from '../../../state/slices';
-import type { AppAction } from '../../../state/actionTypes';
 import type { AppDispatch, AppThunk, RootState } from '../../../state/store';
+import type { SeenAction } from '../../../testing/run';
 import { pointClientsAt } from '../../../testing/clients';
 import { captureDebugLog } from '../../../testing/log';
 import { closedOrigin, type Stub, startStub } from '../../../testing/servers';
@@ -21,9 +21,9 @@ const savedConfig = { show_weekly: true, auth_method: 'email', active_vip: true 
 
 /** Runs the action over a store holding a saved configuration; answers what it dispatched and returned. */
 async function run(thunk: AppThunk<Promise<ApiResponse>>) {
-  const actions: AppAction[] = [];
+  const actions: SeenAction[] = [];
   let state = { ...initialSlices, config: { ...initialSlices.config, data: savedConfig } } as RootState;
-  const dispatch = ((action: AppAction) => {
+  const dispatch = ((action: SeenAction) => {
     actions.push(action);
     if (action.type === 'FETCH_APP_CONFIG')
       state = { ...state, config: { ...state.config, data: action.data as RootState['config']['data'] } };

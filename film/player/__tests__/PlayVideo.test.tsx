@@ -1,6 +1,7 @@
 import { expect, jest, test } from '@jest/globals';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { WATCH_POSITION } from '../../../state/actionTypes';
+import type { WatchEntry } from '../../../state/records/watching';
 import { createPlainStore } from '../../../state/store';
 import { renderOnStack } from '../../../testing/navigation';
 import type { PlayerViewProps } from '../PlayerView';
@@ -18,7 +19,7 @@ const film = { id: 5, name: 'الف', poster: 'http://m/p.jpg' };
 const opening = { trailer: 'http://m/paid/a.mp4?sig=new', subtitle: '', is_trailer: false, film };
 const player = () => mockPlayer.props!;
 
-function playWith(entries: object[], params: object = opening) {
+function playWith(entries: WatchEntry[], params: object = opening) {
   mockPlayer.props = undefined;
   const store = createPlainStore();
   for (const entry of entries) store.dispatch({ type: WATCH_POSITION, entry });

@@ -3,6 +3,7 @@ import { api } from '../../net/clients';
 import type { ApiResponse } from '../../net/response';
 import { ADD_FILM_TO_LIST, FETCH_FILM, REMOVE_FILM_FROM_LIST } from '../../state/actionTypes';
 import type { AppThunk } from '../../state/store';
+import { sameFilm } from '../../state/records/filmId';
 import type { FilmId } from '../../state/types';
 import { sequenceFor } from '../../common/requestSequence';
 
@@ -13,11 +14,13 @@ export const addFilmToList =
     dispatch({ type: ADD_FILM_TO_LIST, data: id });
   };
 
-/** Takes the film's id out of the viewer's list. */
+/** Takes the film out of the viewer's list, under whichever kind of id it was listed. */
 export const removeFilmFromList =
   (id: FilmId): AppThunk<void> =>
-  (dispatch) => {
-    dispatch({ type: REMOVE_FILM_FROM_LIST, data: id });
+  (dispatch, getState) => {
+    const listed = getState().myFilm.ids.filter((entry) => sameFilm(entry, id));
+    for (const entry of listed.length > 0 ? listed : [id])
+      dispatch({ type: REMOVE_FILM_FROM_LIST, data: entry });
   };
 
 /**

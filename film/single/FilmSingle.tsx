@@ -8,7 +8,7 @@ import { showAlert } from '../../platform/alert';
 import { showNotice } from '../../ui/notice';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { decodeFilmRecord } from '../../state/records';
-import { selectMyFilmIds, selectUserId } from '../../state/selectors';
+import { selectIsInMyFilms, selectUserId } from '../../state/selectors';
 import { colors } from '../../ui/colors';
 import { ActorsStrip } from '../cast/ActorsStrip';
 import { FilmList } from '../downloads/FilmList';
@@ -18,7 +18,7 @@ import { clearVote, fetchFilmById, setVote } from '../filmActions';
 import { runGate } from '../gate/runGate';
 import { FILM_DOWNLOAD_SIGN_IN, type GateTexts, gateTexts, signInScreenFor } from '../rules/accessGate';
 import { textOf, topValues } from '../rules/fields';
-import { recordId, sameFilm } from '../../state/records/filmId';
+import { recordId } from '../../state/records/filmId';
 import { pageRecord } from '../rules/filmRecord';
 import { episodeOpening, type PlayerOpening, previewOpening, watchOpening } from '../rules/playerOpening';
 import { FilmBackdrop } from './parts/FilmBackdrop';
@@ -38,7 +38,6 @@ export default function FilmSingle({ route, navigation }: ScreenProps<'FilmSingl
   const users = useAppSelector((state) => state.users);
   const userId = useAppSelector(selectUserId);
   const config = useAppSelector((state) => state.config.data);
-  const listedIds = useAppSelector(selectMyFilmIds);
   // the sign-in screen is chosen once, from the configuration held when the page opens
   const [signInScreen] = useState(() => signInScreenFor(config));
 
@@ -46,6 +45,7 @@ export default function FilmSingle({ route, navigation }: ScreenProps<'FilmSingl
   const raw = page.state === 'ready' ? page.record : undefined;
   const record = decodeFilmRecord(raw);
   const filmId = recordId(record);
+  const listed = useAppSelector((state) => filmId !== undefined && selectIsInMyFilms(state, filmId));
   const top = topValues(opening as Record<string, unknown>, raw);
   // opened by its address alone, the page has no name to open with: the record's serves
   const name = textOf(top.name);
@@ -95,7 +95,6 @@ export default function FilmSingle({ route, navigation }: ScreenProps<'FilmSingl
     }
     dispatch(setVote({ user_action: action, user_id: userId, post_id: filmId }));
   };
-  const listed = filmId !== undefined && listedIds.some((id) => sameFilm(id, filmId));
 
   return (
     <ScrollView

@@ -1,4 +1,5 @@
 import type { FilmOpening } from './film';
+import { sameFilm } from './filmId';
 import { idOf, isRecord, textOf } from './read';
 
 /** Where a viewer left a film: the film's summary, the address played, and the position reached. */
@@ -55,8 +56,6 @@ export function sameStream(a: string, b: string): boolean {
 
 export const isFinished = (entry: Pick<WatchEntry, 'position' | 'duration'>): boolean =>
   entry.duration > 0 && entry.position >= entry.duration * FINISHED_SHARE;
-
-const sameFilm = (a: unknown, b: unknown) => String(a) === String(b);
 
 /**
  * The list after a position report: the film's entry moves to the front with the new position;

@@ -69,3 +69,15 @@ test.each([
   expect(await dispatched(creator('12'))).toEqual([{ type, data: '12' }]);
   expect(sent).toHaveLength(0);
 });
+
+test.each<[string, (string | number)[], string | number, (string | number)[]]>([
+  ['listed as text, removed by the number', ['12', 7], 12, [7]],
+  ['listed as the number, removed by the text', [12, 7], '12', [7]],
+  ['listed under both kinds, both go', [12, 7, '12'], 12, [7]],
+  ['not listed: nothing changes', [7], 12, [7]],
+])('removal of a film %s', (_, ids, id, left) => {
+  const store = createPlainStore();
+  for (const listed of ids) store.dispatch(addFilmToList(listed));
+  store.dispatch(removeFilmFromList(id));
+  expect(store.getState().myFilm.ids).toEqual(left);
+});

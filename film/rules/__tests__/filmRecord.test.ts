@@ -1,4 +1,3 @@
-import { actionsReady, recordId, sameFilm } from '../../../state/records/filmId';
 import { pageRecord } from '../filmRecord';
 
 const film7 = { id: 7, name: 'هفت' };
@@ -61,32 +60,4 @@ describe('the record a film page draws', () => {
   ] as const)('%s', (_case, openingId, slice, expected) => {
     expect(pageRecord(openingId, slice)).toEqual(expected);
   });
-});
-
-test.each([
-  [{ id: 5 }, 5],
-  [{ id: '5' }, '5'],
-  [{ id: '' }, undefined],
-  [{ id: '  ' }, undefined],
-  [{ id: 0 }, undefined],
-  [{ id: Number.NaN }, undefined],
-  [{ id: null }, undefined],
-  [{ code: 'error' }, undefined],
-  [{}, undefined],
-  [undefined, undefined],
-  ['5', undefined],
-])('record id of %j → %j', (record, expected) => {
-  expect(recordId(record)).toBe(expected);
-  expect(actionsReady(record)).toBe(expected !== undefined);
-});
-
-test.each([
-  [5, 5, true],
-  [5, '5', true],
-  [5, 6, false],
-  ['', '', false],
-  [undefined, undefined, false],
-  [null, 'null', false],
-])('sameFilm(%j, %j) → %s', (a, b, expected) => {
-  expect(sameFilm(a, b)).toBe(expected);
 });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, expect, jest, test } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import type { AlertButton } from '../../../platform/alert';
-import { FETCH_APP_CONFIG, LOGGING_IN } from '../../../state/actionTypes';
+import { ADD_FILM_TO_LIST, FETCH_APP_CONFIG, LOGGING_IN } from '../../../state/actionTypes';
 import { type AppStore, createPlainStore } from '../../../state/store';
 import { endHeld, type HeldRequest, held } from '../../../testing/heldFetch';
 import { captureDebugLog } from '../../../testing/log';
@@ -258,6 +258,16 @@ test('favourites: the mark follows the saved list and stores the record’s id',
   expect(store.getState().myFilm.ids).toEqual([5]);
   fireEvent.press(screen.getByLabelText('حذف از فیلم های من'));
   expect(store.getState().myFilm.ids).toEqual([]);
+});
+
+test('favourites: a film listed under the other kind of id shows as listed and leaves the list', async () => {
+  const store = storeWith();
+  store.dispatch({ type: ADD_FILM_TO_LIST, data: '5' });
+  renderOnStack(FilmSingle, store, { id: 5 });
+  await answer(filmRequests()[0], record({}));
+  fireEvent.press(screen.getByLabelText('حذف از فیلم های من'));
+  expect(store.getState().myFilm.ids).toEqual([]);
+  expect(screen.getByLabelText('افزودن به فیلم های من')).toBeTruthy();
 });
 
 test('comments open with the record’s list, name and id', async () => {

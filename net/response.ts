@@ -2,19 +2,33 @@
 export type Problem =
   'CLIENT_ERROR' | 'SERVER_ERROR' | 'TIMEOUT_ERROR' | 'CONNECTION_ERROR' | 'NETWORK_ERROR';
 
-/** What every request through a client ends with; requests never throw. */
-export interface ApiResponse<T = unknown> {
-  /** True for a status from 200 to 299. */
-  ok: boolean;
+/** A request that got a 2xx answer. */
+export interface ApiSuccess<T = unknown> {
+  ok: true;
+  status: number;
+  problem: null;
+  /** The parsed JSON body; absent when the body was empty or not JSON. */
+  data?: T;
+  message?: undefined;
+}
+
+/** A request that failed: an answer outside 2xx, or none at all. */
+export interface ApiFailure {
+  ok: false;
   /** Absent when no answer came. */
   status?: number;
-  /** Null on success. */
-  problem: Problem | null;
-  /** The parsed JSON body, on failures too; absent when the body was empty or not JSON. */
-  data?: T;
-  /** On failure, the message of the underlying error. */
+  problem: Problem;
+  /** The parsed JSON body of the answer, when one came with such a body. */
+  data?: unknown;
+  /** The message of the underlying error, or the status line. */
   message?: string;
 }
+
+/**
+ * What every request through a client ends with; requests never throw. A check of `ok` tells
+ * which: after it `problem` is null and `data` of the asked type, or `problem` says why.
+ */
+export type ApiResponse<T = unknown> = ApiSuccess<T> | ApiFailure;
 
 const TIMEOUT_CODES = new Set([
   'ETIMEDOUT',
@@ -92,7 +106,9 @@ function problemForError(error: unknown): Problem {
 }
 
 /** The failure class of an answer's status (null for 2xx), or of the error a request failed with. */
-export function problemFor(cause: number | unknown): Problem | null {
+export function problemFor(status: number): Problem | null;
+export function problemFor(error: unknown): Problem;
+export function problemFor(cause: unknown): Problem | null {
   return typeof cause === 'number' ? problemForStatus(cause) : problemForError(cause);
 }
 

@@ -1,5 +1,5 @@
 import { expect, test } from '@jest/globals';
-import { errorMessage, problemFor } from '../response';
+import { type ApiResponse, errorMessage, problemFor } from '../response';
 
 function withCause(message: string, cause: unknown): Error {
   const error = new TypeError(message);
@@ -85,4 +85,15 @@ test.each([
   ['plain text', 'plain text'],
 ])('errorMessage %#', (error, message) => {
   expect(errorMessage(error)).toBe(message);
+});
+
+test('a check of ok gives the body its asked type on success and the failure its class', () => {
+  const answers: ApiResponse<{ id: number }>[] = [
+    { ok: true, status: 200, problem: null, data: { id: 5 } },
+    { ok: false, status: 500, problem: 'SERVER_ERROR', data: { code: 'x' }, message: 'HTTP 500' },
+    { ok: false, problem: 'TIMEOUT_ERROR', message: 'timed out' },
+  ];
+  // `data.id` compiles only where `ok` is true: a failure's body is whatever the site sent
+  const read = answers.map((answer) => (answer.ok ? answer.data?.id : answer.problem.toLowerCase()));
+  expect(read).toEqual([5, 'server_error', 'timeout_error']);
 });

@@ -3,28 +3,24 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { endSession } from '../account/actions/session';
-import { onTokenRefused } from '../net/tokenRefusals';
 import { AlertHost } from '../platform/alert';
 import { useAppFonts } from '../platform/fonts';
-import { createAppStore } from '../state/store';
+import { useAppSelector } from '../state/hooks';
+import { selectStartupReady } from '../state/startup';
 import { alertLook, colors } from '../ui/colors';
 import { ThemeProvider } from '../ui/theme';
 import { ToastHost } from '../ui/toast';
+import { takeStore } from './appStore';
 import { Root } from './Root';
-import { exposeForBrowserTests } from './testHook';
 
-function makeStore() {
-  const { store } = createAppStore();
-  exposeForBrowserTests(store);
-  // a token the site refuses ends the session on this device
-  onTokenRefused(() => store.dispatch(endSession()));
-  return store;
+/** The toast host, whose library loads for the first toast or a while after the tabs are up. */
+function AppToastHost() {
+  return <ToastHost idle={useAppSelector(selectStartupReady)} />;
 }
 
 /** The one store, theme and toast host; the root inside decides what shows. */
 export default function App() {
-  const [store] = useState(makeStore);
+  const [store] = useState(takeStore);
   useAppFonts();
   return (
     <SafeAreaProvider>
@@ -33,7 +29,7 @@ export default function App() {
           <View style={styles.app}>
             <StatusBar style="light" />
             <Root />
-            <ToastHost />
+            <AppToastHost />
             <AlertHost look={alertLook} />
           </View>
         </ThemeProvider>

@@ -19,7 +19,8 @@ export function Root() {
     if (ready) startTransition(() => setTabsDrawn(true));
   }, [ready]);
   useEffect(() => {
-    // the first bundle holds only the start-up; the tabs and Home arrive while it waits
+    // begun at load for the first store (app/appStore.ts); a store made for a later mount starts
+    // here. The first bundle holds only the start-up; the tabs and Home arrive while it waits.
     preloadTabs().catch(() => undefined);
     dispatch(startUp());
   }, [dispatch]);

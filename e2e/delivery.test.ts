@@ -168,20 +168,43 @@ test('scripts, the page and the fonts come compressed; hashed files are kept, th
   await context.close();
 });
 
-test('the first carousel picture is fetched eagerly at high priority, posters lazily', async () => {
+test("the first carousel picture is fetched eagerly at high priority, posters lazily, a film page's backdrop eagerly", async () => {
   const { context, page } = await phonePage(env.browser);
+  const fetched: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.startsWith('/media/')) fetched.push(r.url());
+  });
   await launchToTabs(page, env.site.origin);
   const carousel = page.getByTestId('featured-carousel');
   await carousel.locator('img').first().waitFor({ state: 'attached' });
   const first = carousel.locator('img').first();
-  assert.notEqual(await first.getAttribute('loading'), 'lazy');
+  assert.equal(await first.getAttribute('loading'), 'eager');
   assert.equal(await first.getAttribute('fetchpriority'), 'high');
-  // the site's own pictures come as the one copy the slot needs (390 wide at twice the pixels)
-  assert.match((await first.getAttribute('src')) ?? '', /\?w=960$/);
-  assert.equal(await first.getAttribute('srcset'), null);
+  // the site's own pictures offer their copies for the slot's width (390); the browser takes the
+  // one the slot needs at twice the pixels, and only that one
+  assert.equal(await first.getAttribute('sizes'), '390px');
+  assert.match((await first.getAttribute('srcset')) ?? '', /\?w=160 160w, .*\?w=960 960w$/);
+  await page.waitForFunction(
+    (img) => (img as HTMLImageElement | null)?.complete,
+    await first.elementHandle(),
+  );
+  const chosen = await first.evaluate((img) => (img as HTMLImageElement).currentSrc);
+  assert.match(chosen, /\?w=960$/);
+  const base = chosen.replace(/\?w=\d+$/, '');
+  assert.deepEqual(
+    fetched.filter((u) => u.startsWith(`${base}?`)),
+    [chosen],
+  );
   const poster = page.locator('[data-testid^="film-card-"] img').first();
   await poster.waitFor({ state: 'attached' });
   assert.equal(await poster.getAttribute('loading'), 'lazy');
+  assert.equal(await poster.getAttribute('alt'), '');
+  await page.goto(`${env.site.origin}/film/1`);
+  const backdrop = page.locator('[data-testid="film-page"]:visible [data-testid="film-poster"] img');
+  await backdrop.waitFor({ state: 'attached', timeout: 20_000 });
+  assert.equal(await backdrop.getAttribute('loading'), 'eager');
+  assert.equal(await backdrop.getAttribute('fetchpriority'), 'high');
+  assert.ok(((await backdrop.getAttribute('alt')) ?? '').length > 0, 'the backdrop names the film');
   await context.close();
 });
 

@@ -24,13 +24,39 @@ export function pictureSources(
   { root = siteRoot, ratio = PixelRatio.get() }: { root?: string; ratio?: number } = {},
 ): ImageSource | null {
   if (uri === '') return null;
+  const own = sizedBase(uri, root);
+  return { uri: own ? `${own}?w=${copyWidth(slotWidth, ratio)}` : uri };
+}
+
+/** The site's own picture's address without a query, or null for any other address. */
+function sizedBase(uri: string, root: string): string | null {
   let url: URL;
   try {
     url = new URL(uri);
   } catch {
-    return { uri };
+    return null;
   }
   if (url.origin !== new URL(root).origin || !url.pathname.startsWith('/media/') || url.search !== '')
-    return { uri };
-  return { uri: `${url.origin}${url.pathname}?w=${copyWidth(slotWidth, ratio)}` };
+    return null;
+  return `${url.origin}${url.pathname}`;
+}
+
+/**
+ * A web `<img>`'s addresses for a slot `slotWidth` wide: for the site's own pictures every copy
+ * as a `srcset` with the slot's width as `sizes` (a fixed length, so the browser's choice does not
+ * change when the screen is hidden under a pushed page), and the copy for this screen as `src`.
+ */
+export function pictureCandidates(
+  uri: string,
+  slotWidth: number,
+  { root = siteRoot, ratio = PixelRatio.get() }: { root?: string; ratio?: number } = {},
+): { src: string; srcSet?: string; sizes?: string } | null {
+  if (uri === '') return null;
+  const own = sizedBase(uri, root);
+  if (!own) return { src: uri };
+  return {
+    src: `${own}?w=${copyWidth(slotWidth, ratio)}`,
+    srcSet: PICTURE_WIDTHS.map((width) => `${own}?w=${width} ${width}w`).join(', '),
+    sizes: `${Math.max(1, Math.round(slotWidth))}px`,
+  };
 }

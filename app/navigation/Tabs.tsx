@@ -26,6 +26,7 @@ import type {
 } from '../../navigation/routes';
 import { tabRoots } from '../../navigation/routes';
 import { screens } from './screens';
+import { preloadAfterFirstUse } from './preloadLater';
 
 /** Screens load on demand; a screen whose code is still on its way shows a spinner. */
 const suspended = ({ children }: { children: ReactNode }) => (
@@ -123,29 +124,12 @@ const Tab = createBottomTabNavigator<TabParams>();
 const stacks: Record<TabName, () => ReactNode> = { HomeTab, SearchTab, CategoryTab, MyFilmsTab, ProfileTab };
 
 /**
- * Starts fetching screens' code once the tabs have drawn and the page is idle, so their first
- * opening draws at once: a screen that suspends is revealed no sooner than React's fallback
- * throttle (some 300 ms) allows, whatever the code's size.
- */
-function preloadWhenIdle(...wanted: { preload(): Promise<unknown> }[]): () => void {
-  const start = () => {
-    for (const screen of wanted) void screen.preload().catch(() => undefined);
-  };
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(start, { timeout: 3000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(start, 1000);
-  return () => clearTimeout(id);
-}
-
-/**
  * The five-tab root. Only the first tab is built at once, each other on its first selection;
  * a tab's bar hides while its stack shows a page that hides it.
  */
 export default function Tabs() {
   // every list leads to the film page, and the film page to the player
-  useEffect(() => preloadWhenIdle(screens.FilmSingle, screens.PlayVideo), []);
+  useEffect(() => preloadAfterFirstUse(screens.FilmSingle, screens.PlayVideo), []);
   return (
     <Tab.Navigator initialRouteName="HomeTab" backBehavior="history" screenOptions={tabDefaults}>
       {(Object.keys(stacks) as TabName[]).map((tab) => {

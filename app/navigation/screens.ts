@@ -1,3 +1,4 @@
+import { registerScreenCode } from '../../navigation/screenCode';
 import { type Preloadable, preloadable } from './preloadable';
 import type { ScreenName } from '../../navigation/routes';
 
@@ -24,3 +25,6 @@ export const screens: Record<Exclude<ScreenName, 'Home'>, Preloadable> = {
   MobileAuthVerify: preloadable(() => import('../../account/mobileAuth/MobileAuthVerify')),
   RequestFilm: preloadable(() => import('../../account/requestFilm/RequestFilm')),
 };
+
+// lists below the shell open the film page once its code is in (navigation/screenCode.ts)
+registerScreenCode('FilmSingle', screens.FilmSingle.preload);

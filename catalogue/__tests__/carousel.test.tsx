@@ -88,11 +88,21 @@ describe('the web slide strip', () => {
   }
   const drawn = () => screen.queryAllByText(/^featured /).length;
 
+  test('draws the first slide alone at first and the next one a frame later', () => {
+    jest.useFakeTimers();
+    showStrip(8);
+    expect(drawn()).toBe(1);
+    act(() => {
+      jest.advanceTimersByTime(20);
+    });
+    expect(drawn()).toBe(2);
+    jest.useRealTimers();
+  });
+
   test('brings a slide into view left of the right-to-left start, drawing slides up to it and one more', () => {
     const { handle, scroller } = showStrip(8);
     const scrollTo = jest.fn();
     scroller.instance.scrollTo = scrollTo;
-    expect(drawn()).toBe(2);
     act(() => handle.current?.show(1));
     act(() => handle.current?.show(5));
     act(() => handle.current?.show(0));

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { appColor, colors, fonts } from '../../ui/colors';
@@ -7,8 +6,9 @@ import type { PageNavigation } from '../../navigation/routes';
 import { type FilmSummary, filmOpening } from '../../state/records';
 import { shownText as text } from '../../state/records/read';
 import { cardSize } from './cardSize';
-import { pictureSources } from '../../ui/pictures';
+import { Picture } from '../../ui/Picture';
 import { Icon } from '../../ui/icons/Icon';
+import { openWhenCodeIn } from '../../navigation/screenCode';
 
 export type FilmCardProps = {
   item: FilmSummary;
@@ -25,7 +25,7 @@ export const FilmCard = memo(function FilmCard({ item, progress, onLongPress }: 
   const votes = text(item.user_vote);
   const open = () => {
     const values = filmOpening(item);
-    if (values) navigation.push('FilmSingle', values);
+    if (values) openWhenCodeIn('FilmSingle', () => navigation.push('FilmSingle', values));
   };
   return (
     <Pressable
@@ -39,13 +39,12 @@ export const FilmCard = memo(function FilmCard({ item, progress, onLongPress }: 
       style={{ width: size.width, margin: size.margin }}
     >
       <View style={[styles.poster, { height: size.posterHeight }]}>
-        <Image
-          source={pictureSources(poster, size.width)}
+        <Picture
+          uri={poster}
+          slotWidth={size.width}
           // drawn inside the card, whose label names the film
-          accessibilityLabel=""
+          label=""
           style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="memory-disk"
           recyclingKey={poster}
           transition={150}
           // most cards lie beyond the first screen or past a row's edge

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -8,10 +7,11 @@ import type { PageNavigation } from '../../navigation/routes';
 import { type FeaturedFilm, filmOpening } from '../../state/records';
 import { shownText as textOf } from '../../state/records/read';
 import { Button } from '../../ui/Button';
-import { pictureSources } from '../../ui/pictures';
+import { Picture } from '../../ui/Picture';
 import { nextSlide, slidePicture } from './homeData';
 import { SlideStrip, type SlideStripHandle } from './SlideStrip';
 import { Icon } from '../../ui/icons/Icon';
+import { openWhenCodeIn } from '../../navigation/screenCode';
 
 export const SLIDE_HEIGHT = 300;
 export const ADVANCE_MS = 7000;
@@ -31,14 +31,13 @@ function Slide({
   const picture = slidePicture(film);
   return (
     <View style={{ width, height: SLIDE_HEIGHT }}>
-      <Image
-        source={pictureSources(picture, width)}
-        accessibilityLabel={textOf(film.name)}
+      <Picture
+        uri={picture}
+        slotWidth={width}
+        label={textOf(film.name)}
         style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        cachePolicy="memory-disk"
         // the first slide is the first screen's largest paint: fetched at once and first
-        priority={first ? 'high' : 'normal'}
+        priority={first ? 'high' : 'low'}
         loading={first ? 'eager' : 'lazy'}
       />
       <LinearGradient
@@ -65,7 +64,7 @@ function Slide({
           // the page opens with the poster, not the wide picture
           onPress={() => {
             const values = filmOpening(film);
-            if (values) navigation.push('FilmSingle', values);
+            if (values) openWhenCodeIn('FilmSingle', () => navigation.push('FilmSingle', values));
           }}
         />
       </View>

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -18,9 +18,14 @@ export type { Film, SlideStripHandle, SlideStripProps } from './SlideStrip';
  */
 export function SlideStrip({ slides, width, renderSlide, keyOf, onSwiped, ref }: SlideStripProps) {
   const scroller = useRef<ScrollViewInstance>(null);
-  // slides are drawn up to one past the furthest reached, so the first paint holds two pictures
-  const [furthest, setFurthest] = useState(0);
+  // Slides are drawn up to one past the furthest reached. Home's first insertion holds the first
+  // slide alone; the second follows in the next frame, ready long before the strip advances.
+  const [furthest, setFurthest] = useState(-1);
   const reach = (index: number) => setFurthest((seen) => Math.max(seen, index));
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => reach(0));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   useImperativeHandle(ref, () => ({
     show: (index) => {
       reach(index);

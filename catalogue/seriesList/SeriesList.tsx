@@ -10,6 +10,7 @@ import { scrollsToFridayEnd } from './rules/weekDays';
 import { ScheduleRowView } from './ScheduleRowView';
 import { scrollToFridayEnd } from './stripEnd';
 import { useDaySchedule } from './useDaySchedule';
+import { openWhenCodeIn } from '../../navigation/screenCode';
 
 export const SCHEDULE_TITLE = 'جدول پخش هفتگی';
 
@@ -40,7 +41,8 @@ export default function SeriesList({ navigation }: ScreenProps<'SeriesList'>) {
 
   const open = useCallback(
     (row: ScheduleRow) => {
-      if (row.opening) navigation.push('FilmSingle', row.opening);
+      const { opening } = row;
+      if (opening) openWhenCodeIn('FilmSingle', () => navigation.push('FilmSingle', opening));
     },
     [navigation],
   );

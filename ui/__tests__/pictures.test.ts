@@ -1,5 +1,5 @@
 import { describe, expect, test } from '@jest/globals';
-import { pictureSources } from '../pictures';
+import { pictureCandidates, pictureSources } from '../pictures';
 
 const root = 'http://127.0.0.1:8080/';
 const poster = 'http://127.0.0.1:8080/media/posters/p001.jpg';
@@ -31,5 +31,36 @@ describe('pictureSources', () => {
 
   test('no address, no picture', () => {
     expect(pictureSources('', 130, { root })).toBeNull();
+  });
+});
+
+describe('pictureCandidates (the web picture)', () => {
+  const set = [160, 320, 480, 640, 960].map((w) => `${poster}?w=${w} ${w}w`).join(', ');
+
+  test.each([
+    [130, 2, 320, '130px'],
+    [412, 2.625, 960, '412px'],
+    [97.6, 1, 160, '98px'],
+  ])(
+    'a picture of the site in a %s wide slot at ratio %s: every copy, the %s one as src',
+    (slot, ratio, width, sizes) => {
+      expect(pictureCandidates(poster, slot, { root, ratio })).toEqual({
+        src: `${poster}?w=${width}`,
+        srcSet: set,
+        sizes,
+      });
+    },
+  );
+
+  test.each([
+    ['another origin', 'https://cdn.example/media/posters/p001.jpg'],
+    ['an address with a query', 'http://127.0.0.1:8080/media/posters/p001.jpg?sig=abc'],
+    ['not an address', 'p001.jpg'],
+  ])('%s is used as it is, with no set', (_, uri) => {
+    expect(pictureCandidates(uri, 130, { root })).toEqual({ src: uri });
+  });
+
+  test('no address, no picture', () => {
+    expect(pictureCandidates('', 130, { root })).toBeNull();
   });
 });

@@ -1,9 +1,8 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { colors, fonts } from '../../../ui/colors';
 import { type Badge, type BadgeValues, badgesOf } from '../../rules/badges';
-import { pictureSources } from '../../../ui/pictures';
+import { Picture } from '../../../ui/Picture';
 import { textOf } from '../../rules/fields';
 import { FilmIcon, type FilmIconName } from '../../parts/FilmIcon';
 
@@ -21,14 +20,15 @@ export function FilmBackdrop({ poster, name, ...badgeValues }: FilmBackdropProps
   const { width } = useWindowDimensions();
   return (
     <View style={styles.backdrop}>
-      <Image
+      <Picture
         testID="film-poster"
-        accessibilityLabel={textOf(name)}
-        source={pictureSources(typeof poster === 'string' ? poster : '', width)}
+        label={textOf(name)}
+        uri={typeof poster === 'string' ? poster : ''}
+        slotWidth={width}
         style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        cachePolicy="memory-disk"
+        // the page's largest picture: fetched at once and first
         priority="high"
+        loading="eager"
       />
       <LinearGradient colors={['transparent', colors.page]} style={styles.fade} />
       <View style={styles.foot}>

@@ -1,0 +1,32 @@
+/**
+ * Screens whose code loads on demand register how to fetch it here, so that a list below the
+ * shell can open one without the shell: the opening waits for the code instead of drawing the
+ * screen's spinner, which React would keep up for at least some 300 ms however soon the code
+ * came.
+ */
+const loaders = new Map<string, () => Promise<unknown>>();
+const loaded = new Set<string>();
+
+export function registerScreenCode(name: string, load: () => Promise<unknown>): void {
+  loaders.set(name, load);
+}
+
+/**
+ * Runs `open` once the screen's code is in: at once when it is (or nothing is registered),
+ * else when it arrives. A failed fetch opens all the same: the screen's own fallback then
+ * shows and the screen tries again.
+ */
+export function openWhenCodeIn(name: string, open: () => void): void {
+  const load = loaders.get(name);
+  if (!load || loaded.has(name)) {
+    open();
+    return;
+  }
+  load().then(
+    () => {
+      loaded.add(name);
+      open();
+    },
+    () => open(),
+  );
+}

@@ -1,0 +1,32 @@
+import { createElement } from 'react';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { pictureCandidates } from './pictures';
+import type { PictureProps } from './pictureTypes';
+
+const fill = { display: 'block', width: '100%', height: '100%', objectFit: 'cover' } as const;
+
+/**
+ * A picture filling its slot, cropped to cover it: on the web a plain `<img>` in a view, which
+ * the browser fetches, caches and decodes itself (expo-image's code would come before Home).
+ * The copy is the browser's choice from `srcset` for the slot's width.
+ */
+export function Picture({ uri, slotWidth, label, style, priority, loading, testID }: PictureProps) {
+  const picture = pictureCandidates(uri, slotWidth);
+  return (
+    <View style={style as StyleProp<ViewStyle>} testID={testID} pointerEvents="none">
+      {picture
+        ? createElement('img', {
+            ...picture,
+            alt: label,
+            loading: loading ?? 'eager',
+            // 'normal' is the browser's own 'auto'
+            fetchpriority: priority === 'normal' || priority === undefined ? 'auto' : priority,
+            // the first screen's picture draws as soon as it is in, the rest off the main thread
+            decoding: priority === 'high' ? 'sync' : 'async',
+            draggable: false,
+            style: fill,
+          })
+        : null}
+    </View>
+  );
+}

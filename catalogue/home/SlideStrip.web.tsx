@@ -23,7 +23,7 @@ export function SlideStrip({ slides, width, renderSlide, keyOf, onSwiped, ref }:
   const [furthest, setFurthest] = useState(-1);
   const reach = (index: number) => setFurthest((seen) => Math.max(seen, index));
   useEffect(() => {
-    const frame = requestAnimationFrame(() => reach(0));
+    const frame = requestAnimationFrame(() => setFurthest((seen) => Math.max(seen, 0)));
     return () => cancelAnimationFrame(frame);
   }, []);
   useImperativeHandle(ref, () => ({

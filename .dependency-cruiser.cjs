@@ -114,19 +114,27 @@ const fileRules = {
   ],
 };
 
+const folders = Boolean(process.env.CRUISE_FOLDERS);
+
 module.exports = {
-  ...(process.env.CRUISE_FOLDERS ? folderLoops : fileRules),
+  ...(folders ? folderLoops : fileRules),
   options: {
     doNotFollow: { path: 'node_modules' },
     exclude: {
-      path: [
-        '(^|/)(node_modules|dist[^/]*|\\.expo|media|data)/',
-        ...(process.env.CRUISE_FOLDERS ? [NOT_APP_CODE, '^site/'] : []),
-      ],
+      path: ['(^|/)(node_modules|dist[^/]*|\\.expo|media|data)/', ...(folders ? [NOT_APP_CODE] : [])],
     },
-    // TypeScript 7 has no compiler interface for tools; Babel reads the sources instead, keeping
-    // type-only imports so that a loop through types counts too
-    babelConfig: { fileName: '.dependency-cruiser.babel.json' },
+    // the folder loops are the app's own: no tests, tools, site or node's modules (node's `net`
+    // would pass for our net/)
+    ...(folders
+      ? { includeOnly: { path: '^(common|platform|net|state|ui|navigation|catalogue|film|account|app)/' } }
+      : {}),
+    // TypeScript 7 has no compiler interface for tools; Babel reads the sources instead. The
+    // plain pass and the folder pass read type-only imports as imports, so that an arrow or a
+    // loop through types counts too; the platform passes read the files as the bundlers load
+    // them, types gone (a .web file may take its types from the plain file beside it).
+    babelConfig: {
+      fileName: platform ? '.dependency-cruiser.bundle.babel.json' : '.dependency-cruiser.babel.json',
+    },
     enhancedResolveOptions: { extensions },
   },
 };

@@ -16,21 +16,28 @@ function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
+/** A path, or a path with headers of its own (a forwarded-for address, say). */
+export type Target = string | { path: string; headers: Record<string, string> };
+
+const pathOf = (t: Target) => (typeof t === 'string' ? t : t.path);
+
 /** Keeps `connections` requests in flight for `seconds` over the given paths. */
 export async function load(
   base: string,
-  paths: string[],
+  paths: Target[],
   connections: number,
   seconds: number,
 ): Promise<LoadResult> {
   const latencies: number[] = [];
   // each connection walks the list in turn, starting where the one before it stopped
   const instance = autocannon({
-    url: base + paths[0],
+    url: base + pathOf(paths[0]),
     connections,
     duration: seconds,
     headers: { accept: 'multipart/form-data' },
-    ...(paths.length > 1 ? { requests: paths.map((p) => ({ path: p })) } : {}),
+    ...(paths.length > 1 || typeof paths[0] !== 'string'
+      ? { requests: paths.map((p) => (typeof p === 'string' ? { path: p } : p)) }
+      : {}),
   });
   instance.on('response', (_client: unknown, _status: number, _bytes: number, ms: number) => {
     latencies.push(ms);

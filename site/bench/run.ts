@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { openDatabase } from '../src/db/open.ts';
 import { first, latin, second, seedLarge } from '../src/seed/large.ts';
+import type { Target } from './load.ts';
 import { spreadLoad as load } from './spread.ts';
 import { siteNodeArgs } from '../launch.ts';
 
@@ -13,7 +14,7 @@ const siteDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const films = Number(process.env.BENCH_FILMS ?? 100_000);
 const seconds = Number(process.env.BENCH_SECONDS ?? 10);
 const connections = 50;
-const targets = { searchP95: 10, homeP95: 5, ratio: 0.5, rssMb: 300 };
+const targets = { searchP95: 10, homeP95: 5, ratio: 0.5, rssMb: 300, othersP95: 20 };
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -45,19 +46,21 @@ function residentMb(pid: number): { now: number; peak: number } {
   return { now: kb('VmRSS') / 1024, peak: kb('VmHWM') / 1024 };
 }
 
+const blank = {
+  s: '',
+  genre: '',
+  type_of_post: '',
+  from_year: '',
+  to_year: '',
+  country: '',
+  rate: '',
+  score: '',
+  page: '1',
+};
+const searchPath = (q: Record<string, string>) => `/wp-json/mobile/v1/search?${new URLSearchParams(q)}`;
+
 /** A mix of what people type and pick: common and rare words, filters, later pages. */
 function searchPaths(): string[] {
-  const blank = {
-    s: '',
-    genre: '',
-    type_of_post: '',
-    from_year: '',
-    to_year: '',
-    country: '',
-    rate: '',
-    score: '',
-    page: '1',
-  };
   const genres = ['action', 'drama', 'comedy', 'sci-fi', 'horror', 'animation', 'romance', 'crime'];
   const out: string[] = [];
   for (let i = 0; i < 400; i++) {
@@ -93,10 +96,27 @@ function searchPaths(): string[] {
       default:
         q.page = String(1 + (i % 5));
     }
-    out.push(`/wp-json/mobile/v1/search?${new URLSearchParams(q)}`);
+    out.push(searchPath(q));
   }
   return out;
 }
+
+/**
+ * The mix as many viewers send it, each request from an address of its own: the bench is the
+ * site's trusted proxy and names the client in X-Forwarded-For.
+ */
+function fromViewers(paths: string[], viewers = 4000): Target[] {
+  return Array.from({ length: viewers }, (_, i) => ({
+    path: paths[i % paths.length],
+    headers: { 'x-forwarded-for': `10.${(i >> 16) & 255}.${(i >> 8) & 255}.${i & 255}` },
+  }));
+}
+
+/** One client asking, over many connections, for a deep page of a search that matches nearly every film. */
+const costly: Target = {
+  path: searchPath({ ...blank, s: 'ش ر', page: '400' }),
+  headers: { 'x-forwarded-for': '10.200.0.1' },
+};
 
 function line(label: string, value: string, ok: boolean, target: string): void {
   console.log(`${ok ? 'PASS' : 'MISS'}  ${label.padEnd(44)} ${value.padStart(14)}   (target ${target})`);
@@ -128,6 +148,7 @@ try {
       PORT: String(sitePort),
       HOST: '127.0.0.1',
       WEB_ROOT: path.join(work, 'none'),
+      TRUST_PROXY: '1',
     },
     stdio: ['ignore', logFile, logFile],
   });
@@ -151,13 +172,18 @@ try {
   await waitFor(bareBase + home, bare);
 
   console.log(`Warming up; then ${seconds} s per run, ${connections} connections, loopback`);
-  await load(siteBase, searchPaths(), connections, 2);
+  const viewers = fromViewers(searchPaths());
+  await load(siteBase, viewers, connections, 2);
   await load(siteBase, [home], connections, 2);
   await load(bareBase, [home], connections, 2);
 
-  const search = await load(siteBase, searchPaths(), connections, seconds);
+  const search = await load(siteBase, viewers, connections, seconds);
   const homeRun = await load(siteBase, [home], connections, seconds);
   const bareRun = await load(bareBase, [home], connections, seconds);
+  const [besideCostly, costlyRun] = await Promise.all([
+    load(siteBase, viewers, connections, seconds),
+    load(siteBase, [costly], 200, seconds),
+  ]);
   const rss = residentMb(site.pid!);
 
   console.log('');
@@ -165,6 +191,8 @@ try {
     ['search', search],
     ['selectedCats', homeRun],
     ['bare node:http, same JSON', bareRun],
+    ['search beside a costly client', besideCostly],
+    ['the costly client (200 conns)', costlyRun],
   ] as const) {
     console.log(
       `  ${name.padEnd(28)} ${r.perSecond.toFixed(0).padStart(7)} req/s  p50 ${r.p50.toFixed(1)} ms  p95 ${r.p95.toFixed(1)} ms  p99 ${r.p99.toFixed(1)} ms  errors ${r.errors}  non-2xx ${r.non2xx}`,
@@ -177,6 +205,12 @@ try {
     `${search.p95.toFixed(1)} ms`,
     search.p95 <= targets.searchP95,
     `<= ${targets.searchP95} ms`,
+  );
+  line(
+    "search p95 beside one client's costly searches",
+    `${besideCostly.p95.toFixed(1)} ms`,
+    besideCostly.p95 <= targets.othersP95,
+    `<= ${targets.othersP95} ms`,
   );
   line(
     'selectedCats p95, 50 connections',
@@ -199,8 +233,8 @@ try {
   console.log(
     `      (peak resident memory ${rss.peak.toFixed(0)} MB; ${films.toLocaleString('en')} films; log level info to a file)`,
   );
-  if (search.errors + homeRun.errors + search.non2xx + homeRun.non2xx > 0)
-    console.log('MISS  some requests failed');
+  const failed = [search, homeRun, besideCostly].reduce((n, r) => n + r.errors + r.non2xx, 0);
+  if (failed > 0) console.log('MISS  some requests failed');
 } finally {
   for (const c of children) c.kill('SIGTERM');
   fs.rmSync(work, { recursive: true, force: true });

@@ -1,7 +1,7 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { type LoadResult, summarise } from './load.ts';
+import { type LoadResult, summarise, type Target } from './load.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -11,7 +11,7 @@ const here = path.dirname(fileURLToPath(import.meta.url));
  */
 export async function spreadLoad(
   base: string,
-  paths: string[],
+  paths: Target[],
   connections: number,
   seconds: number,
   processes = 4,

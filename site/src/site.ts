@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { type Hashing, hashingQueue } from './accounts/hashing.ts';
 import type { Limits } from './accounts/limits.ts';
 import type { PaymentGateway } from './accounts/payments.ts';
 import type { Outbox, Sender } from './accounts/sender.ts';
@@ -6,6 +7,7 @@ import type { TokenVersions } from './accounts/tokens.ts';
 import { type AnswerCache, answerCache } from './catalogue/cache.ts';
 import { catalogueLists, type Lists } from './catalogue/lists.ts';
 import type { Database } from './db/open.ts';
+import { clientNetwork } from './http/network.ts';
 import { requestOrigin } from './http/origin.ts';
 import type { Keys } from './secret.ts';
 
@@ -33,10 +35,17 @@ export interface Site {
   /** SITE_ORIGIN, or '' when the origin is taken from each request. */
   publicOrigin: string;
   origin(req: FastifyRequest): string;
+  /** The client a limit counts the request against: its address, or its IPv6 network. */
+  client(req: FastifyRequest): string;
+  /** Password hashing, through a bounded queue of its own. */
+  hashing: Hashing;
 }
 
 export function makeSite(
-  parts: Omit<Site, 'lists' | 'cache' | 'origin' | 'tokenVersions' | 'publicOrigin'> & {
+  parts: Omit<
+    Site,
+    'lists' | 'cache' | 'origin' | 'tokenVersions' | 'publicOrigin' | 'client' | 'hashing'
+  > & {
     configuredOrigin: string;
     cacheRecheckMs: number;
   },
@@ -49,6 +58,8 @@ export function makeSite(
     publicOrigin: configuredOrigin,
     lists: catalogueLists(parts.db),
     cache: answerCache(parts.db, cacheRecheckMs),
+    client: (req) => clientNetwork(req.ip, parts.limits.ipv6Prefix),
+    hashing: hashingQueue(parts.limits.hashConcurrency, parts.limits.hashQueue),
     origin: (req) => requestOrigin(req, configuredOrigin, `http://127.0.0.1:${req.socket.localPort ?? 80}`),
   };
 }

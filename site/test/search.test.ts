@@ -27,7 +27,8 @@ describe('search', () => {
   };
   const film = async (id: number) => (await site.get(`${api.v2}film/${id}`)).json;
   before(async () => {
-    site = await startSite();
+    // these tests search far faster than any viewer: the per-client rate is tested on its own
+    site = await startSite({ limits: { searchesPerMinute: 1_000_000 } });
   });
   after(() => site.close());
 

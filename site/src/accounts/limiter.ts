@@ -16,6 +16,12 @@ export function failureLimiter(maxFailures: number, windowMs: number, maxKeys = 
       while (failures.size >= maxKeys) failures.delete(failures.keys().next().value as string);
       failures.set(key, times);
     },
+    /** Takes back one count made at `at`: an attempt counted before it was checked, that passed. */
+    forget(key: string, at: number): void {
+      const times = failures.get(key);
+      const i = times?.lastIndexOf(at) ?? -1;
+      if (i >= 0) times?.splice(i, 1);
+    },
     clear(key: string): void {
       failures.delete(key);
     },

@@ -1,4 +1,4 @@
-/** The abuse limits an operator may tune; each is a count in a sliding window. */
+/** The abuse limits an operator may tune; most are a count in a sliding window. */
 export interface Limits {
   /** Wrong passwords for one account from one client address in 15 minutes. */
   passwordFailures: number;
@@ -13,6 +13,18 @@ export interface Limits {
   codesPerHour: number;
   /** Wrong codes for one number in an hour, across resends, after which the number is locked. */
   codeFailures: number;
+  /** Registrations from one client address in an hour. */
+  registrationsPerAddress: number;
+  /** Registrations on the whole site in an hour. */
+  registrationsPerHour: number;
+  /** Searches from one client address in a minute (a fifth of them at once). */
+  searchesPerMinute: number;
+  /** IPv6 clients are counted by network: the leading bits of the address that name one client. */
+  ipv6Prefix: number;
+  /** Password hashes run at once; the rest wait in the queue below. */
+  hashConcurrency: number;
+  /** Password hashes that may wait; past them a sign-in or registration is answered 503. */
+  hashQueue: number;
 }
 
 export const defaultLimits: Limits = {
@@ -21,6 +33,12 @@ export const defaultLimits: Limits = {
   codesPerAddress: 10,
   codesPerHour: 1000,
   codeFailures: 10,
+  registrationsPerAddress: 10,
+  registrationsPerHour: 1000,
+  searchesPerMinute: 300,
+  ipv6Prefix: 64,
+  hashConcurrency: 2,
+  hashQueue: 64,
 };
 
 /** Each limit and the setting that changes it. */
@@ -30,15 +48,26 @@ export const limitSettings: Record<keyof Limits, string> = {
   codesPerAddress: 'LIMIT_CODES_PER_ADDRESS',
   codesPerHour: 'LIMIT_CODES_PER_HOUR',
   codeFailures: 'LIMIT_CODE_FAILURES',
+  registrationsPerAddress: 'LIMIT_REGISTRATIONS_PER_ADDRESS',
+  registrationsPerHour: 'LIMIT_REGISTRATIONS_PER_HOUR',
+  searchesPerMinute: 'LIMIT_SEARCHES_PER_MINUTE',
+  ipv6Prefix: 'LIMIT_IPV6_PREFIX',
+  hashConcurrency: 'HASH_CONCURRENCY',
+  hashQueue: 'HASH_QUEUE',
 };
+
+const highest: Partial<Record<keyof Limits, number>> = { ipv6Prefix: 128 };
 
 export function limitsFromEnv(env: NodeJS.ProcessEnv): Limits {
   const limits = { ...defaultLimits };
   for (const [key, name] of Object.entries(limitSettings) as [keyof Limits, string][]) {
     const value = (env[name] ?? '').trim();
     if (value === '') continue;
-    if (!/^[0-9]{1,7}$/.test(value) || Number(value) < 1)
-      throw new Error(`${name} must be a positive whole number, got "${value}"`);
+    const top = highest[key];
+    if (!/^[0-9]{1,7}$/.test(value) || Number(value) < 1 || (top !== undefined && Number(value) > top))
+      throw new Error(
+        `${name} must be a positive whole number${top === undefined ? '' : ` up to ${top}`}, got "${value}"`,
+      );
     limits[key] = Number(value);
   }
   return limits;

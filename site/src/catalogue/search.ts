@@ -14,7 +14,8 @@ export interface SearchQuery {
   page: number;
 }
 
-export const maxSearchPage = 500;
+// deep pages cost more with every page skipped, and no viewer scrolls past a thousand results
+export const maxSearchPage = 100;
 const maxWords = 8;
 
 function year(text: string): number | null {

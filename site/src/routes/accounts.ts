@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { isEmail } from '../accounts/email.ts';
 import { failureLimiter, knownAddresses } from '../accounts/limiter.ts';
 import { oneTimeCodes } from '../accounts/otp.ts';
-import { hashPassword, passwordProblem, verifyPassword } from '../accounts/passwords.ts';
+import { busyText, HashingBusy } from '../accounts/hashing.ts';
+import { passwordProblem } from '../accounts/passwords.ts';
 import { canonicalPhone } from '../accounts/phone.ts';
 import { issueToken, refreshGraceDays, tokenUser } from '../accounts/tokens.ts';
 import { caller } from '../http/bearer.ts';
@@ -34,6 +35,9 @@ export function accountRoutes(app: FastifyInstance, site: Site): void {
   const codesByAddress = failureLimiter(limits.codesPerAddress, hour);
   const codesSent = failureLimiter(limits.codesPerHour, hour, 1);
   const wrongCodes = failureLimiter(limits.codeFailures, hour);
+  // Registrations hash a password each: a number per client address and for the whole site.
+  const registrationsByAddress = failureLimiter(limits.registrationsPerAddress, hour);
+  const registrations = failureLimiter(limits.registrationsPerHour, hour, 1);
   const locked = 'به دلیل کدهای اشتباه زیاد، ورود با این شماره برای مدتی بسته شد. بعدا دوباره تلاش کنید.';
 
   app.post(`${auth}/token`, async (req, reply) => {
@@ -46,27 +50,41 @@ export function accountRoutes(app: FastifyInstance, site: Site): void {
     if (password === '') return deny('empty_password', 'رمزعبور نمیتواند خالی باشد.');
     const now = site.now();
     const user = users.byLogin(login);
+    const client = site.client(req);
     // the e-mail and the user name of one account count as one
     const account = user ? `#${user.id}` : login.toLowerCase();
-    const pair = `${account}\n${req.ip}`;
+    const pair = `${account}\n${client}`;
     if (
       pairFailures.blocked(pair, now) ||
-      addressFailures.blocked(req.ip, now) ||
-      (accountFailures.blocked(account, now) && !known.has(account, req.ip))
+      addressFailures.blocked(client, now) ||
+      (accountFailures.blocked(account, now) && !known.has(account, client))
     ) {
       return deny('too_many_attempts', 'تلاش‌های ناموفق زیاد بود. چند دقیقه دیگر دوباره تلاش کنید.', 429);
     }
-    const ok = await verifyPassword(password, user?.password_hash ?? null);
+    // Counted as a failure before the hash, and taken back if the password is right: guesses
+    // sent at once would otherwise all pass the check above while the first ones are hashed.
+    pairFailures.fail(pair, now);
+    addressFailures.fail(client, now);
+    accountFailures.fail(account, now);
+    let ok: boolean;
+    try {
+      ok = await site.hashing.verify(password, user?.password_hash ?? null);
+    } catch (err) {
+      if (!(err instanceof HashingBusy)) throw err;
+      pairFailures.forget(pair, now);
+      addressFailures.forget(client, now);
+      accountFailures.forget(account, now);
+      return deny('busy', busyText, 503);
+    }
     if (!user || !ok) {
-      pairFailures.fail(pair, now);
-      addressFailures.fail(req.ip, now);
-      accountFailures.fail(account, now);
       return user
         ? deny('incorrect_password', 'رمز عبور وارد شده اشتباه است.')
         : deny('invalid_email', 'کاربری با این ایمیل یا نام کاربری پیدا نشد.');
     }
     pairFailures.clear(pair);
-    known.add(account, req.ip);
+    addressFailures.forget(client, now);
+    accountFailures.forget(account, now);
+    known.add(account, client);
     return sendJson(reply, 200, signedIn(user, await issueToken(site.keys.token, user, now)));
   });
 
@@ -101,9 +119,25 @@ export function accountRoutes(app: FastifyInstance, site: Site): void {
     if (weak !== null) return refuse(400, weak);
     if (users.emailOwner(email) !== undefined) return refuse(409, 'این ایمیل قبلا ثبت شده است.');
     if (users.usernameOwner(username) !== undefined) return refuse(409, 'این نام کاربری قبلا ثبت شده است.');
-    const hash = await hashPassword(password);
+    const now = site.now();
+    const client = site.client(req);
+    if (registrationsByAddress.blocked(client, now) || registrations.blocked('site', now)) {
+      return refuse(429, 'ثبت نام بیش از حد مجاز بود. کمی بعد دوباره تلاش کنید.');
+    }
+    // counted before the hash, like the password guesses
+    registrationsByAddress.fail(client, now);
+    registrations.fail('site', now);
+    let hash: string;
     try {
-      users.add({ username, email: email.toLowerCase(), phone: null, name: username, hash }, site.now());
+      hash = await site.hashing.hash(password);
+    } catch (err) {
+      if (!(err instanceof HashingBusy)) throw err;
+      registrationsByAddress.forget(client, now);
+      registrations.forget('site', now);
+      return refuse(503, busyText);
+    }
+    try {
+      users.add({ username, email: email.toLowerCase(), phone: null, name: username, hash }, now);
     } catch (err) {
       // two registrations racing for the same name
       if ((err as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
@@ -127,14 +161,14 @@ export function accountRoutes(app: FastifyInstance, site: Site): void {
     if (wrongCodes.blocked(phone, now)) return answer(429, locked);
 
     if (otp === '') {
-      if (codesByAddress.blocked(req.ip, now) || codesSent.blocked('site', now)) {
+      if (codesByAddress.blocked(site.client(req), now) || codesSent.blocked('site', now)) {
         return answer(429, 'درخواست کد بیش از حد مجاز بود. کمی بعد دوباره تلاش کنید.');
       }
       const made = codes.request(phone, now);
       if (!made.ok) {
         return answer(429, `برای دریافت کد جدید ${persianDigits(made.waitSeconds)} ثانیه صبر کنید.`);
       }
-      codesByAddress.fail(req.ip, now);
+      codesByAddress.fail(site.client(req), now);
       codesSent.fail('site', now);
       try {
         await site.sender.send({

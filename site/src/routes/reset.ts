@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isEmail } from '../accounts/email.ts';
 import { failureLimiter } from '../accounts/limiter.ts';
-import { hashPassword, passwordProblem } from '../accounts/passwords.ts';
+import { busyText, HashingBusy } from '../accounts/hashing.ts';
+import { passwordProblem } from '../accounts/passwords.ts';
 import { resetLinks } from '../accounts/reset.ts';
 import { userStore } from '../accounts/users.ts';
 import { asFields, text } from '../http/values.ts';
@@ -49,14 +50,14 @@ export function resetRoutes(app: FastifyInstance, site: Site): void {
     if (
       perEmailMinute.blocked(key, now) ||
       perEmailHour.blocked(key, now) ||
-      perAddress.blocked(req.ip, now) ||
+      perAddress.blocked(site.client(req), now) ||
       mailsSent.blocked('site', now)
     ) {
       return answer(429, tooMany);
     }
     perEmailMinute.fail(key, now);
     perEmailHour.fail(key, now);
-    perAddress.fail(req.ip, now);
+    perAddress.fail(site.client(req), now);
     const user = users.byEmail(key);
     // accounts without a password sign in by one-time code (or were locked by the operator)
     if (user?.email && user.password_hash !== null) {
@@ -94,6 +95,10 @@ export function resetRoutes(app: FastifyInstance, site: Site): void {
     return send(reply, 200, resetFormPage(key));
   });
 
+  // links whose new password is being hashed: the same link sent again meanwhile is refused
+  // before its hash, so one link costs one hash however many times it is posted at once
+  const inUse = new Set<string>();
+
   app.post('/reset', async (req, reply) => {
     const f = asFields(req.body);
     const key = text(f, 'token');
@@ -103,7 +108,17 @@ export function resetRoutes(app: FastifyInstance, site: Site): void {
       passwordProblem(password) ??
       (text(f, 'password2') === password ? null : 'تکرار رمز عبور با خود آن یکی نیست.');
     if (problem !== null) return send(reply, 400, resetFormPage(key, problem));
-    const hash = await hashPassword(password);
+    if (inUse.has(key)) return send(reply, 400, badResetLinkPage());
+    inUse.add(key);
+    let hash: string;
+    try {
+      hash = await site.hashing.hash(password);
+    } catch (err) {
+      if (!(err instanceof HashingBusy)) throw err;
+      return send(reply, 503, resetFormPage(key, busyText));
+    } finally {
+      inUse.delete(key);
+    }
     const done = site.db.transaction(() => {
       const id = links.use(key, site.now());
       if (id !== undefined) users.newPassword(id, hash);

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { type SearchQuery, searcher } from '../catalogue/search.ts';
 import { searchPool } from '../catalogue/search-pool.ts';
+import { rateLimiter } from '../http/rate.ts';
 import { asFields, page, text } from '../http/values.ts';
-import { type Site, sendCached, sendJson } from '../site.ts';
+import { type Site, sendCached, sendError, sendJson } from '../site.ts';
 import { vocabulary } from '../catalogue/vocabulary.ts';
 import { v1 } from '../http/roots.ts';
 
@@ -17,10 +18,23 @@ export function searchRoutes(app: FastifyInstance, site: Site, dbFile: string, t
   const pool = dbFile !== ':memory:' && threads > 0 ? searchPool(dbFile, threads) : null;
   if (pool) app.addHook('onClose', () => pool.close());
   const terms = vocabulary(site.db);
+  // A search may cost the threads tens of milliseconds (short words that match nearly every
+  // film): each client gets a share, so one client's searches cannot hold everyone's up.
+  const perMinute = site.limits.searchesPerMinute;
+  const rate = rateLimiter(perMinute, Math.max(1, Math.ceil(perMinute / 5)));
 
   app.get(`${v1}/searchTerms`, async (_req, reply) => sendCached(reply, site, 'searchTerms', terms));
 
   app.get(`${v1}/search`, async (req, reply) => {
+    if (!rate.take(site.client(req), site.now())) {
+      reply.header('retry-after', '10');
+      return sendError(
+        reply,
+        429,
+        'rest_too_many_searches',
+        'جستجوها پشت سر هم زیاد بود. چند لحظه دیگر دوباره جستجو کنید.',
+      );
+    }
     const f = asFields(req.query);
     const field = (k: string) => text(f, k).slice(0, maxText);
     const q: SearchQuery = {

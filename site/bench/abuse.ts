@@ -31,10 +31,13 @@ async function start(name: string, env: Record<string, string> = {}) {
   return s;
 }
 
-const post = (base: string, p: string, fields: Record<string, string>) =>
+const post = (base: string, p: string, fields: Record<string, string>, from = '') =>
   fetch(base + p, {
     method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    headers: {
+      'content-type': 'application/x-www-form-urlencoded',
+      ...(from ? { 'x-forwarded-for': from } : {}),
+    },
     body: new URLSearchParams(fields).toString(),
   });
 
@@ -72,7 +75,12 @@ async function timed(url: string, headers: Record<string, string> = {}) {
 }
 
 async function burst(): Promise<void> {
-  const { base } = await start('burst');
+  // from one address, then from as many addresses as registrations (the bench is the trusted proxy)
+  for (const spread of [false, true]) await burstFrom(spread);
+}
+
+async function burstFrom(spread: boolean): Promise<void> {
+  const { base } = await start(`burst-${spread}`, { TRUST_PROXY: '1' });
   const range = { range: 'bytes=0-65535' };
   const video = `${base}/media/video/demo-1080.mp4`;
   const poster = `${base}/media/posters/p001.jpg`;
@@ -84,11 +92,16 @@ async function burst(): Promise<void> {
   const registrations = Promise.all(
     Array.from({ length: count }, async (_, i) => {
       try {
-        const r = await post(base, register, {
-          email: `burst${i}@example.com`,
-          username: `burst${i}`,
-          password: 'burst-password-1',
-        });
+        const r = await post(
+          base,
+          register,
+          {
+            email: `burst${i}@example.com`,
+            username: `burst${i}`,
+            password: 'burst-password-1',
+          },
+          spread ? `10.${i >> 16}.${(i >> 8) & 255}.${i & 255}` : '10.0.0.1',
+        );
         await r.arrayBuffer();
         return r.status;
       } catch {
@@ -110,10 +123,10 @@ async function burst(): Promise<void> {
   }
   const statuses = await registrations;
   console.log(
-    `  ${count} registrations at once from one address (${((performance.now() - started) / 1000).toFixed(1)} s): ${histogram(statuses)}`,
+    `  ${count} registrations at once from ${spread ? `${count} addresses` : 'one address'} (${((performance.now() - started) / 1000).toFixed(1)} s): ${histogram(statuses)}`,
   );
   console.log(
-    `  64 KB video range alone: median ${ms(median(quiet))}; during the burst: median ${ms(median(media))}, worst ${ms(Math.max(...media))} (${histogram(mediaStatus)})`,
+    `  64 KB video range alone: median ${ms(median(quiet))}; during the burst: median ${ms(median(media))}, worst ${ms(Math.max(...media))}, worst after the first ${ms(Math.max(...media.slice(1)))} (${histogram(mediaStatus)})`,
   );
   console.log(`  poster during the burst: median ${ms(median(posters))}, worst ${ms(Math.max(...posters))}`);
 }
@@ -174,11 +187,12 @@ async function slowBodies(): Promise<void> {
   }
   await all;
   const cut = results.filter((r) => r.ms < watchMs);
+  const kinds = [...new Set(cut.map((r) => r.answer))].map((answer) => {
+    const times = cut.filter((r) => r.answer === answer).map((r) => r.ms / 1000);
+    return `${answer} ×${times.length}: median ${median(times).toFixed(1)} s, last ${Math.max(...times).toFixed(1)} s`;
+  });
   console.log(
-    `  ${count} slow-body clients (1 byte each 250 ms): ${cut.length} cut off within ${watchMs / 1000} s` +
-      (cut.length > 0
-        ? `, median at ${(median(cut.map((r) => r.ms)) / 1000).toFixed(1)} s, last at ${(Math.max(...cut.map((r) => r.ms)) / 1000).toFixed(1)} s (${histogram(cut.map((r) => r.answer))})`
-        : ''),
+    `  ${count} slow-body clients (1 byte each 250 ms): ${cut.length} cut off within ${watchMs / 1000} s${kinds.length > 0 ? `; ${kinds.join('; ')}` : ''}`,
   );
   console.log(
     `  meanwhile another viewer: ${seen.answered.length} answered (median ${ms(median(seen.answered))}), ${seen.failed} failed`,

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Limits, limitsFromEnv } from './accounts/limits.ts';
 import { type AppLinks, appLinksFromEnv } from './appLinks.ts';
+import { type Bounds, boundsFromEnv } from './http/bounds.ts';
 
 /** The repository root: site/src/../.. */
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -28,6 +29,7 @@ export interface Settings {
   trustProxy: TrustProxy;
   limits: Limits;
   appLinks: AppLinks;
+  bounds: Bounds;
 }
 
 export type TrustProxy = false | number | string[];
@@ -99,5 +101,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     trustProxy: parseTrustProxy(env.TRUST_PROXY),
     limits: limitsFromEnv(env),
     appLinks: appLinksFromEnv(env),
+    bounds: boundsFromEnv(env),
   };
 }

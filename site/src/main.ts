@@ -20,6 +20,7 @@ try {
     trustProxy: settings.trustProxy,
     limits: settings.limits,
     appLinks: settings.appLinks,
+    bounds: settings.bounds,
   });
 } catch (err) {
   // a setting that is missing or wrong: say which, without a stack

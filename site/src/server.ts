@@ -10,6 +10,7 @@ import type { TrustProxy } from './config.ts';
 import { demoSender, type Sender, webhookSender } from './accounts/sender.ts';
 import { type Database, openDatabase } from './db/open.ts';
 import { compressJson } from './http/compression.ts';
+import { applyBounds, type Bounds, defaultBounds, timeoutOptions } from './http/bounds.ts';
 import { allowCrossOrigin } from './http/cors.ts';
 import { frameworkErrors, handleBodyErrors, handleErrors } from './http/errors.ts';
 import { accountRoutes } from './routes/accounts.ts';
@@ -65,6 +66,8 @@ export interface ServerOptions {
   trustProxy?: TrustProxy;
   /** Abuse limits (defaults: defaultLimits). */
   limits?: Partial<Limits>;
+  /** Time-outs and caps on connections and bodies (defaults: defaultBounds). */
+  bounds?: Partial<Bounds>;
   /** Seed the demo catalogue into an empty database (default true). */
   seed?: boolean;
   /** The app's identities for the link association files (default: none served). */
@@ -75,6 +78,8 @@ export interface BuiltServer {
   app: FastifyInstance;
   db: Database;
   site: Site;
+  /** Requests with bodies being received or handled now. */
+  bodiesInFlight: () => number;
 }
 
 const bodyLimit = 256 * 1024;
@@ -143,7 +148,9 @@ export async function buildServer(o: ServerOptions): Promise<BuiltServer> {
     cacheRecheckMs: o.cacheRecheckMs ?? 100,
   });
 
+  const bounds = { ...defaultBounds, ...o.bounds };
   const app = Fastify({
+    ...timeoutOptions(bounds),
     logger: loggerOptions(o),
     logController: new LogController({ disableRequestLogging: true }),
     // one logger for all requests: a child logger per request costs a quarter of the throughput
@@ -166,6 +173,7 @@ export async function buildServer(o: ServerOptions): Promise<BuiltServer> {
   handleErrors(app, site);
   allowCrossOrigin(app);
   compressJson(app);
+  const { bodiesInFlight } = applyBounds(app, bounds);
   startupRoutes(app, site);
   catalogueRoutes(app, site);
   searchRoutes(app, site, o.dbFile, o.searchThreads ?? 3);
@@ -191,5 +199,5 @@ export async function buildServer(o: ServerOptions): Promise<BuiltServer> {
   sizedPictures(app, o.mediaRoot ?? null);
   mediaRoutes(app, site, o.mediaRoot ?? null);
   await webRoutes(app, site);
-  return { app, db, site };
+  return { app, db, site, bodiesInFlight };
 }

@@ -96,12 +96,19 @@ test('bodies past the cap are answered 503 unread, while those held and other re
     assert.deepEqual(new Set(lines), new Set(['HTTP/1.1 503 Service Unavailable']));
     assert.equal(await answered(site), 200);
     assert.equal(site.bodiesInFlight(), 4);
-    assert.ok(clients.every((c) => !c.socket.destroyed), 'the held ones are still open');
+    assert.ok(
+      clients.every((c) => !c.socket.destroyed),
+      'the held ones are still open',
+    );
     for (const c of clients) c.socket.destroy();
     await Promise.all(clients.map((c) => c.closed));
     while (site.bodiesInFlight() > 0) await new Promise((r) => setTimeout(r, 5));
     // room again: a whole registration goes through
-    const r = await site.post(`${api.v1}users/register`, { email: 'cap@example.com', username: 'capped', password: 'secret-123' }, 'form');
+    const r = await site.post(
+      `${api.v1}users/register`,
+      { email: 'cap@example.com', username: 'capped', password: 'secret-123' },
+      'form',
+    );
     assert.equal(r.json.code, 200);
   } finally {
     for (const c of clients) c.socket.destroy();

@@ -180,11 +180,12 @@ try {
   const search = await load(siteBase, viewers, connections, seconds);
   const homeRun = await load(siteBase, [home], connections, seconds);
   const bareRun = await load(bareBase, [home], connections, seconds);
+  const rss = residentMb(site.pid!);
   const [besideCostly, costlyRun] = await Promise.all([
     load(siteBase, viewers, connections, seconds),
     load(siteBase, [costly], 200, seconds),
   ]);
-  const rss = residentMb(site.pid!);
+  const rssCostly = residentMb(site.pid!);
 
   console.log('');
   for (const [name, r] of [
@@ -231,7 +232,7 @@ try {
     `<= ${targets.rssMb} MB`,
   );
   console.log(
-    `      (peak resident memory ${rss.peak.toFixed(0)} MB; ${films.toLocaleString('en')} films; log level info to a file)`,
+    `      (peak resident memory ${rss.peak.toFixed(0)} MB, ${rssCostly.now.toFixed(0)} MB after the costly client's run; ${films.toLocaleString('en')} films; log level info to a file)`,
   );
   const failed = [search, homeRun, besideCostly].reduce((n, r) => n + r.errors + r.non2xx, 0);
   if (failed > 0) console.log('MISS  some requests failed');

@@ -8,12 +8,29 @@ export function secretFileFor(dbFile: string): string {
 }
 
 /**
+ * What makes a given secret too weak, or null. Besides its length, a secret of spaces or of a
+ * few characters repeated (a placeholder, a word typed over and over) is refused: the keys are
+ * made from it, and such a text is guessed first.
+ */
+export function secretProblem(secret: string): string | null {
+  const text = secret.trim();
+  if (Buffer.byteLength(text) < 32) return 'SITE_SECRET must be at least 32 bytes long, spaces aside';
+  const counts = new Map<string, number>();
+  for (const c of text) counts.set(c, (counts.get(c) ?? 0) + 1);
+  const commonest = Math.max(...counts.values());
+  if (counts.size < 10 || commonest > [...text].length / 4)
+    return 'SITE_SECRET must not be a few characters repeated: use at least 10 different ones, e.g. `openssl rand -hex 32`';
+  return null;
+}
+
+/**
  * The key that signs tokens. An explicit value wins; otherwise the secret stored beside the
  * database is read, or made on first start. An in-memory database gets a fresh random key.
  */
 export function loadSecret(explicit: string, dbFile: string): Uint8Array {
   if (explicit !== '') {
-    if (Buffer.byteLength(explicit) < 32) throw new Error('SITE_SECRET must be at least 32 bytes long');
+    const problem = secretProblem(explicit);
+    if (problem !== null) throw new Error(problem);
     return new Uint8Array(Buffer.from(explicit));
   }
   if (dbFile === ':memory:') return new Uint8Array(randomBytes(32));

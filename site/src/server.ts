@@ -12,6 +12,7 @@ import { type Database, openDatabase } from './db/open.ts';
 import { compressJson } from './http/compression.ts';
 import { applyBounds, type Bounds, defaultBounds, timeoutOptions } from './http/bounds.ts';
 import { allowCrossOrigin } from './http/cors.ts';
+import { addSecurityHeaders, securityHeaders } from './http/security.ts';
 import { frameworkErrors, handleBodyErrors, handleErrors } from './http/errors.ts';
 import { accountRoutes } from './routes/accounts.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
@@ -108,6 +109,26 @@ export function missingForProduction(
   return missing;
 }
 
+/** What is wrong with the settings production mode takes, each naming its setting. */
+function productionProblems(o: ServerOptions): string[] {
+  const missing = missingForProduction(o);
+  if (missing.length > 0) return [`SITE_MODE=production needs ${missing.join(', ')} to be set`];
+  // tokens and codes travel in the requests: production answers over https only
+  if (!o.origin?.startsWith('https://'))
+    return ['SITE_MODE=production needs SITE_ORIGIN to be an https address'];
+  return [];
+}
+
+/** A gateway address: absolute http(s), with a host. */
+function isWebAddress(value: string): boolean {
+  try {
+    const u = new URL(value);
+    return (u.protocol === 'http:' || u.protocol === 'https:') && u.hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
 /** Fastify's form of TRUST_PROXY: a hop count trusts that many addresses next to the socket. */
 function trustedProxies(t: TrustProxy): boolean | string[] | ((address: string, hop: number) => boolean) {
   if (typeof t === 'number') return (_address, hop) => hop < t;
@@ -116,9 +137,14 @@ function trustedProxies(t: TrustProxy): boolean | string[] | ((address: string, 
 
 export async function buildServer(o: ServerOptions): Promise<BuiltServer> {
   const mode = o.mode ?? 'demo';
-  if (mode === 'production') {
-    const missing = missingForProduction(o);
-    if (missing.length > 0) throw new Error(`SITE_MODE=production needs ${missing.join(', ')} to be set`);
+  const [problem] = mode === 'production' ? productionProblems(o) : [];
+  if (problem) throw new Error(problem);
+  for (const [name, value] of [
+    ['SMS_WEBHOOK', o.smsWebhook],
+    ['PAYMENT_WEBHOOK', o.paymentWebhook],
+  ] as const) {
+    // the address is not repeated: it may carry the gateway's key
+    if (value && !isWebAddress(value)) throw new Error(`${name} must be an http(s) address`);
   }
   const db = openDatabase(o.dbFile);
   const now = o.now ?? Date.now;
@@ -149,6 +175,7 @@ export async function buildServer(o: ServerOptions): Promise<BuiltServer> {
   });
 
   const bounds = { ...defaultBounds, ...o.bounds };
+  const secure = securityHeaders(o.origin ?? '');
   const app = Fastify({
     ...timeoutOptions(bounds),
     logger: loggerOptions(o),
@@ -156,7 +183,10 @@ export async function buildServer(o: ServerOptions): Promise<BuiltServer> {
     // one logger for all requests: a child logger per request costs a quarter of the throughput
     childLoggerFactory: (logger) => logger,
     bodyLimit,
-    frameworkErrors,
+    frameworkErrors: (err, req, reply) => {
+      secure(reply);
+      frameworkErrors(err, req, reply);
+    },
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true, maxParamLength: 200 },
     // every limit keys on req.ip: behind a proxy it is the proxy's address unless the proxy is trusted
     trustProxy: trustedProxies(o.trustProxy ?? false),
@@ -171,6 +201,7 @@ export async function buildServer(o: ServerOptions): Promise<BuiltServer> {
   app.addHook('onClose', async () => db.close());
 
   handleErrors(app, site);
+  addSecurityHeaders(app, secure);
   allowCrossOrigin(app);
   compressJson(app);
   const { bodiesInFlight } = applyBounds(app, bounds);

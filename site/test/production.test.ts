@@ -71,6 +71,35 @@ describe('start-up in each mode', () => {
     assert.notEqual(unknown.code, 0);
     assert.match(unknown.output, /SITE_MODE/);
   });
+
+  test('a setting that is set but unusable is refused at start, naming it and not repeating its value', async () => {
+    const cases: [Record<string, string>, string][] = [
+      [{ ...full, SITE_SECRET: ' '.repeat(48) }, 'SITE_SECRET'],
+      [{ ...full, SITE_SECRET: `${' '.repeat(20)}short-secret${' '.repeat(20)}` }, 'SITE_SECRET'],
+      [{ ...full, SITE_SECRET: 'x'.repeat(48) }, 'SITE_SECRET'],
+      [{ ...full, SITE_SECRET: 'secret'.repeat(8) }, 'SITE_SECRET'],
+      [{ ...full, SITE_SECRET: '0123456789'.repeat(2) + '0'.repeat(20) }, 'SITE_SECRET'],
+      [{ ...full, SITE_ORIGIN: 'http://tavlin.example' }, 'SITE_ORIGIN'],
+      [{ ...full, SMS_WEBHOOK: 'gateway.example/sms?key=k1' }, 'SMS_WEBHOOK'],
+      [{ ...full, SMS_WEBHOOK: 'ftp://gateway.example/sms?key=k1' }, 'SMS_WEBHOOK'],
+      [{ ...full, PAYMENT_WEBHOOK: 'https//pay.example/?key=k1' }, 'PAYMENT_WEBHOOK'],
+      // demo mode takes no half-set gateway either
+      [{ PAYMENT_WEBHOOK: 'pay example?key=k1' }, 'PAYMENT_WEBHOOK'],
+    ];
+    for (const [env, name] of cases) {
+      const { code, output } = await start(env);
+      assert.notEqual(code, 0, JSON.stringify(env));
+      assert.doesNotMatch(output, /listening on/);
+      assert.match(output, new RegExp(`not started: ${name}|needs ${name}`), output);
+      assert.doesNotMatch(output, /key=k1/);
+    }
+    // a secret as the README suggests makes it
+    const good = await start({
+      ...full,
+      SITE_SECRET: 'c2b1e7f0a9d84d3b6e5f1a2c3d4e5f60718293a4b5c6d7e8f9a0b1c2d3e4f5a6',
+    });
+    assert.match(good.output, /production mode.*listening on/);
+  });
 });
 
 describe('production mode has no demo doors', () => {

@@ -8,6 +8,7 @@ import { vocabulary } from '../catalogue/vocabulary.ts';
 import { v1 } from '../http/roots.ts';
 
 const maxText = 200;
+const refusalPauseMs = 1000;
 
 /**
  * With a database file, searches run on `threads` threads of their own; an in-memory
@@ -27,6 +28,10 @@ export function searchRoutes(app: FastifyInstance, site: Site, dbFile: string, t
 
   app.get(`${v1}/search`, async (req, reply) => {
     if (!rate.take(site.client(req), site.now())) {
+      // The refusal comes after a pause: a client that asks again at once then asks once a
+      // second per connection, and its refusals cost the site next to nothing. Answered at
+      // once, a client with many connections kept the main thread busy with refusals alone.
+      await new Promise((r) => setTimeout(r, refusalPauseMs));
       reply.header('retry-after', '10');
       return sendError(
         reply,

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { maxSearchPage } from '../src/catalogue/search.ts';
 import { seedLarge } from '../src/seed/large.ts';
 import { api, startSite } from './helpers.ts';
 
@@ -39,7 +38,8 @@ test('each client gets its share of searches: a fifth of the minute at once, the
   }
 });
 
-test(`pages past ${maxSearchPage} are empty however many films match`, async () => {
+test('pages past 100 are empty however many films match', async () => {
+  const maxSearchPage = 100;
   const site = await startSite({ limits: { searchesPerMinute: 1_000_000 } });
   try {
     seedLarge(site.db, 12 * maxSearchPage + 30);

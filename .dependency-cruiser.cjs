@@ -34,6 +34,7 @@ const layer = (name, comment, from, to) => ({
 // Loops between top-level folders, seen on the app's own code alone: a test may use a helper that
 // uses the folder under test without that being a loop of the app.
 const TOP = '^(common|net|state|ui|platform|navigation|catalogue|film|account|app)$';
+const APP_FOLDERS = '^(common|platform|net|state|ui|navigation|catalogue|film|account|app)/';
 const folderLoops = {
   forbidden: [
     {
@@ -115,19 +116,19 @@ const fileRules = {
 };
 
 const folders = Boolean(process.env.CRUISE_FOLDERS);
+// the folder loops and the bundles are the app's own files: no tests, tools, site or node's
+// modules (node's `net` would pass for our net/)
+const appOnly = folders || platform !== '';
 
 module.exports = {
   ...(folders ? folderLoops : fileRules),
   options: {
     doNotFollow: { path: 'node_modules' },
     exclude: {
-      path: ['(^|/)(node_modules|dist[^/]*|\\.expo|media|data)/', ...(folders ? [NOT_APP_CODE] : [])],
+      path: ['(^|/)(node_modules|dist[^/]*|\\.expo|media|data)/', ...(appOnly ? [NOT_APP_CODE] : [])],
     },
-    // the folder loops are the app's own: no tests, tools, site or node's modules (node's `net`
-    // would pass for our net/)
-    ...(folders
-      ? { includeOnly: { path: '^(common|platform|net|state|ui|navigation|catalogue|film|account|app)/' } }
-      : {}),
+    ...(appOnly ? { includeOnly: { path: APP_FOLDERS } } : {}),
+    skipAnalysisNotInRules: true,
     // TypeScript 7 has no compiler interface for tools; Babel reads the sources instead. The
     // plain pass and the folder pass read type-only imports as imports, so that an arrow or a
     // loop through types counts too; the platform passes read the files as the bundlers load

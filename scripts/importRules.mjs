@@ -2,7 +2,7 @@
 // in .dependency-cruiser.cjs), in the app, its tests, its scripts and the reference site. Run once
 // for each way a bundler resolves a platform split (plain files as tests and type checks see
 // them, `.web` files first as the web build does, `.android` files first as the Android build
-// does) and once for loops between folders. The files are named one by one: with TypeScript 7 the
+// does; these two read the app's own folders only) and once for loops between folders. The files are named one by one: with TypeScript 7 the
 // cruiser reads .ts files through Babel, and it only does so for files it is given, not folders.
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
@@ -23,15 +23,20 @@ function filesIn(dir) {
 }
 
 const files = filesIn('.').filter((file) => !file.endsWith('.d.ts'));
+// what the bundles load: the app's own folders without their tests
+const appFolders = /^(common|platform|net|state|ui|navigation|catalogue|film|account|app)\//;
+const appFiles = files.filter(
+  (file) => appFolders.test(file) && !/(^|\/)__tests__\/|\.test\.tsx?$/.test(file),
+);
 const passes = [
-  { title: 'plain files', env: {} },
-  { title: '.web files first', env: { CRUISE_PLATFORM: 'web' } },
-  { title: '.android files first', env: { CRUISE_PLATFORM: 'android' } },
-  { title: 'loops between folders', env: { CRUISE_FOLDERS: '1' } },
+  { title: 'plain files', env: {}, files },
+  { title: '.web files first', env: { CRUISE_PLATFORM: 'web' }, files: appFiles },
+  { title: '.android files first', env: { CRUISE_PLATFORM: 'android' }, files: appFiles },
+  { title: 'loops between folders', env: { CRUISE_FOLDERS: '1' }, files: appFiles },
 ];
 
 // The passes run side by side; each one's report is printed whole once it ends.
-function cruise({ title, env }) {
+function cruise({ title, env, files }) {
   return new Promise((resolve) => {
     const child = spawn(
       join('node_modules', '.bin', 'depcruise'),

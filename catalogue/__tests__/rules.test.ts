@@ -1,4 +1,5 @@
-import { cardSize } from '../filmCard/cardSize';
+import { cardSize, gridColumns, stripLayout } from '../filmCard/cardSize';
+import { tileSize } from '../category/genreList';
 import { filmOpening, filmSummariesOf } from '../../state/records';
 import { nextSlide, slideAt, slidePicture, slideScrollX } from '../home/homeData';
 import { topBarLook } from '../home/topBarLook';
@@ -8,6 +9,44 @@ describe('film card rules', () => {
     const { width, margin, posterHeight } = cardSize({ width: 390, height: 844 });
     expect(3 * (width + 2 * margin)).toBeCloseTo(390);
     expect(posterHeight).toBeCloseTo(844 / 3.6 - 5);
+  });
+
+  test.each([
+    ['a small phone', 320, 3],
+    ['a phone', 412, 3],
+    ['the widest phone width', 480, 3],
+    ['just past it', 481, 3],
+    ['a wide phone sideways', 540, 3],
+    ['past three cards of 180', 541, 4],
+    ['a phone turned sideways', 915, 6],
+    ['a tablet upright', 820, 5],
+    ['a desktop browser', 1280, 8],
+    ['a wide monitor', 1920, 11],
+  ])('%s (%d wide) takes %d cards to a row', (_case, width, columns) => {
+    expect(gridColumns(width)).toBe(columns);
+  });
+
+  test.each([
+    [481, 700],
+    [820, 1180],
+    [915, 412],
+    [1280, 800],
+    [1920, 1080],
+  ])('past a phone (%d × %d) the cards fill the row, 120 to 180 wide, posters 2:3', (w, h) => {
+    const { width, margin, posterHeight, columns } = cardSize({ width: w, height: h });
+    expect(columns * (width + 2 * margin)).toBeCloseTo(w);
+    expect(width).toBeGreaterThanOrEqual(120);
+    expect(width).toBeLessThanOrEqual(180);
+    expect(posterHeight).toBeCloseTo(width * 1.5);
+  });
+
+  test.each([
+    [412, 412 / 3],
+    [1280, 160],
+  ])("a row's strip at %d wide lays its cards out as wide as a grid's", (w, slot) => {
+    const layout = stripLayout(w, 8);
+    expect(layout([1, 2, 3], 1)).toEqual({ length: slot + 8, offset: slot + 8, index: 1 });
+    expect(layout([1, 2, 3], 2).length).toBeCloseTo(slot);
   });
 
   test.each([
@@ -105,5 +144,20 @@ describe('home rules', () => {
     ],
   ])('server list %j reads as %j', (value, expected) => {
     expect(filmSummariesOf(value)).toEqual(expected);
+  });
+});
+
+describe('genre tiles', () => {
+  test.each([
+    [390, 2],
+    [480, 2],
+    [820, 3],
+    [1280, 4],
+  ])('%d wide: %d to a row, filling it, each half as high as its place is wide', (w, columns) => {
+    const size = tileSize(w);
+    expect(size.columns).toBe(columns);
+    expect(columns * (size.width + 2 * size.margin)).toBeCloseTo(w);
+    expect(size.height).toBeCloseTo(w / columns / 2);
+    expect(size.width).toBeLessThanOrEqual(340);
   });
 });

@@ -17,7 +17,7 @@ export const GENRES_FAILED = 'فهرست ژانرها بارگذاری نشد.';
 
 const tileKey = (tile: GenreTile, index: number) => `${tile.id}-${index}`;
 
-/** The Category tab's root: a tile per genre, two to a row; a tile opens the genre's films. */
+/** The Category tab's root: a tile per genre, two to a row on a phone; a tile opens the genre's films. */
 export default function Category({ navigation }: ScreenProps<'Category'>) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -68,7 +68,9 @@ export default function Category({ navigation }: ScreenProps<'Category'>) {
       style={styles.page}
       contentContainerStyle={styles.content}
       data={failure ? [] : tiles}
-      numColumns={2}
+      // a list cannot change its number of columns in place
+      key={`columns-${size.columns}`}
+      numColumns={size.columns}
       keyExtractor={tileKey}
       renderItem={renderTile}
       // the transparent top bar lies over the grid, which starts below it and scrolls under it

@@ -1,19 +1,24 @@
-import { FlatList, type FlatListProps } from 'react-native';
+import { FlatList, type FlatListProps, useWindowDimensions } from 'react-native';
 import { clipsCellsOutOfView } from '../../platform/listClipping';
 import type { FilmSummary } from '../../state/records';
+import { gridColumns } from './cardSize';
 import { filmCardKey, renderFilmCard } from './FilmCard';
 
 export type FilmGridProps = Omit<FlatListProps<FilmSummary>, 'renderItem' | 'keyExtractor' | 'numColumns'>;
 
 /**
- * Films three to a row, each as its card. The list counts rows, not cards: about four fill a
- * phone's screen, and two a batch keep each batch's drawing under 50 ms while scrolling. Every
- * setting may be overridden.
+ * Films in rows of cards, three on a phone and more on a wider window. The list counts rows,
+ * not cards: about four fill a phone's screen, and two a batch keep each batch's drawing under
+ * 50 ms while scrolling. Every setting may be overridden.
  */
 export function FilmGrid(props: FilmGridProps) {
+  const columns = gridColumns(useWindowDimensions().width);
   return (
     <FlatList
-      numColumns={3}
+      // a list cannot change its number of columns in place: a window resized past a step
+      // draws a new one
+      key={`columns-${columns}`}
+      numColumns={columns}
       keyExtractor={filmCardKey}
       renderItem={renderFilmCard}
       initialNumToRender={4}

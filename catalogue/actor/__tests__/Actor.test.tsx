@@ -87,7 +87,7 @@ async function answer(request: HeldRequest | undefined, body: unknown, status?: 
   await act(() => request.answer(body, status));
 }
 
-test('a spinner and nothing else until the works come; then header and works, three to a row', async () => {
+test('a spinner and nothing else until the works come; then header and works, in rows of cards', async () => {
   const stack = await openActor(kaveh);
   expect(worksAsked()).toEqual(['4']);
   expect(spinnerInView()).toBeTruthy();
@@ -100,7 +100,8 @@ test('a spinner and nothing else until the works come; then header and works, th
   expect(screen.getByText('آثار کاوه نادری')).toBeTruthy();
   expect(screen.getByText('کاوه نادری بازیگر است.').props.numberOfLines).toBe(4);
   expect(cardsInView()).toEqual(['film-card-3', 'film-card-1', 'film-card-10']);
-  expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(3);
+  // the test window is 750 wide: five cards to a row (three on a phone)
+  expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(5);
 });
 
 test('a card opens the film page on the same stack with the card’s values', async () => {

@@ -68,10 +68,10 @@ test('a genre without a picture shows the fallback picture under its title; tile
   await act(() => last().answer(genres));
   expect(pictureOf(1)).toBe('https://x.test/g1.jpg');
   expect(pictureOf(3).startsWith(fallbackGenrePicture)).toBe(true);
-  // the test window is 750 wide: half of it less 10, and a quarter of it
+  // the test window is 750 wide, past a phone's: three to a row, a third of it less 10, half as high
   expect(StyleSheet.flatten(screen.getByTestId('genre-tile-1').props.style)).toMatchObject({
-    width: 365,
-    height: 187.5,
+    width: 240,
+    height: 125,
   });
 });
 

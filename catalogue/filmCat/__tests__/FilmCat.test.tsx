@@ -34,7 +34,7 @@ const answer = (body: unknown, status?: number) => act(() => last().answer(body,
 const nearEnd = () => act(async () => grid().props.onEndReached());
 const pull = () => act(async () => grid().props.refreshControl.props.onRefresh());
 
-test('asks the first page at once with a spinner; the answer draws the cards three to a row', async () => {
+test('asks the first page at once with a spinner; the answer draws the cards in rows of cards', async () => {
   showCategory();
   expect(held).toHaveLength(1);
   expect(last().url.pathname).toBe('/wp-json/mobile/v1/postByCat/5');
@@ -44,7 +44,8 @@ test('asks the first page at once with a spinner; the answer draws the cards thr
   await answer(films(1, 2, 3, 4));
   expect(screen.queryByRole('progressbar')).toBeNull();
   expect(cardIds()).toEqual(['film-card-1', 'film-card-2', 'film-card-3', 'film-card-4']);
-  expect(grid().props.numColumns).toBe(3);
+  // the test window is 750 wide: five cards to a row (three on a phone)
+  expect(grid().props.numColumns).toBe(5);
   expect(grid().props.onEndReachedThreshold).toBe(0.2);
 });
 

@@ -34,7 +34,7 @@ const answer = (body: unknown, status?: number) => act(() => last().answer(body,
 const nearEnd = () => act(async () => grid().props.onEndReached());
 const pull = () => act(async () => grid().props.refreshControl.props.onRefresh());
 
-test('asks the genre first page with a spinner; the bar has its name; cards three to a row', async () => {
+test('asks the genre first page with a spinner; the bar has its name; cards in rows of cards', async () => {
   showGenre();
   expect(last().url.pathname).toBe('/wp-json/mobile/v1/postByGenre/3');
   expect(pageAsked()).toBeNull();
@@ -42,7 +42,8 @@ test('asks the genre first page with a spinner; the bar has its name; cards thre
   expect(screen.UNSAFE_getByProps({ title: 'کمدی' })).toBeTruthy();
   await answer(films(1, 2));
   expect(cardIds()).toEqual(['film-card-1', 'film-card-2']);
-  expect(grid().props.numColumns).toBe(3);
+  // the test window is 750 wide: five cards to a row (three on a phone)
+  expect(grid().props.numColumns).toBe(5);
 });
 
 test('a spinner under the last row while a further page loads; an empty page ends the genre', async () => {

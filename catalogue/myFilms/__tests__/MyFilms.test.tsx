@@ -46,7 +46,8 @@ test('asks for the listed ids at once, with a spinner until the answer; the bar 
   await answerLatest([film(30), film(12), film(7)]);
   expect(screen.queryByRole('progressbar')).toBeNull();
   expect(cardIds()).toEqual(['film-card-30', 'film-card-12', 'film-card-7']);
-  expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(3);
+  // the test window is 750 wide: five cards to a row (three on a phone)
+  expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(5);
   for (const text of emptyTexts) expect(screen.queryByText(text)).toBeNull();
 });
 

@@ -87,7 +87,8 @@ describe('the first show', () => {
     await answer(searches()[0], [film(5), film(3)]);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(cardIds()).toEqual(['film-card-5', 'film-card-3']);
-    expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(3);
+    // the test window is 750 wide: five cards to a row (three on a phone)
+    expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(5);
     expect(screen.getByPlaceholderText('دنبال فیلمی میگردی؟')).toBeTruthy();
     expect(screen.getByText('جستجو پیشرفته')).toBeTruthy();
   });

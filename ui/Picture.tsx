@@ -2,12 +2,14 @@ import { Image } from 'expo-image';
 import { pictureSources } from './pictures';
 import type { PictureProps } from './pictureTypes';
 
-/** A picture filling its slot, cropped to cover it (expo-image, with its memory and disk cache). */
+/** A picture in its slot, cropped to cover it unless told (expo-image, with its memory and disk cache). */
 export function Picture({
   uri,
   slotWidth,
   label,
   style,
+  fit = 'cover',
+  blur,
   priority,
   loading,
   recyclingKey,
@@ -20,7 +22,8 @@ export function Picture({
       source={pictureSources(uri, slotWidth)}
       accessibilityLabel={label}
       style={style}
-      contentFit="cover"
+      contentFit={fit}
+      blurRadius={blur}
       cachePolicy="memory-disk"
       priority={priority}
       loading={loading}

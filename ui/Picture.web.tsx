@@ -3,14 +3,24 @@ import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { pictureCandidates } from './pictures';
 import type { PictureProps } from './pictureTypes';
 
-const fill = { display: 'block', width: '100%', height: '100%', objectFit: 'cover' } as const;
+const fill = { display: 'block', width: '100%', height: '100%' } as const;
 
 /**
- * A picture filling its slot, cropped to cover it: on the web a plain `<img>` in a view, which
+ * A picture in its slot, cropped to cover it unless told: on the web a plain `<img>` in a view, which
  * the browser fetches, caches and decodes itself (expo-image's code would come before Home).
  * The copy is the browser's choice from `srcset` for the slot's width.
  */
-export function Picture({ uri, slotWidth, label, style, priority, loading, testID }: PictureProps) {
+export function Picture({
+  uri,
+  slotWidth,
+  label,
+  style,
+  fit = 'cover',
+  blur,
+  priority,
+  loading,
+  testID,
+}: PictureProps) {
   const picture = pictureCandidates(uri, slotWidth);
   return (
     <View style={style as StyleProp<ViewStyle>} testID={testID} pointerEvents="none">
@@ -24,7 +34,7 @@ export function Picture({ uri, slotWidth, label, style, priority, loading, testI
             // the first screen's picture draws as soon as it is in, the rest off the main thread
             decoding: priority === 'high' ? 'sync' : 'async',
             draggable: false,
-            style: fill,
+            style: { ...fill, objectFit: fit, ...(blur ? { filter: `blur(${blur}px)` } : null) },
           })
         : null}
     </View>

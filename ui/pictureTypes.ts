@@ -8,6 +8,10 @@ export interface PictureProps {
   /** what the picture shows; empty for one drawn inside a control that is named already */
   label: string;
   style?: StyleProp<ImageStyle>;
+  /** 'cover' (the default) crops the picture to fill the slot; 'contain' draws it whole inside */
+  fit?: 'cover' | 'contain';
+  /** blurs the picture by this radius (a backdrop behind the same picture drawn whole) */
+  blur?: number;
   /** 'high': the first screen's largest picture, fetched first */
   priority?: 'high' | 'normal' | 'low';
   /** 'lazy': fetched only as it nears the screen */

@@ -21,6 +21,7 @@ import { SignedOutCard } from './parts/SignedOutCard';
 import { useAccountErrorToast } from './useAccountErrorToast';
 import { useEditForm } from './useEditForm';
 import { transparentBar } from '../../navigation/transparentBar';
+import { readableColumn } from '../../ui/readable';
 
 /**
  * The account: the sign-in invitation or the greeting, the entries, and the edit form. It stays
@@ -66,7 +67,7 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
 
   return (
     <View style={styles.page} testID="profile">
-      <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + 24 }]}>
+      <ScrollView contentContainerStyle={[styles.content, readableColumn, { paddingTop: insets.top + 24 }]}>
         {signedIn ? (
           <ProfileHeader displayName={user?.user_display_name} />
         ) : (

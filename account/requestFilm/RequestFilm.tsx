@@ -22,6 +22,7 @@ import {
   requestSentToast,
 } from '../rules/filmRequests';
 import { RequestForm } from './parts/RequestForm';
+import { readableColumn } from '../../ui/readable';
 
 const TITLE = 'درخواست فیلم و سریال';
 const NO_REQUESTS = 'هنوز درخواستی نفرستاده اید.';
@@ -98,7 +99,7 @@ export default function RequestFilm({ navigation }: ScreenProps<'RequestFilm'>) 
           ListEmptyComponent={
             Array.isArray(data) ? <Text style={styles.empty}>{NO_REQUESTS}</Text> : undefined
           }
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, readableColumn]}
         />
       )}
       <Fab

@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 import type { RootState } from '../../state/store';
-import { PHONE_WIDTH } from '../filmCard/cardSize';
+import { PHONE_WIDTH } from '../../ui/readable';
 import { type GenreTile, genreTiles } from '../lists/genreTiles';
 
 /** The Category screen's tiles: genres with at least one film, in the site's order. */

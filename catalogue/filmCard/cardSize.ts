@@ -1,6 +1,6 @@
-/** Up to this window width a row holds three cards, as on a phone held upright. */
-export const PHONE_WIDTH = 480;
-/** Past a phone's width, no card grows wider than this. */
+import { PHONE_WIDTH } from '../../ui/readable';
+
+/** Up to a phone's width a row holds three cards; past it, no card grows wider than this. */
 const WIDEST_CARD = 180;
 /** Posters are drawn 2:3. */
 const POSTER_RATIO = 1.5;

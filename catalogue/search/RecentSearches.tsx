@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '../../ui/colors';
 import { Icon } from '../../ui/icons/Icon';
+import { readableColumn } from '../../ui/readable';
 import { CrossGlyph } from './parts/Glyphs';
 
 export type RecentSearchesProps = {
@@ -62,7 +63,7 @@ export function RecentSearches({ texts, onSearch, onForget, onClear }: RecentSea
 }
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: 12, paddingVertical: 8 },
+  box: { ...readableColumn, paddingHorizontal: 12, paddingVertical: 8 },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 4 },
   heading: { color: colors.textMuted, fontFamily: fonts.bold, fontSize: 13 },
   clearButton: { minHeight: 44, justifyContent: 'center' },

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { colors } from '../../ui/colors';
+import { readableColumn } from '../../ui/readable';
 import { ChipRow } from './parts/ChipRow';
 import { FilterPanel } from './parts/FilterPanel';
 import { SearchBar } from './parts/SearchBar';
@@ -93,13 +94,15 @@ export default function Search({ navigation, route }: ScreenProps<'Search'>) {
 
   return (
     <View style={[styles.page, { paddingTop: insets.top + 6 }]} testID="search-screen">
-      <SearchBar
-        text={state.queryText}
-        onChangeText={state.setQueryText}
-        onClear={state.clearText}
-        onToggleFilters={state.togglePanel}
-      />
-      <ChipRow chips={chips} onRemove={state.removeChip} />
+      <View style={readableColumn}>
+        <SearchBar
+          text={state.queryText}
+          onChangeText={state.setQueryText}
+          onClear={state.clearText}
+          onToggleFilters={state.togglePanel}
+        />
+        <ChipRow chips={chips} onRemove={state.removeChip} />
+      </View>
       <SearchResults
         area={area}
         films={films}

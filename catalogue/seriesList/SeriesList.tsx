@@ -11,6 +11,7 @@ import { ScheduleRowView } from './ScheduleRowView';
 import { scrollToFridayEnd } from './stripEnd';
 import { useDaySchedule } from './useDaySchedule';
 import { openWhenCodeIn } from '../../navigation/screenCode';
+import { readableColumn } from '../../ui/readable';
 
 export const SCHEDULE_TITLE = 'جدول پخش هفتگی';
 
@@ -61,7 +62,7 @@ export default function SeriesList({ navigation }: ScreenProps<'SeriesList'>) {
           keyExtractor={(row) => row.key}
           renderItem={({ item }) => <ScheduleRowView row={item} onPress={open} />}
           ListFooterComponent={view.message === '' ? undefined : <Message text={view.message} />}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, readableColumn]}
         />
       ) : null}
     </View>

@@ -26,6 +26,7 @@ import { FilmLower } from './parts/FilmLower';
 import { SingleCta } from './parts/SingleCta';
 import { useFilmTopBar } from './useFilmTopBar';
 import { useVoteNotice } from './useVoteNotice';
+import { readableColumn } from '../../ui/readable';
 
 const SIGN_IN_TO_VOTE = 'برای ثبت رای به فیلم باید وارد شوید.';
 
@@ -102,7 +103,7 @@ export default function FilmSingle({ route, navigation }: ScreenProps<'FilmSingl
       style={styles.page}
       onScroll={onScroll}
       scrollEventThrottle={16}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, readableColumn]}
     >
       <FilmBackdrop {...top} />
       <FilmLower

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '../../../ui/colors';
 import { WaitingOverlay } from './WaitingOverlay';
+import { readableColumn } from '../../../ui/readable';
 
 export type AccountPageProps = {
   heading: string;
@@ -28,7 +29,7 @@ export function AccountPage({
   return (
     <View style={styles.page} testID={testID}>
       <ScrollView
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, readableColumn]}
         keyboardShouldPersistTaps="handled"
         // while covered, neither touches nor a screen reader reach the form
         style={waiting ? styles.covered : null}

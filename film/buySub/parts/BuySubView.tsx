@@ -4,6 +4,7 @@ import { Spinner } from '../../../ui/Spinner';
 import { recordsOf, textOf } from '../../rules/fields';
 import { subscriptionEndText } from '../../rules/filmTexts';
 import { LevelItem } from './LevelItem';
+import { readableColumn } from '../../../ui/readable';
 
 export type BuySubViewProps = {
   /** The user record's subscription flag, already read (true or 1 counts as set). */
@@ -23,14 +24,14 @@ export function BuySubView({ active, expireDate, loading, levels, onBuy }: BuySu
   if (active) {
     const end = subscriptionEndText(expireDate);
     return (
-      <ScrollView style={styles.page} contentContainerStyle={styles.column}>
+      <ScrollView style={styles.page} contentContainerStyle={[styles.column, readableColumn]}>
         <Text style={styles.heading}>شما اشتراک فعال دارید.</Text>
         {end ? <Text style={styles.line}>{end}</Text> : null}
       </ScrollView>
     );
   }
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.column}>
+    <ScrollView style={styles.page} contentContainerStyle={[styles.column, readableColumn]}>
       <Text style={styles.heading}>اشتراک خود را انتخاب کنید</Text>
       {loading ? (
         <Spinner style={styles.spinner} />

@@ -1,12 +1,17 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { colors, fonts } from '../../../ui/colors';
+import { PHONE_WIDTH, READABLE_WIDTH } from '../../../ui/readable';
 import { type Badge, type BadgeValues, badgesOf } from '../../rules/badges';
 import { Picture } from '../../../ui/Picture';
 import { textOf } from '../../rules/fields';
 import { FilmIcon, type FilmIconName } from '../../parts/FilmIcon';
 
 export type FilmBackdropProps = BadgeValues & { poster?: unknown; name?: unknown };
+
+const BACKDROP_HEIGHT = 450;
+// the poster drawn whole, 2:3, as high as the backdrop
+const POSTER_WIDTH = BACKDROP_HEIGHT / 1.5;
 
 const BADGE_ICON: Partial<Record<Badge['kind'], FilmIconName>> = {
   imdb: 'imdb',
@@ -15,16 +20,34 @@ const BADGE_ICON: Partial<Record<Badge['kind'], FilmIconName>> = {
   subtitled: 'subtitles',
 };
 
-/** The poster behind the title and the badges; the lower part fades into the page. */
+/**
+ * The poster behind the title and the badges; the lower part fades into the page. Past a phone's
+ * width, covering the box would blow the poster up and cut most of it away: it is drawn whole,
+ * over a blurred copy of itself that fills the rest.
+ */
 export function FilmBackdrop({ poster, name, ...badgeValues }: FilmBackdropProps) {
-  const { width } = useWindowDimensions();
+  const width = Math.min(useWindowDimensions().width, READABLE_WIDTH);
+  const whole = width > PHONE_WIDTH;
+  const address = typeof poster === 'string' ? poster : '';
   return (
     <View style={styles.backdrop}>
+      {whole ? (
+        <Picture
+          label=""
+          uri={address}
+          slotWidth={POSTER_WIDTH}
+          style={StyleSheet.absoluteFill}
+          blur={24}
+          priority="high"
+          loading="eager"
+        />
+      ) : null}
       <Picture
         testID="film-poster"
         label={textOf(name)}
-        uri={typeof poster === 'string' ? poster : ''}
-        slotWidth={width}
+        uri={address}
+        slotWidth={whole ? POSTER_WIDTH : width}
+        fit={whole ? 'contain' : 'cover'}
         style={StyleSheet.absoluteFill}
         // the page's largest picture: fetched at once and first
         priority="high"
@@ -50,7 +73,12 @@ export function FilmBackdrop({ poster, name, ...badgeValues }: FilmBackdropProps
 }
 
 const styles = StyleSheet.create({
-  backdrop: { width: '100%', height: 450, justifyContent: 'flex-end', backgroundColor: colors.bar },
+  backdrop: {
+    width: '100%',
+    height: BACKDROP_HEIGHT,
+    justifyContent: 'flex-end',
+    backgroundColor: colors.bar,
+  },
   fade: { position: 'absolute', start: 0, end: 0, bottom: 0, height: 150 },
   foot: { paddingHorizontal: 12, paddingBottom: 8 },
   title: {

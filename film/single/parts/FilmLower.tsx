@@ -25,7 +25,11 @@ export function FilmLower({ story, loading, record, onWatch, onPreview, children
   return (
     // no side padding here: the download rows take the whole width, two buttons of half of it
     <View>
-      {present(story) ? <Text style={styles.story}>{textOf(story)}</Text> : null}
+      {present(story) ? (
+        <Text style={styles.story} testID="film-story">
+          {textOf(story)}
+        </Text>
+      ) : null}
       {loading ? (
         <Spinner style={styles.spinner} />
       ) : (

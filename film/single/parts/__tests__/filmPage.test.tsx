@@ -1,12 +1,18 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 import { topValues } from '../../../rules/fields';
 import { FilmBackdrop } from '../FilmBackdrop';
 import { FilmLower } from '../FilmLower';
 import { SingleCta } from '../SingleCta';
 
 const none = () => undefined;
+/** The backdrop's own picture of the poster (past a phone's width a blurred copy lies under it). */
+const posterImage = () => {
+  const image = screen.UNSAFE_getAllByType(Image).find((found) => found.props.testID === 'film-poster');
+  if (!image) throw new Error('no poster image');
+  return image;
+};
 
 describe('the action row', () => {
   const handlers = () => ({
@@ -74,7 +80,7 @@ describe('the backdrop', () => {
         expect.objectContaining({ fontFamily: 'IRANSansMobile(FaNum)' }),
       );
     }
-    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: 'https://x/p.jpg' });
+    expect(posterImage().props.source).toEqual({ uri: 'https://x/p.jpg' });
   });
 
   test('only the (empty) year badge without values, and no poster', () => {
@@ -83,17 +89,36 @@ describe('the backdrop', () => {
     expect(screen.queryByTestId('badge-imdb')).toBeNull();
     expect(screen.queryByTestId('badge-votes')).toBeNull();
     expect(screen.queryByText('دوبله فارسی')).toBeNull();
-    expect(screen.UNSAFE_getByType(Image).props.source).toBeNull();
+    expect(posterImage().props.source).toBeNull();
+  });
+
+  test.each([
+    ['a phone', 412, 915, ['cover'], undefined],
+    ['a desktop browser', 1280, 800, ['cover', 'contain'], 24],
+  ])('on %s the poster is drawn %j', (_case, width, height, fits, blur) => {
+    const before = Dimensions.get('window');
+    Dimensions.set({ window: { ...before, width, height }, screen: { ...before, width, height } });
+    try {
+      render(<FilmBackdrop poster="https://x/p.jpg" name="فیلم" />);
+      const images = screen.UNSAFE_getAllByType(Image);
+      expect(images.map((image) => image.props.contentFit)).toEqual(fits);
+      // past a phone the poster is drawn whole over a blurred copy of the same address
+      expect(images[0].props.blurRadius).toBe(blur);
+      expect(new Set(images.map((image) => image.props.source.uri)).size).toBe(1);
+      expect(posterImage().props.contentFit).toBe(fits[fits.length - 1]);
+    } finally {
+      Dimensions.set({ window: before, screen: before });
+    }
   });
 
   test('opening values first, the record filling what they lack (the poster once the record arrives)', () => {
     const opening = { id: 3, name: 'باز', story: '' };
     const record = { id: 3, name: 'رکورد', poster: 'https://x/r.jpg', story: 'داستان', user_vote: 4 };
     const { rerender } = render(<FilmBackdrop {...topValues(opening, undefined)} />);
-    expect(screen.UNSAFE_getByType(Image).props.source).toBeNull();
+    expect(posterImage().props.source).toBeNull();
     rerender(<FilmBackdrop {...topValues(opening, record)} />);
     expect(screen.getByText('باز')).toBeTruthy();
-    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: 'https://x/r.jpg' });
+    expect(posterImage().props.source).toEqual({ uri: 'https://x/r.jpg' });
     expect(screen.getByText('4')).toBeTruthy();
   });
 });

@@ -78,6 +78,8 @@ const styles = StyleSheet.create({
     height: BACKDROP_HEIGHT,
     justifyContent: 'flex-end',
     backgroundColor: colors.bar,
+    // a blurred picture spreads past its box
+    overflow: 'hidden',
   },
   fade: { position: 'absolute', start: 0, end: 0, bottom: 0, height: 150 },
   foot: { paddingHorizontal: 12, paddingBottom: 8 },

@@ -12,6 +12,7 @@ export const usage = `Usage: npm run site -- <command>
   answer-request <id> <1|2|3> [message...]
                                    set a request's status (1 under review, 2 accepted, 3 refused)
   grant <user> <days>              add days of subscription; user is an id, e-mail, user name or phone
+  revoke <user>                    end every sign-in of the user on every device (a stolen token too)
   config [<key> <value>]           show the app configuration, or set show_weekly, active_vip
                                    (true/false) or auth_method (email/mobile)
   seed-large --films <N>           append N generated films (for benchmarks)
@@ -107,6 +108,13 @@ export async function runCommand(
         const days = positiveInt(args[1], 'days');
         const end = userStore(db).grant(user.id, days, null, 'operator', Date.now());
         return `User #${user.id} (${printable(user.username)}) subscribed until ${new Date(end).toISOString()} (${persianDate(end)}).`;
+      }
+      case 'revoke': {
+        need(args, 1);
+        const user = findUser(db, args[0]);
+        if (!user) throw new Error(`No user "${args[0]}"`);
+        userStore(db).revokeTokens(user.id);
+        return `Every sign-in of user #${user.id} (${printable(user.username)}) ended; the user signs in again.`;
       }
       case 'config': {
         const config = { ...defaultConfig, ...JSON.parse(getSetting(db, 'config') ?? '{}') };

@@ -3,7 +3,8 @@ import { type Hashing, hashingQueue } from './accounts/hashing.ts';
 import type { Limits } from './accounts/limits.ts';
 import type { PaymentGateway } from './accounts/payments.ts';
 import type { Outbox, Sender } from './accounts/sender.ts';
-import type { TokenVersions } from './accounts/tokens.ts';
+import { endedTokens } from './accounts/endedTokens.ts';
+import type { TokenState } from './accounts/tokens.ts';
 import { type AnswerCache, answerCache } from './catalogue/cache.ts';
 import { catalogueLists, type Lists } from './catalogue/lists.ts';
 import type { Database } from './db/open.ts';
@@ -23,8 +24,8 @@ export interface Site {
   cache: AnswerCache;
   /** Separate keys for tokens, code hashes and media addresses, made from the site secret. */
   keys: Keys;
-  /** Each account's current token version, which its sign-in tokens must carry. */
-  tokenVersions: TokenVersions;
+  /** Each account's current token version, which its sign-in tokens must carry, and the tokens ended. */
+  tokens: TokenState & { end(token: string, now: number): void };
   sender: Sender;
   /** Messages of the demo sender; null when a real gateway is set. */
   outbox: Outbox | null;
@@ -42,10 +43,7 @@ export interface Site {
 }
 
 export function makeSite(
-  parts: Omit<
-    Site,
-    'lists' | 'cache' | 'origin' | 'tokenVersions' | 'publicOrigin' | 'client' | 'hashing'
-  > & {
+  parts: Omit<Site, 'lists' | 'cache' | 'origin' | 'tokens' | 'publicOrigin' | 'client' | 'hashing'> & {
     configuredOrigin: string;
     cacheRecheckMs: number;
   },
@@ -54,7 +52,7 @@ export function makeSite(
   const version = parts.db.prepare('SELECT token_version FROM users WHERE id = ?').pluck();
   return {
     ...rest,
-    tokenVersions: (id) => version.get(id) as number | undefined,
+    tokens: { version: (id) => version.get(id) as number | undefined, ...endedTokens(parts.db) },
     publicOrigin: configuredOrigin,
     lists: catalogueLists(parts.db),
     cache: answerCache(parts.db, cacheRecheckMs),

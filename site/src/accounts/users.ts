@@ -31,6 +31,7 @@ export function userStore(db: Database) {
     newPassword: db.prepare(
       'UPDATE users SET password_hash = ?, token_version = token_version + 1 WHERE id = ?',
     ),
+    revoke: db.prepare('UPDATE users SET token_version = token_version + 1 WHERE id = ?'),
     activeUntil: db
       .prepare('SELECT max(ends_at) FROM subscriptions WHERE user_id = ? AND ends_at > ? AND starts_at <= ?')
       .pluck(),
@@ -47,6 +48,10 @@ export function userStore(db: Database) {
     /** Sets a new password and revokes every sign-in token made before. */
     newPassword(id: number, hash: string) {
       s.newPassword.run(hash, id);
+    },
+    /** Ends every sign-in token of the account made so far. */
+    revokeTokens(id: number) {
+      s.revoke.run(id);
     },
     emailOwner: (email: string) => s.emailOwner.get(email) as number | undefined,
     usernameOwner: (name: string) => s.usernameOwner.get(name) as number | undefined,

@@ -154,6 +154,12 @@ CREATE TABLE IF NOT EXISTS users (
   token_version INTEGER NOT NULL DEFAULT 0
 ) STRICT;
 
+-- tokens ended by a sign-out, by hash, until they would have run out
+CREATE TABLE IF NOT EXISTS ended_tokens (
+  token_hash TEXT PRIMARY KEY,
+  forget_at INTEGER NOT NULL
+) STRICT, WITHOUT ROWID;
+
 CREATE TABLE IF NOT EXISTS comments (
   id INTEGER PRIMARY KEY,
   film_id INTEGER NOT NULL REFERENCES films (id) ON DELETE CASCADE,

@@ -13,7 +13,7 @@ export async function caller(req: FastifyRequest, site: Site, graceMs = 0): Prom
   if (header === undefined || header.trim() === '') return { kind: 'none' };
   const m = /^Bearer\s+(\S+)\s*$/i.exec(header);
   if (!m) return { kind: 'invalid' };
-  const id = await tokenUser(site.keys.token, site.tokenVersions, m[1], site.now(), graceMs);
+  const id = await tokenUser(site.keys.token, site.tokens, m[1], site.now(), graceMs);
   return id === null ? { kind: 'invalid' } : { kind: 'user', id };
 }
 

@@ -101,6 +101,20 @@ export function accountRoutes(app: FastifyInstance, site: Site): void {
     return sendJson(reply, 200, signedIn(user, await issueToken(site.keys.token, user, site.now())));
   });
 
+  // Sign-out: the app sends the token it is forgetting, and the site ends it, so a copy of it
+  // taken from the device no longer works. The account's other sign-ins go on.
+  app.post(`${auth}/token/revoke`, async (req, reply) => {
+    const who = await caller(req, site, refreshGraceDays * 86_400_000);
+    if (who.kind !== 'user') {
+      const status = who.kind === 'none' ? 401 : 403;
+      const code = who.kind === 'none' ? 'no_token' : 'invalid_token';
+      return sendError(reply, status, `[jwt_auth] ${code}`, 'نشست شما معتبر نیست. دوباره وارد شوید.');
+    }
+    const token = /^Bearer\s+(\S+)/i.exec(req.headers.authorization ?? '')?.[1] ?? '';
+    site.tokens.end(token, site.now());
+    return sendJson(reply, 200, { code: 200, message: 'از حساب کاربری خارج شدید.' });
+  });
+
   app.post(`${v1}/users/register`, async (req, reply) => {
     const f = asFields(req.body);
     const email = text(f, 'email').trim();
@@ -205,7 +219,7 @@ export function accountRoutes(app: FastifyInstance, site: Site): void {
     const f = asFields(req.body);
     const refuse = (code: number, message: string) => sendJson(reply, code, { code, message });
     const userId = id(f.id);
-    const owner = await tokenUser(site.keys.token, site.tokenVersions, text(f, 'token'), site.now());
+    const owner = await tokenUser(site.keys.token, site.tokens, text(f, 'token'), site.now());
     if (owner === null) return refuse(401, 'نشست شما معتبر نیست. دوباره وارد شوید.');
     if (userId === null || owner !== userId) return refuse(403, 'اجازه ویرایش این حساب را ندارید.');
     const user = users.byId(userId);

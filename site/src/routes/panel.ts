@@ -38,7 +38,7 @@ export function panelRoutes(app: FastifyInstance, site: Site): void {
       .send(html);
 
   async function userOf(token: string) {
-    const id = await tokenUser(site.keys.token, site.tokenVersions, token, site.now());
+    const id = await tokenUser(site.keys.token, site.tokens, token, site.now());
     return id === null ? undefined : users.byId(id);
   }
 

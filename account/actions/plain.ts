@@ -1,7 +1,7 @@
 import { CLEAR_ERROR, CLEAR_REGISTER, LOGOUT } from '../../state/actionTypes';
 import type { AppThunk } from '../../state/store';
 
-/** Signs out on this device only: the record goes, the token is not revoked, other flags stay. */
+/** Forgets the account on this device: the record goes, other flags stay (`signOut` also ends the token on the site). */
 export const logout = (): AppThunk<void> => (dispatch) => {
   dispatch({ type: LOGOUT, isLoggedIn: false });
 };

@@ -6,6 +6,7 @@ import { selectToken } from '../../state/selectors';
 import type { AppThunk } from '../../state/store';
 import { showToast } from '../../ui/toast';
 import { needsRenewal } from '../rules/tokenExpiry';
+import { logout } from './plain';
 
 export const SESSION_ENDED = {
   text1: 'نشست شما به پایان رسید',
@@ -20,6 +21,16 @@ export const endSession = (): AppThunk<void> => (dispatch, getState) => {
   if (getState().users.isLoggedIn !== true) return;
   dispatch({ type: LOGOUT, isLoggedIn: false });
   showToast({ kind: 'error', position: 'top', ...SESSION_ENDED });
+};
+
+/**
+ * Signs out: on this device at once, and on the site, which ends the token so that no copy of
+ * it works any more. The site's answer, or none when it is unreachable, changes nothing here.
+ */
+export const signOut = (): AppThunk<void> => (dispatch, getState) => {
+  const token = selectToken(getState());
+  dispatch(logout());
+  if (token) void auth.post('token/revoke', undefined, { authToken: token });
 };
 
 /**

@@ -10,7 +10,7 @@ import { colors } from '../../ui/colors';
 import { Fab } from '../../ui/Fab';
 import { Icon } from '../../ui/icons/Icon';
 import { editProfile } from '../actions/editProfile';
-import { logout } from '../actions/plain';
+import { signOut } from '../actions/session';
 import { editProfileFields } from '../rules/editProfile';
 import { type ProfileAction, profileEntries, signInTargets } from '../rules/profileEntries';
 import { openAddress } from './openAddress';
@@ -46,7 +46,7 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
   useAccountErrorToast(users.error);
 
   const act = (action: ProfileAction) => {
-    if (action.kind === 'logout') dispatch(logout());
+    if (action.kind === 'logout') dispatch(signOut());
     else if (action.kind === 'link') void openAddress(urls[action.address]);
     else if (action.screen === 'BuySub') navigation.push('BuySub', { title: action.title });
     else navigation.push('RequestFilm');

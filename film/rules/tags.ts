@@ -1,7 +1,10 @@
+import { decodeReferences } from './references';
+
 /**
- * The comment with every tag ("<", one or more characters other than ">", ">") removed.
- * Character references stay as they are: the result is drawn as text, never read as HTML.
+ * The comment as it reads: every tag ("<", one or more characters other than ">", ">") removed,
+ * then its character references read ("&amp;" is "&"). The result is drawn as text, never read
+ * as HTML, so a "<b>" written as "&lt;b&gt;" shows as typed and makes no tag.
  */
-export function stripTags(text: unknown): string {
-  return typeof text === 'string' ? text.replace(/<[^>]+>/g, '') : '';
+export function commentText(text: unknown): string {
+  return typeof text === 'string' ? decodeReferences(text.replace(/<[^>]+>/g, '')) : '';
 }

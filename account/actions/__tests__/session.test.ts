@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, expect, jest, test } from '@jest/globals';
+import { afterEach, beforeEach, describe, expect, jest, test } from '@jest/globals';
 import { ADD_FILM_TO_LIST, LOGGING_IN } from '../../../state/actionTypes';
 import { createPlainStore } from '../../../state/store';
 import { endHeld, held } from '../../../testing/heldFetch';
 import { captureDebugLog } from '../../../testing/log';
 import { showToast } from '../../../ui/toast';
-import { endSession, renewSession, SESSION_ENDED } from '../session';
+import { endSession, renewSession, SESSION_ENDED, signOut } from '../session';
 
 jest.mock('../../../net/clients', () => require('../../../testing/heldFetch').heldClients);
 jest.mock('../../../ui/toast', () => ({ showToast: jest.fn() }));
@@ -65,4 +65,36 @@ test('a refusal ends the session once: signed out with one toast, the favourites
   expect(store.getState().myFilm.ids).toEqual([12]);
   expect(toast).toHaveBeenCalledTimes(1);
   expect(toast).toHaveBeenCalledWith(expect.objectContaining({ kind: 'error', ...SESSION_ENDED }));
+});
+
+describe('signing out', () => {
+  test.each([
+    ['the site ends the token', () => held[0].answer({ code: 200, message: 'x' })],
+    ['the site is unreachable', () => held[0].fail()],
+    ['the site no longer takes the token', () => held[0].answer({ code: '[jwt_auth] invalid_token' }, 403)],
+    ['the site answers nonsense', () => held[0].answer(null, 500)],
+  ])('is done on the device at once and stays done when %s', async (_, end) => {
+    const store = signedIn();
+    store.dispatch(signOut());
+    const signedOut = () => {
+      expect(store.getState().users.isLoggedIn).toBe(false);
+      expect(store.getState().users.data).toBeUndefined();
+    };
+    signedOut();
+    expect(store.getState().myFilm.ids).toEqual([12]);
+    expect(held).toHaveLength(1);
+    expect(held[0].url.pathname).toBe('/wp-json/jwt-auth/v1/token/revoke');
+    expect(held[0].method).toBe('POST');
+    expect(held[0].headers.get('Authorization')).toBe(`Bearer ${oldToken}`);
+    await end();
+    signedOut();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  test('without a token there is nothing to end on the site', () => {
+    const store = createPlainStore();
+    store.dispatch(signOut());
+    expect(store.getState().users.isLoggedIn).toBe(false);
+    expect(held).toEqual([]);
+  });
 });

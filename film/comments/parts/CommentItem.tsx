@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '../../../ui/colors';
 import { textOf } from '../../rules/fields';
-import { stripTags } from '../../rules/tags';
+import { commentText } from '../../rules/tags';
 
 export type CommentItemProps = { author: unknown; content: unknown };
 
@@ -10,7 +10,7 @@ export function CommentItem({ author, content }: CommentItemProps) {
   return (
     <View style={styles.item}>
       <Text style={styles.author}>{textOf(author)}</Text>
-      <Text style={styles.content}>{stripTags(content)}</Text>
+      <Text style={styles.content}>{commentText(content)}</Text>
     </View>
   );
 }

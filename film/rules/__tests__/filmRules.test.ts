@@ -5,7 +5,7 @@ import { filmLines } from '../filmLines';
 import { downloadButtonTitle, episodeItemTitle, priceText, subscriptionEndText } from '../filmTexts';
 import { toPersianDigits } from '../persianDigits';
 import { episodeOpening, previewOpening, watchOpening } from '../playerOpening';
-import { stripTags } from '../tags';
+import { commentText } from '../tags';
 import { filmTopBar } from '../topBar';
 
 describe('absent fields', () => {
@@ -126,14 +126,15 @@ test.each([
   expect(filmLines(record)).toEqual(expected);
 });
 
-describe('tag stripping', () => {
+describe('comment text', () => {
   test.each([
     [
       'bold and link tags go, inner text stays',
       'خیلی <b>خوب</b> بود <a href="x">اینجا</a>',
       'خیلی خوب بود اینجا',
     ],
-    ['character references stay unchanged', 'a &amp; b &lt;i&gt; &#1587;', 'a &amp; b &lt;i&gt; &#1587;'],
+    ['character references are read after the tags go', 'a &amp; b &lt;i&gt; &#1587;', 'a & b <i> س'],
+    ['a tag written with references stays text', '&lt;b&gt;x&lt;/b&gt;', '<b>x</b>'],
     ['a lone ">" stays', '5 > 4', '5 > 4'],
     ['a "<" with a later ">" makes a tag, as the site strips it', '2 < 3 and 5 > 4', '2  4'],
     ['an empty pair "<>" is not a tag', 'a<>b', 'a<>b'],
@@ -142,7 +143,7 @@ describe('tag stripping', () => {
     ['an unclosed "<" stays', 'a <b c', 'a <b c'],
     ['not a text', undefined, ''],
   ])('%s', (_case, text, expected) => {
-    expect(stripTags(text)).toBe(expected);
+    expect(commentText(text)).toBe(expected);
   });
 });
 

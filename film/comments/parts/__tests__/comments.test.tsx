@@ -17,11 +17,20 @@ const comments = [
   { comment_ID: 2, comment_author: 'رضا', comment_content: '<img src=x onerror=alert(1)>سلام' },
 ];
 
-test('the list shows each author and the comment without tags, character references unchanged, as plain text', () => {
+test('the list shows each author and the comment without tags, its character references read, as plain text', () => {
   render(<CommentsView comments={comments} title="فیلم" onSend={async () => true} />);
   expect(screen.getByText('سارا')).toBeTruthy();
-  expect(screen.getByText('فیلم خوبی بود &amp; دیدنی')).toBeTruthy();
+  expect(screen.getByText('فیلم خوبی بود & دیدنی')).toBeTruthy();
   expect(screen.getByText('سلام')).toBeTruthy();
+});
+
+test('a comment stored with references reads as written, and a tag written in it stays text', () => {
+  // as the site stores it (a JSX attribute would read the references itself)
+  const stored = '<p>Tom &amp; Jerry, 5 &gt; 4 &#1587;&#x644;&#1575;&#x645; &lt;b&gt;نه&lt;/b&gt;</p>';
+  render(<CommentItem author="مینا" content={stored} />);
+  const shown = screen.getByText('Tom & Jerry, 5 > 4 سلام <b>نه</b>');
+  // one plain text: nothing became an element of its own
+  expect(shown.children).toEqual(['Tom & Jerry, 5 > 4 سلام <b>نه</b>']);
 });
 
 test.each([[undefined], [{ code: 'x' }]])('an absent list (%j) shows no entries', (value) => {

@@ -45,7 +45,7 @@ for (const isPaid of [1, '1']) {
     const { context, page } = await phonePage(env.browser);
     await openFilm(page, film.id);
     await page.locator('[data-testid=film-page]:visible').getByText('تماشا کنید').click();
-    await page.waitForFunction(() => location.pathname === '/play');
+    await page.waitForFunction(() => /\/play$/.test(location.pathname));
     // it really plays: the media route serves such a film to everyone
     await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.5, null, {
       timeout: 20_000,

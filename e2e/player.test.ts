@@ -52,7 +52,7 @@ async function playedPast(page: Page, seconds: number): Promise<void> {
 
 async function watch(page: Page, button = 'تماشا کنید'): Promise<void> {
   await page.locator('[data-testid=film-page]:visible').getByText(button, { exact: true }).click();
-  await page.waitForFunction(() => location.pathname === '/play');
+  await page.waitForFunction(() => /\/play$/.test(location.pathname));
 }
 
 /** The player's row shows on a touch (a tap, as on a phone: a mouse click would pause); the button then opens its sheet. */

@@ -12,10 +12,18 @@ export type PageParams = {
   FilmSingle: FilmOpening;
   Actor: CastMember & { id: Id };
   PlayVideo: {
-    trailer: string;
+    /** the film or series; with the values below it is the player's address, kept by a reload */
+    id: Id;
+    /** an episode's places, from 1 */
+    season?: number | string;
+    episode?: number | string;
+    /** 1: the trailer */
+    preview?: 1 | string;
+    /** the stream as the opening page had it; absent after a reload, when the record is asked again */
+    trailer?: string;
     quality?: QualityTable;
     subtitle?: string;
-    is_trailer: boolean;
+    is_trailer?: boolean;
     /** the film or series played, for the continue-watching list; absent for trailers */
     film?: Pick<FilmOpening, 'id' | 'name' | 'poster'>;
   };

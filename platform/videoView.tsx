@@ -8,6 +8,7 @@ import Video, {
   type VideoRef,
 } from 'react-native-video';
 import type { ISO639_1 } from 'react-native-video/lib/types/language';
+import { refusalStatus } from './videoRefusal';
 import type { VideoLoad, VideoTrack, VideoViewProps } from './videoViewTypes';
 
 export type * from './videoViewTypes';
@@ -51,6 +52,10 @@ export function VideoView({
     duration: data.duration,
     audioTracks: tracks(data.audioTracks),
     textTracks: tracks(data.textTracks),
+    levels:
+      data.videoTracks?.length > 1
+        ? data.videoTracks.flatMap((t) => (t.height ? [t.height] : []))
+        : undefined,
   });
   const sideKey = textTracks.map((t) => `${t.format}:${t.language}:${t.title}:${t.uri}`).join('|');
   // a new source object makes the native player load again, so it changes only with its content
@@ -95,7 +100,10 @@ export function VideoView({
       onLoad={(data) => onLoad?.(load(data))}
       onProgress={(data) => onProgress?.(data.currentTime)}
       onBuffer={(data) => onBuffer?.(data.isBuffering)}
-      onError={(data) => onError?.(videoErrorText(data))}
+      onError={(data) => {
+        const text = videoErrorText(data);
+        onError?.(text, refusalStatus(text));
+      }}
     />
   );
 }

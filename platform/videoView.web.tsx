@@ -73,6 +73,17 @@ function pickLevel(instance: Hls, height: number | undefined) {
     instance.currentLevel = level;
 }
 
+/** The media host's status for an address the element could not play; undefined when unknown. */
+async function hostStatus(uri: string): Promise<number | undefined> {
+  try {
+    const response = await fetch(uri, { headers: { Range: 'bytes=0-0' } });
+    void response.body?.cancel();
+    return response.status;
+  } catch {
+    return undefined;
+  }
+}
+
 type BrowserAudioTracks = {
   length: number;
   [index: number]: { language: string; label: string; enabled: boolean };
@@ -156,11 +167,17 @@ export function VideoView({
         duration: element.duration,
         audioTracks,
         textTracks: [...streamText, ...side],
+        levels: instance?.levels.map((level) => level.height),
       });
     };
     const onMetadata = () => report();
     const onMediaError = () => {
-      if (!hls.current) handlers.current.onError?.(mediaErrorText(element));
+      if (hls.current) return;
+      const text = mediaErrorText(element);
+      // the element does not tell a refusal from a broken file: the host's answer does
+      void hostStatus(source.uri).then((status) => {
+        if (!gone) handlers.current.onError?.(text, status);
+      });
     };
     const onWaiting = () => handlers.current.onBuffer?.(true);
     const onPlaying = () => handlers.current.onBuffer?.(false);
@@ -193,7 +210,7 @@ export function VideoView({
               instance.recoverMediaError();
               return;
             }
-            handlers.current.onError?.(hlsErrorText(data));
+            handlers.current.onError?.(hlsErrorText(data), data.response?.code || undefined);
           });
           instance.on(Hls.Events.LEVEL_SWITCHED, (_event, data) => {
             const level = instance.levels[data.level];
@@ -352,6 +369,8 @@ export function VideoView({
         data-testid="video-view"
         aria-label={accessibilityLabel}
         controls
+        // our own sheets choose quality and subtitles; the browser's menu would offer a second set
+        controlsList="nodownload noplaybackrate noremoteplayback"
         playsInline
         // the timeline and times read left to right, also inside the right-to-left page
         dir="ltr"

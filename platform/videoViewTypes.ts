@@ -11,8 +11,16 @@ export type VideoSideTrack = { uri: string; format: VideoTextTrackFormat; langua
 /** A track the view found in the stream (or side-loaded), selected by its index. */
 export type VideoTrack = { index: number; language?: string; title?: string };
 
-/** The load report: a list is absent when the view cannot tell the stream's tracks at all. */
-export type VideoLoad = { duration: number; audioTracks?: VideoTrack[]; textTracks?: VideoTrack[] };
+/**
+ * The load report: a list is absent when the view cannot tell the stream's tracks at all;
+ * `levels` are the heights of a stream's renditions (HLS), absent for a single file.
+ */
+export type VideoLoad = {
+  duration: number;
+  audioTracks?: VideoTrack[];
+  textTracks?: VideoTrack[];
+  levels?: number[];
+};
 
 /** The rendition the view is playing, when the stream has several (HLS on the web). */
 export type VideoRendition = { height: number; automatic: boolean };
@@ -43,8 +51,8 @@ export type VideoViewProps = {
   onLoad?: (load: VideoLoad) => void;
   onProgress?: (seconds: number) => void;
   onBuffer?: (buffering: boolean) => void;
-  /** The failure's own text, as the platform gives it. */
-  onError?: (message: string) => void;
+  /** The failure's own text, as the platform gives it, and the media host's status when known. */
+  onError?: (message: string, status?: number) => void;
   onRendition?: (rendition: VideoRendition) => void;
   ref?: Ref<VideoViewHandle>;
 };

@@ -27,6 +27,16 @@ test.each([
   ['/profile', ['ProfileTab', ['Profile']]],
   ['/login', ['ProfileTab', ['Profile', 'Login']]],
   ['/series', ['HomeTab', ['Home', 'SeriesList']]],
+  // the player stands above its film's page, so that leaving it lands there
+  ['/film/12/play', ['HomeTab', ['Home', ['FilmSingle', { id: 12 }], ['PlayVideo', { id: 12 }]]]],
+  [
+    '/film/12/play?season=2&episode=3',
+    ['HomeTab', ['Home', ['FilmSingle', { id: 12 }], ['PlayVideo', { id: 12, season: '2', episode: '3' }]]],
+  ],
+  [
+    '/film/abc/play?preview=1',
+    ['HomeTab', ['Home', ['FilmSingle', { id: 'abc' }], ['PlayVideo', { id: 'abc', preview: '1' }]]],
+  ],
 ])('the address %s opens its screen on its tab, above the root', (path, expected) => {
   expect(stackOf(toState(path))).toEqual(expected);
 });
@@ -63,6 +73,23 @@ test.each([
     '/profile',
   ],
   ['a tab chosen before its stack has a state', { index: 0, routes: [{ name: 'MyFilmsTab' }] }, '/my-films'],
+  [
+    "an episode's player: the film and the episode's places, never its stream",
+    tabs('SearchTab', [
+      { name: 'Search' },
+      { name: 'FilmSingle', params: { id: 12 } },
+      {
+        name: 'PlayVideo',
+        params: { id: 12, season: 1, episode: 2, trailer: 'http://m/e.m3u8?sig=1', is_trailer: false },
+      },
+    ]),
+    '/film/12/play?season=1&episode=2',
+  ],
+  [
+    'a trailer',
+    tabs('HomeTab', [{ name: 'PlayVideo', params: { id: 12, preview: 1, trailer: 'http://m/t.mp4' } }]),
+    '/film/12/play?preview=1',
+  ],
 ])('%s has the address %s', (_, state, path) => {
   expect(toPath(state)).toBe(path);
 });

@@ -19,7 +19,7 @@ import { type ScreenName, type TabName, type TabParams, tabRoots } from '../../n
  * | Category | /genres |          | FilmGenre | /genre/{id}?name= |
  * | MyFilms | /my-films |         | Actor | /actor/{id}?name= |
  * | Profile | /profile |          | SeriesList | /series |
- * | Comments | /film/{id}/comments | PlayVideo | /play |
+ * | Comments | /film/{id}/comments | PlayVideo | /film/{id}/play?season=&episode=&preview= |
  * | BuySub | /subscription?title= | RequestFilm | /requests |
  * | Login | /login |              | Register | /register |
  * | ForgetPassword | /forgot-password | MobileAuth | /sign-in |
@@ -28,7 +28,8 @@ import { type ScreenName, type TabName, type TabParams, tabRoots } from '../../n
  * An address holds only the values that fit one (ids, names, the search text); the rest of a
  * screen's opening values stay in the history entry, so back and forward restore them, while a
  * reload opens the screen with what the address holds. The site's short link "/?p={id}" opens
- * the film page.
+ * the film page. An opened player address stands above its film's page, so that leaving the
+ * player lands there.
  */
 const addresses: Record<ScreenName, { path: string; query?: string[] }> = {
   Home: { path: '' },
@@ -42,7 +43,7 @@ const addresses: Record<ScreenName, { path: string; query?: string[] }> = {
   FilmGenre: { path: 'genre/:id', query: ['name'] },
   Actor: { path: 'actor/:id', query: ['name'] },
   SeriesList: { path: 'series' },
-  PlayVideo: { path: 'play' },
+  PlayVideo: { path: 'film/:id/play', query: ['season', 'episode', 'preview'] },
   BuySub: { path: 'subscription', query: ['title'] },
   RequestFilm: { path: 'requests' },
   Login: { path: 'login' },
@@ -142,12 +143,31 @@ export function addressedState(name: ScreenName, params: object | undefined): Pa
   return { routes: [{ name: tab, state: { routes } }] } as PartialState<NavigationState>;
 }
 
+/** A stack whose top is the player gets the played film's page beneath it, unless it has it. */
+export function withFilmBeneathPlayer<S extends AnyState>(state: S): S {
+  const routes = state.routes.map((tab) => {
+    const stack = (tab as Route).state;
+    const top = stack?.routes[stack.routes.length - 1] as Route | undefined;
+    if (!stack || top?.name !== 'PlayVideo') return tab;
+    const id = (top.params as { id?: unknown } | undefined)?.id;
+    const below = stack.routes[stack.routes.length - 2] as Route | undefined;
+    const filmBelow =
+      below?.name === 'FilmSingle' && String((below.params as { id?: unknown })?.id) === String(id);
+    if (id === undefined || filmBelow) return tab;
+    const film = { name: 'FilmSingle', params: { id } };
+    const withFilm = [...stack.routes.slice(0, -1), film, top];
+    return { ...tab, state: { ...stack, routes: withFilm, index: withFilm.length - 1 } };
+  });
+  return { ...state, routes } as S;
+}
+
 export const linking: LinkingOptions<TabParams> = {
   prefixes: [siteRoot, 'tavlin://'],
   config: linkingConfig,
   getStateFromPath(path, options) {
     const film = shortLinkFilm(path);
-    return stateFromPath(film === null ? path : `film/${encodeURIComponent(film)}`, options);
+    const state = stateFromPath(film === null ? path : `film/${encodeURIComponent(film)}`, options);
+    return state && withFilmBeneathPlayer(state);
   },
   getPathFromState(state, options) {
     const route = routeInView(state);

@@ -20,8 +20,8 @@ export type SerialListProps = {
   seasons: unknown;
   /** A press on an episode's download item, with the entry's address as the site gave it. */
   onDownload: (link: unknown) => void;
-  /** A press on "پخش آنلاین", with the episode. */
-  onPlayOnline: (episode: Episode) => void;
+  /** A press on "پخش آنلاین", with the episode and its places (season, episode; from 0). */
+  onPlayOnline: (episode: Episode, season: number, place: number) => void;
 };
 
 // seasons, episodes and items darken step by step, so that the nesting shows
@@ -71,7 +71,7 @@ export function SerialList({ seasons, onDownload, onPlayOnline }: SerialListProp
                     />
                   ))}
                   {present(episode.online_link) ? (
-                    <Item icon="play" title="پخش آنلاین" onPress={() => onPlayOnline(episode)} />
+                    <Item icon="play" title="پخش آنلاین" onPress={() => onPlayOnline(episode, s, e)} />
                   ) : null}
                 </ExpandableGroup>
               </View>

@@ -1,28 +1,92 @@
-import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../navigation/routes';
 import { PLAYER_CHOICES, WATCH_POSITION } from '../../state/actionTypes';
 import { useAppDispatch, useAppStore } from '../../state/hooks';
 import { resumePosition, type WatchEntry } from '../../state/records/watching';
-import { colors, fonts } from '../../ui/colors';
+import { Spinner } from '../../ui';
+import { colors } from '../../ui/colors';
+import { playTargetOf } from '../rules/playTarget';
+import { BackRow } from './BackButton';
+import { leavePlayer } from './leavePlayer';
 import type { PlayerChoiceStore } from './playerChoices';
 import { PlayerView } from './PlayerView';
 import { ResumeChoice } from './ResumeChoice';
+import { type PlayStream, usePlayStream } from './usePlayStream';
 
 /**
- * The player screen. A film or episode the viewer left part-way offers to go on from there;
- * every position reached is kept on the device, and so are the choices the viewer makes.
+ * The player screen. Its address names the film and what of it plays, so a reload plays again
+ * (or, when this viewer may not, returns to the film page). A film or episode the viewer left
+ * part-way offers to go on from there; every position reached is kept on the device, and so are
+ * the choices the viewer makes.
  */
-export default function PlayVideo({ route }: ScreenProps<'PlayVideo'>) {
-  const { trailer, quality, subtitle, is_trailer, film } = route.params ?? {};
+export default function PlayVideo({ route, navigation }: ScreenProps<'PlayVideo'>) {
+  const params = route.params ?? {};
+  const given: PlayStream | undefined =
+    typeof params.trailer === 'string' && params.trailer !== ''
+      ? {
+          trailer: params.trailer,
+          quality: params.quality,
+          subtitle: params.subtitle ?? '',
+          is_trailer: params.is_trailer === true,
+          film: params.film,
+        }
+      : undefined;
+  const [target] = useState(() => playTargetOf(params));
+  const played = usePlayStream(params.id, target, given);
+  const leave = () => leavePlayer(navigation, params.id);
+
+  // nothing this viewer may play here: the film page says why and offers the way on
+  // biome-ignore lint/correctness/useExhaustiveDependencies: left once, when found so
+  useEffect(() => {
+    if (played.state === 'none') leave();
+  }, [played.state]);
+
+  if (played.state === 'none') return <View style={styles.page} />;
+  if (played.state === 'waiting') {
+    return (
+      <View style={styles.page} testID="player-waiting">
+        <Spinner />
+        <BackRow onPress={leave} />
+      </View>
+    );
+  }
+  return (
+    <Playing
+      key={played.round}
+      stream={played.stream}
+      resumeAt={played.round > 0 ? played.resumeAt : undefined}
+      onBack={leave}
+      onRefused={played.refresh}
+    />
+  );
+}
+
+/** One stream played: the offer to go on, then the player, its positions kept. */
+function Playing({
+  stream,
+  resumeAt,
+  onBack,
+  onRefused,
+}: {
+  stream: PlayStream;
+  resumeAt: number | undefined;
+  onBack: () => void;
+  onRefused?: (position: number) => Promise<boolean>;
+}) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const kept = !is_trailer && film !== undefined && typeof trailer === 'string';
-  // asked once, when the screen opens: the list changes as this very film plays
+  const { trailer, quality, subtitle, is_trailer, film } = stream;
+  const kept = !is_trailer && film !== undefined;
+  // asked once, when the stream opens: the list changes as this very film plays
   const [offer] = useState(() =>
-    kept ? resumePosition(store.getState().watching.entries, film.id, trailer) : undefined,
+    kept && resumeAt === undefined
+      ? resumePosition(store.getState().watching.entries, film.id, trailer)
+      : undefined,
   );
-  const [startAt, setStartAt] = useState<number | undefined>(offer === undefined ? 0 : undefined);
+  const [startAt, setStartAt] = useState<number | undefined>(
+    offer === undefined ? (resumeAt ?? 0) : undefined,
+  );
 
   const choices = useMemo<PlayerChoiceStore>(
     () => ({
@@ -32,17 +96,14 @@ export default function PlayVideo({ route }: ScreenProps<'PlayVideo'>) {
     [store, dispatch],
   );
 
-  // opened by its web address alone (a reload), the screen has nothing to play
-  if (typeof trailer !== 'string' || trailer === '') {
-    return (
-      <View style={styles.page}>
-        <Text style={styles.text}>ویدیویی برای پخش نیست.</Text>
-      </View>
-    );
-  }
   if (startAt === undefined && offer !== undefined) {
     return (
-      <ResumeChoice position={offer} onResume={() => setStartAt(offer)} onRestart={() => setStartAt(0)} />
+      <ResumeChoice
+        position={offer}
+        onResume={() => setStartAt(offer)}
+        onRestart={() => setStartAt(0)}
+        onBack={onBack}
+      />
     );
   }
   return (
@@ -50,9 +111,11 @@ export default function PlayVideo({ route }: ScreenProps<'PlayVideo'>) {
       trailer={trailer}
       quality={quality}
       subtitle={subtitle}
-      is_trailer={is_trailer === true}
+      is_trailer={is_trailer}
       startAt={startAt}
       choices={choices}
+      onBack={onBack}
+      onRefused={onRefused}
       onPosition={
         kept
           ? (position, duration) => {
@@ -67,5 +130,4 @@ export default function PlayVideo({ route }: ScreenProps<'PlayVideo'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.media, alignItems: 'center', justifyContent: 'center' },
-  text: { color: colors.textMuted, fontFamily: fonts.regular, fontSize: 15 },
 });

@@ -1,13 +1,19 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { colors } from '../../ui/colors';
 import { Button, ModalPanel, RadioRow, useTheme } from '../../ui';
+import type { SheetItem } from './rules/sheetItems';
 
-export type SheetItem<V> = { label: string; value: V };
+export type { SheetItem } from './rules/sheetItems';
+
+// the backdrop's padding above and below the panel
+const AROUND = 48;
 
 /**
  * A choice sheet of the player: unlike the kit's choice dialog, a choice applies at once and the
- * sheet stays open, so the viewer can compare; "بستن" or a tap outside closes it.
+ * sheet stays open, so the viewer can compare; "بستن" or a tap outside closes it. Its height is
+ * the window's, given in numbers: a share of a box without a height of its own bounds nothing,
+ * and the list was cut short. On a wide screen the options under the list stand beside it.
  */
 export function PlayerSheet<V>({
   visible,
@@ -27,12 +33,22 @@ export function PlayerSheet<V>({
   children?: ReactNode;
 }) {
   const theme = useTheme();
+  const { width, height } = useWindowDimensions();
+  const wide = width > height && children != null;
   return (
-    <ModalPanel visible={visible} onDismiss={onClose} style={styles.panel}>
+    <ModalPanel
+      visible={visible}
+      onDismiss={onClose}
+      style={{ maxHeight: height - AROUND, ...(wide ? styles.widePanel : null) }}
+    >
       <Text style={[styles.title, { fontFamily: theme.fonts.bold }]}>{title}</Text>
-      {/* the choices and any options under them scroll as one: a landscape phone is short */}
-      <ScrollView style={styles.body}>
-        <View accessibilityRole="radiogroup">
+      {/* the choices and any options under them scroll as one when the window is too short */}
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={wide ? styles.sideBySide : undefined}
+        testID="player-sheet-body"
+      >
+        <View accessibilityRole="radiogroup" style={wide ? styles.half : undefined}>
           {items.map((item, place) => (
             <RadioRow
               // biome-ignore lint/suspicious/noArrayIndexKey: two tracks may share a label, so the place tells them apart
@@ -44,7 +60,7 @@ export function PlayerSheet<V>({
             />
           ))}
         </View>
-        {children}
+        {children != null ? <View style={wide ? styles.half : undefined}>{children}</View> : null}
       </ScrollView>
       <Button title="بستن" mode="text" onPress={onClose} style={styles.close} />
     </ModalPanel>
@@ -52,8 +68,10 @@ export function PlayerSheet<V>({
 }
 
 const styles = StyleSheet.create({
-  panel: { maxHeight: '92%' },
+  widePanel: { alignSelf: 'center', width: '100%', maxWidth: 720 },
   title: { color: colors.text, fontSize: 16, marginBottom: 8, textAlign: 'right' },
-  body: { flexGrow: 0, flexShrink: 1 },
+  body: { flexGrow: 0, flexShrink: 1, minHeight: 0 },
+  sideBySide: { flexDirection: 'row', gap: 24 },
+  half: { flex: 1 },
   close: { alignSelf: 'flex-start', marginTop: 8 },
 });

@@ -1,11 +1,17 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { colors } from '../../ui/colors';
 import { Spinner, useTheme } from '../../ui';
 import { showAlert } from '../../platform/alert';
 import { holdLandscape } from '../../platform/landscape';
 import { VideoView, type VideoLoad, type VideoTrack, type VideoViewHandle } from '../../platform/videoView';
-import { CaptionIcon, DotsIcon, SpeakerIcon } from './PlayerIcons';
+import {
+  AUDIO_TITLE,
+  type OverlaySheet,
+  PlayerOverlay,
+  QUALITY_TITLE,
+  SUBTITLE_TITLE,
+} from './PlayerOverlay';
 import { PlayerSheet } from './PlayerSheet';
 import {
   memoryChoiceStore,
@@ -16,10 +22,19 @@ import {
   trackLanguage,
 } from './playerChoices';
 import { persianTextTracks } from './rules/persianTrack';
-import { offeredQualities, openingQuality, type QualityTable } from './rules/quality';
+import { openingQuality, type QualityTable } from './rules/quality';
 import { retryAfter, STALL_MS } from './rules/retry';
+import {
+  AUTO_QUALITY,
+  audioItems,
+  overlayButtons,
+  preferredHeightOf,
+  qualityItems,
+  SUBTITLES_OFF,
+  subtitleItems,
+} from './rules/sheetItems';
 import { chooseSource } from './rules/source';
-import { audioLabel, qualityLabel, subtitleLabel } from './rules/trackLabels';
+import { qualityLabel } from './rules/trackLabels';
 import { SubtitleOptions } from './SubtitleOptions';
 import { useOverlay } from './useOverlay';
 
@@ -27,9 +42,6 @@ import { useOverlay } from './useOverlay';
 export const PROGRESS_INTERVAL_MS = 2000;
 
 export const VIDEO_ERROR_TITLE = 'مشکل در بارگذاری ویدیو دوباره تلاش کنید!';
-const QUALITY_TITLE = 'انتخاب کیفیت';
-const SUBTITLE_TITLE = 'انتخاب زیرنویس';
-const AUDIO_TITLE = 'انتخاب صوت فیلم';
 
 // the remembered choices when the app gives no store of its own
 const sessionChoices = memoryChoiceStore();
@@ -46,9 +58,16 @@ export type PlayerViewProps = {
   choices?: PlayerChoiceStore;
   /** Every position report while playing, with the stream's length when known. */
   onPosition?: (seconds: number, duration: number) => void;
+  /** The overlay's back control. */
+  onBack?: () => void;
+  /**
+   * The media host refused the stream (401, 403): the opener may fetch fresh addresses and play
+   * them from the position given; false when it has none, and the failure is then alerted.
+   */
+  onRefused?: (position: number) => Promise<boolean>;
 };
 
-type Sheet = 'quality' | 'subtitle' | 'audio' | null;
+const isRefusal = (status: number | undefined) => status === 401 || status === 403;
 
 /** The player: the platform's video view with its own controls, and the quality, audio and subtitle sheets. */
 export function PlayerView({
@@ -59,6 +78,8 @@ export function PlayerView({
   startAt = 0,
   choices = sessionChoices,
   onPosition,
+  onBack = () => undefined,
+  onRefused,
 }: PlayerViewProps) {
   const theme = useTheme();
   const { width, height } = useWindowDimensions();
@@ -67,10 +88,11 @@ export function PlayerView({
 
   const [loading, setLoading] = useState(false);
   const [buffering, setBuffering] = useState(false);
-  const [sheet, setSheet] = useState<Sheet>(null);
+  const [sheet, setSheet] = useState<OverlaySheet | null>(null);
   const [chosenQuality, setChosenQuality] = useState(() => openingQuality(quality, is_trailer));
-  const [viewerPickedQuality, setViewerPickedQuality] = useState(false);
-  const offered = useMemo(() => offeredQualities(quality), [quality]);
+  // a stream carrying its renditions plays by bandwidth until the viewer picks one of them
+  const [chosenLevel, setChosenLevel] = useState(AUTO_QUALITY);
+  const [levels, setLevels] = useState<number[]>();
   const addedTextTracks = useMemo(() => persianTextTracks(subtitle), [subtitle]);
   // the source is chosen before the first drawing, so the main address is never fetched for nothing
   const source = useMemo(
@@ -116,21 +138,40 @@ export function PlayerView({
     setRendition(undefined);
   }, [source.uri]);
 
-  const failed = useCallback((message: string) => {
-    clearTimeout(stallTimer.current);
-    const wait = retryAfter({ playedBefore: playedBefore.current, attemptsMade: attemptsMade.current });
-    if (wait === undefined) {
-      setRetrying(false);
-      setBuffering(false);
-      setLoading(false);
-      showAlert(VIDEO_ERROR_TITLE, message);
-      return;
-    }
-    attemptsMade.current += 1;
-    setRetrying(true);
-    clearTimeout(retryTimer.current);
-    retryTimer.current = setTimeout(() => setAttempt((n) => n + 1), wait);
+  const onRefusedRef = useRef(onRefused);
+  onRefusedRef.current = onRefused;
+
+  const alertFailure = useCallback((message: string) => {
+    setRetrying(false);
+    setBuffering(false);
+    setLoading(false);
+    showAlert(VIDEO_ERROR_TITLE, message);
   }, []);
+
+  const failed = useCallback(
+    (message: string, status?: number) => {
+      clearTimeout(stallTimer.current);
+      const refreshed = onRefusedRef.current;
+      if (isRefusal(status) && refreshed) {
+        // addresses signed for another viewer, or run out: the opener asks for fresh ones once
+        setRetrying(true);
+        void refreshed(lastPosition.current).then((replaced) => {
+          if (!replaced) alertFailure(message);
+        });
+        return;
+      }
+      const wait = retryAfter({ playedBefore: playedBefore.current, attemptsMade: attemptsMade.current });
+      if (wait === undefined) {
+        alertFailure(message);
+        return;
+      }
+      attemptsMade.current += 1;
+      setRetrying(true);
+      clearTimeout(retryTimer.current);
+      retryTimer.current = setTimeout(() => setAttempt((n) => n + 1), wait);
+    },
+    [alertFailure],
+  );
 
   // between a load's start and its end the view's position is the new source's, not the viewer's
   const betweenLoads = useRef(false);
@@ -147,6 +188,7 @@ export function PlayerView({
     duration.current = load.duration;
     setReportedAudio(load.audioTracks);
     setReportedText(load.textTracks);
+    setLevels(source.type === 'hls' ? (load.levels ?? []) : undefined);
     setLoading(false);
     setRetrying(false);
     playedBefore.current = true;
@@ -154,7 +196,9 @@ export function PlayerView({
       firstLoad.current = false;
       const audio = rememberedTrack(load.audioTracks, remembered.audioLanguage);
       if (audio !== undefined) setChosenAudio(audio);
-      const text = rememberedTrack(load.textTracks, remembered.subtitleLanguage);
+      const text = remembered.subtitlesOff
+        ? SUBTITLES_OFF
+        : rememberedTrack(load.textTracks, remembered.subtitleLanguage);
       if (text !== undefined) setChosenText(text);
     }
   };
@@ -179,9 +223,13 @@ export function PlayerView({
     setRemembered(choices.read());
   };
 
-  const qualityItems = offered.map((key) => ({ label: qualityLabel(key), value: key }));
-  const textItems = (reportedText ?? []).map((t) => ({ label: subtitleLabel(t), value: t.index }));
-  const audioItems = (reportedAudio ?? []).map((t) => ({ label: audioLabel(t), value: t.index }));
+  const streamLevels = source.type === 'hls' ? (levels ?? []) : undefined;
+  const buttons = overlayButtons({
+    table: quality,
+    levels: streamLevels,
+    audio: reportedAudio,
+    text: reportedText,
+  });
   const waiting = loading || buffering || retrying;
 
   return (
@@ -200,7 +248,7 @@ export function PlayerView({
         textTracks={addedTextTracks}
         selectedTextTrack={chosenText}
         selectedAudioTrack={chosenAudio}
-        preferredHeight={viewerPickedQuality && source.type === 'hls' ? Number(chosenQuality) : undefined}
+        preferredHeight={source.type === 'hls' ? preferredHeightOf(chosenLevel) : undefined}
         subtitleScale={SUBTITLE_SCALES[remembered.subtitleSize]}
         subtitleBackground={colors.scrim}
         subtitleDelay={remembered.subtitleDelay}
@@ -221,49 +269,35 @@ export function PlayerView({
           <Spinner />
         </View>
       ) : null}
-      <View style={[styles.row, { opacity: overlay.visible ? 1 : 0 }]} testID="player-overlay">
-        {quality ? (
-          <RowButton label={QUALITY_TITLE} onPress={() => setSheet('quality')}>
-            <DotsIcon color={colors.text} />
-          </RowButton>
-        ) : null}
-        {reportedAudio ? (
-          <RowButton label={AUDIO_TITLE} onPress={() => setSheet('audio')}>
-            <SpeakerIcon color={colors.text} />
-          </RowButton>
-        ) : null}
-        {reportedText ? (
-          <RowButton label={SUBTITLE_TITLE} onPress={() => setSheet('subtitle')}>
-            <CaptionIcon color={colors.text} />
-          </RowButton>
-        ) : null}
-      </View>
+      <PlayerOverlay visible={overlay.visible} buttons={buttons} onBack={onBack} onOpen={setSheet} />
 
       <PlayerSheet
         visible={sheet === 'quality'}
         title={QUALITY_TITLE}
-        items={qualityItems}
-        selected={chosenQuality}
-        onChoose={(key) => {
-          setViewerPickedQuality(true);
-          setChosenQuality(key);
-        }}
+        items={qualityItems({ table: quality, levels: streamLevels, playingHeight: rendition?.height })}
+        selected={streamLevels ? chosenLevel : chosenQuality}
+        onChoose={streamLevels ? setChosenLevel : setChosenQuality}
         onClose={() => setSheet(null)}
       >
-        {source.type === 'hls' && rendition ? (
+        {streamLevels && rendition && chosenLevel === AUTO_QUALITY ? (
           <Text style={[styles.playing, { fontFamily: theme.fonts.regular }]}>
-            {`در حال پخش: ${qualityLabel(String(rendition.height))}${rendition.automatic ? ' (خودکار)' : ''}`}
+            {`در حال پخش: ${qualityLabel(String(rendition.height))}`}
           </Text>
         ) : null}
       </PlayerSheet>
       <PlayerSheet
         visible={sheet === 'subtitle'}
         title={SUBTITLE_TITLE}
-        items={textItems}
+        items={subtitleItems(reportedText ?? [])}
         selected={chosenText}
         onChoose={(index) => {
           setChosenText(index);
-          remember({ subtitleLanguage: trackLanguage(reportedText?.find((t) => t.index === index)) });
+          if (index === SUBTITLES_OFF) remember({ subtitlesOff: true });
+          else
+            remember({
+              subtitlesOff: undefined,
+              subtitleLanguage: trackLanguage(reportedText?.find((t) => t.index === index)),
+            });
         }}
         onClose={() => setSheet(null)}
       >
@@ -277,7 +311,7 @@ export function PlayerView({
       <PlayerSheet
         visible={sheet === 'audio'}
         title={AUDIO_TITLE}
-        items={audioItems}
+        items={audioItems(reportedAudio ?? [])}
         selected={chosenAudio}
         onChoose={(index) => {
           setChosenAudio(index);
@@ -290,40 +324,8 @@ export function PlayerView({
   );
 }
 
-function RowButton({
-  label,
-  onPress,
-  children,
-}: {
-  label: string;
-  onPress: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      hitSlop={6}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      {children}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.media },
   cover: { backgroundColor: colors.media },
-  row: { position: 'absolute', top: 12, start: 12, flexDirection: 'row', gap: 4 },
-  button: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.scrimLight,
-  },
-  pressed: { opacity: 0.7 },
   playing: { color: colors.text, fontSize: 13, opacity: 0.8, marginTop: 8, textAlign: 'right' },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../ui/Button';
 import { colors, fonts } from '../../ui/colors';
 import { toPersianDigits } from '../rules/persianDigits';
+import { BackRow } from './BackButton';
 import { timeText } from './rules/timeText';
 
 /** Offered before a film the viewer left part-way: go on from there, or start again. */
@@ -9,13 +10,16 @@ export function ResumeChoice({
   position,
   onResume,
   onRestart,
+  onBack,
 }: {
   position: number;
   onResume: () => void;
   onRestart: () => void;
+  onBack?: () => void;
 }) {
   return (
     <View style={styles.page} testID="resume-choice">
+      {onBack ? <BackRow onPress={onBack} /> : null}
       <View style={styles.box}>
         <Button
           title={`ادامه از ${toPersianDigits(timeText(position))}`}

@@ -71,7 +71,14 @@ const styles = StyleSheet.create({
   box: { marginTop: 8, gap: 6 },
   caption: { color: colors.text, fontSize: 13, opacity: 0.8, textAlign: 'right' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  chip: { borderWidth: 1.5, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4 },
+  chip: {
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+    borderWidth: 1.5,
+    borderRadius: 22,
+    paddingHorizontal: 14,
+  },
   chipText: { color: colors.text, fontSize: 13 },
   delay: { color: colors.text, fontSize: 13, minWidth: 64, textAlign: 'center' },
 });

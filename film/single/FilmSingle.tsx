@@ -21,6 +21,7 @@ import { textOf, topValues } from '../rules/fields';
 import { recordId } from '../../state/records/filmId';
 import { pageRecord } from '../rules/filmRecord';
 import { episodeOpening, type PlayerOpening, previewOpening, watchOpening } from '../rules/playerOpening';
+import { type PlayTarget, targetParams } from '../rules/playTarget';
 import { FilmBackdrop } from './parts/FilmBackdrop';
 import { FilmLower } from './parts/FilmLower';
 import { SingleCta } from './parts/SingleCta';
@@ -75,11 +76,14 @@ export default function FilmSingle({ route, navigation }: ScreenProps<'FilmSingl
   };
   const gate = (texts: GateTexts, screen = signInScreen) =>
     ({ isPaid: raw?.isPaid, users, texts, signInScreen: screen }) as const;
-  const play = (values: PlayerOpening) => {
+  const play = (values: PlayerOpening, target: PlayTarget) => {
     if (typeof values.trailer !== 'string') return;
     const film =
       filmId === undefined ? undefined : { id: filmId, name: textOf(top.name), poster: textOf(top.poster) };
     navigation.push('PlayVideo', {
+      // the address names the film and what of it plays, so a reload plays it again
+      id: filmId ?? opening.id,
+      ...targetParams(target),
       trailer: values.trailer,
       quality: values.quality as Record<string, string> | undefined,
       subtitle: typeof values.subtitle === 'string' ? values.subtitle : '',
@@ -111,9 +115,9 @@ export default function FilmSingle({ route, navigation }: ScreenProps<'FilmSingl
         loading={page.state !== 'ready'}
         record={record}
         onWatch={() => {
-          if (runGate(gate(gateTexts.watch), effects)) play(watchOpening(record));
+          if (runGate(gate(gateTexts.watch), effects)) play(watchOpening(record), { kind: 'film' });
         }}
-        onPreview={() => play(previewOpening(record))}
+        onPreview={() => play(previewOpening(record), { kind: 'trailer' })}
       >
         <SingleCta
           ready={filmId !== undefined}
@@ -154,8 +158,9 @@ export default function FilmSingle({ route, navigation }: ScreenProps<'FilmSingl
             onDownload={(link) => {
               void pressDownload(link, gate(gateTexts.download), effects);
             }}
-            onPlayOnline={(episode) => {
-              if (runGate(gate(gateTexts.onlinePlay), effects)) play(episodeOpening(episode));
+            onPlayOnline={(episode, season, place) => {
+              if (runGate(gate(gateTexts.onlinePlay), effects))
+                play(episodeOpening(episode), { kind: 'episode', season, episode: place });
             }}
           />
         ) : null}

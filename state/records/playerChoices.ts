@@ -7,11 +7,14 @@ const MAX_DELAY = 10;
 
 /**
  * What the player remembers between films: the last audio language, the last subtitle language
- * (null: a track without a language, "no subtitle"), the subtitle size step and delay in seconds.
+ * (null: a track without a language, "no subtitle"), whether subtitles were turned off, the
+ * subtitle size step and delay in seconds.
  */
 export type PlayerChoices = {
   audioLanguage?: string;
   subtitleLanguage?: string | null;
+  /** the viewer turned subtitles off: none shows until a track is chosen again */
+  subtitlesOff?: true;
   subtitleSize: 0 | 1 | 2;
   subtitleDelay: number;
 };
@@ -27,6 +30,7 @@ export function checkedChoices(raw: unknown): PlayerChoices {
   if (r.subtitleLanguage === null || (typeof r.subtitleLanguage === 'string' && r.subtitleLanguage !== '')) {
     choices.subtitleLanguage = r.subtitleLanguage;
   }
+  if (r.subtitlesOff === true) choices.subtitlesOff = true;
   if (r.subtitleSize === 0 || r.subtitleSize === 1 || r.subtitleSize === 2)
     choices.subtitleSize = r.subtitleSize;
   if (typeof r.subtitleDelay === 'number' && Number.isFinite(r.subtitleDelay)) {

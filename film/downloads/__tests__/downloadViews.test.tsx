@@ -96,7 +96,8 @@ describe('SerialList', () => {
     fireEvent.press(screen.getByText('دانلود 480'));
     expect(onDownload).toHaveBeenLastCalledWith('https://x/e1-480.mp4');
     fireEvent.press(screen.getByText('پخش آنلاین'));
-    expect(onPlayOnline).toHaveBeenCalledWith(seasons[0].episode?.[0]);
+    // with its places, which the player's address holds
+    expect(onPlayOnline).toHaveBeenCalledWith(seasons[0].episode?.[0], 0, 0);
 
     fireEvent.press(screen.getByText('قسمت ۲'));
     expect(screen.getByText('دانلود 720')).toBeTruthy();

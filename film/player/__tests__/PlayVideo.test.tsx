@@ -1,11 +1,15 @@
-import { expect, jest, test } from '@jest/globals';
-import { fireEvent, screen } from '@testing-library/react-native';
-import { WATCH_POSITION } from '../../../state/actionTypes';
+import { afterEach, expect, jest, test } from '@jest/globals';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { LOGGING_IN, WATCH_POSITION } from '../../../state/actionTypes';
 import type { WatchEntry } from '../../../state/records/watching';
 import { createPlainStore } from '../../../state/store';
+import { endHeld, held } from '../../../testing/heldFetch';
+import { captureDebugLog } from '../../../testing/log';
 import { renderOnStack } from '../../../testing/navigation';
 import type { PlayerViewProps } from '../PlayerView';
 import PlayVideo from '../PlayVideo';
+
+jest.mock('../../../net/clients', () => require('../../../testing/heldFetch').heldClients);
 
 const mockPlayer: { props?: PlayerViewProps } = {};
 jest.mock('../PlayerView', () => ({
@@ -18,6 +22,8 @@ jest.mock('../PlayerView', () => ({
 const film = { id: 5, name: 'الف', poster: 'http://m/p.jpg' };
 const opening = { trailer: 'http://m/paid/a.mp4?sig=new', subtitle: '', is_trailer: false, film };
 const player = () => mockPlayer.props!;
+afterEach(() => act(endHeld));
+captureDebugLog();
 
 function playWith(entries: WatchEntry[], params: object = opening) {
   mockPlayer.props = undefined;
@@ -66,7 +72,61 @@ test('a trailer is neither offered nor kept', () => {
   expect(store.getState().watching.entries).toEqual([]);
 });
 
-test('opened by its address alone there is nothing to play, and no crash', () => {
-  playWith([], {});
-  expect(screen.getByText('ویدیویی برای پخش نیست.')).toBeTruthy();
+const filmRequests = () => held.filter((request) => request.url.pathname.endsWith('/mobile/v2/film/5'));
+const paidRecord = {
+  id: 5,
+  name: 'الف',
+  poster: 'http://m/p.jpg',
+  isPaid: true,
+  online_single: 'http://m/paid/a.mp4?sig=1',
+  trailer: 'http://m/t.mp4',
+  serial_dl: [
+    { episode: [{ online_link: 'http://m/e1.mp4' }, { online_link: 'http://m/e2.mp4', subtitle: 's.vtt' }] },
+  ],
+};
+const subscriber = { id: 3, token: 't', activeSubscribe: true };
+
+test.each([
+  ['the film', {}, { trailer: paidRecord.online_single, is_trailer: false }, true],
+  ['the trailer', { preview: '1' }, { trailer: 'http://m/t.mp4', is_trailer: true }, false],
+  ['an episode', { season: '1', episode: '2' }, { trailer: 'http://m/e2.mp4', subtitle: 's.vtt' }, true],
+])(
+  'opened by its address alone (%s), it asks for the record and plays what the address names',
+  async (_, place, played, kept) => {
+    const { store } = playWith([], { id: 5, ...place });
+    store.dispatch({ type: LOGGING_IN, isLoading: false, isLoggedIn: true, data: subscriber });
+    expect(screen.getByLabelText('بازگشت')).toBeTruthy();
+    expect(mockPlayer.props).toBeUndefined();
+    await act(() => filmRequests()[0].answer(paidRecord));
+    expect(player()).toMatchObject(played);
+    // kept in the continue-watching list under the record's film
+    player().onPosition?.(12, 300);
+    expect(store.getState().watching.entries.map((e) => e.film)).toEqual(kept ? [film] : []);
+  },
+);
+
+test.each([
+  ['signed out, a paid film', {}, undefined],
+  ['an episode the record does not have', { season: '2', episode: '1' }, subscriber],
+])('opened by its address, %s: the film page takes its place', async (_, place, user) => {
+  const { store, stack } = playWith([], { id: 5, ...place });
+  if (user) store.dispatch({ type: LOGGING_IN, isLoading: false, isLoggedIn: true, data: user });
+  await act(() => filmRequests()[0].answer(paidRecord));
+  expect(mockPlayer.props).toBeUndefined();
+  expect(stack()).toEqual([['FilmSingle', { id: 5 }]]);
+});
+
+test('a refused stream is asked for once more and played afresh from where it broke off; a second refusal is not', async () => {
+  const { store } = playWith([], { id: 5, ...opening });
+  store.dispatch({ type: LOGGING_IN, isLoading: false, isLoggedIn: true, data: subscriber });
+  const refused = player().onRefused;
+  expect(refused).toBeDefined();
+  let replaced: Promise<boolean> | undefined;
+  act(() => {
+    replaced = refused?.(33);
+  });
+  await act(() => filmRequests()[0].answer({ ...paidRecord, online_single: 'http://m/paid/a.mp4?sig=2' }));
+  expect(await replaced).toBe(true);
+  expect(player()).toMatchObject({ trailer: 'http://m/paid/a.mp4?sig=2', startAt: 33 });
+  expect(player().onRefused).toBeUndefined();
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Alert, StyleSheet } from 'react-native';
 import { memoryChoiceStore } from '../playerChoices';
-import { PlayerView } from '../PlayerView';
+import { PlayerView, VIDEO_ERROR_TITLE } from '../PlayerView';
 
 type VideoProps = {
   source: {
@@ -12,6 +12,7 @@ type VideoProps = {
   };
   selectedTextTrack: { type: string; value?: number };
   selectedAudioTrack: { type: string; value?: number };
+  selectedVideoTrack: { type: string; value?: number };
   progressUpdateInterval: number;
   onLoadStart: () => void;
   onLoad: (data: object) => void;
@@ -58,7 +59,7 @@ const table = { '480': '', '720': T720, '1080': T1080 };
 
 const video = () => mockVideo.props!;
 const loadStart = () => act(() => video().onLoadStart());
-const load = (tracks: { audioTracks?: object[]; textTracks?: object[] } = {}) =>
+const load = (tracks: { audioTracks?: object[]; textTracks?: object[]; videoTracks?: object[] } = {}) =>
   act(() =>
     video().onLoad({
       currentTime: 0,
@@ -128,12 +129,30 @@ test('a quality change shows the spinner, then resumes at the last reported posi
   expect(mockVideo.seek).toHaveBeenLastCalledWith(120);
 });
 
-test('an HLS main address in capitals with a query stays the source whatever quality is chosen', () => {
+test('an HLS main address stays the source; its sheet offers "خودکار" and the stream\'s own renditions', () => {
   render(<PlayerView trailer={HLS} quality={table} subtitle="" is_trailer={false} />);
   expect(video().source).toMatchObject({ uri: HLS, type: 'm3u8' });
+  load({
+    videoTracks: [
+      { index: 0, height: 1080 },
+      { index: 1, height: 360 },
+      { index: 2, height: 720 },
+    ],
+  });
+  expect(video().selectedVideoTrack).toEqual({ type: 'auto' });
   fireEvent.press(button('انتخاب کیفیت'));
+  // the table's 480 is not among the stream's renditions, so it is not offered
+  expect(radios()).toEqual([
+    ['خودکار', true],
+    ['کیفیت 360', false],
+    ['کیفیت 720', false],
+    ['کیفیت 1080', false],
+  ]);
   fireEvent.press(screen.getByRole('radio', { name: 'کیفیت 1080' }));
   expect(video().source.uri).toBe(HLS);
+  expect(video().selectedVideoTrack).toEqual({ type: 'resolution', value: 1080 });
+  fireEvent.press(screen.getByRole('radio', { name: 'خودکار' }));
+  expect(video().selectedVideoTrack).toEqual({ type: 'auto' });
 });
 
 test('an all-empty table plays the main address', () => {
@@ -148,12 +167,14 @@ test('an all-empty table plays the main address', () => {
   expect(video().source.uri).toBe(MAIN);
 });
 
-test('a trailer has no quality button and no added track', () => {
+test('a trailer has no quality button, no added track, and no subtitle button without tracks', () => {
   render(<PlayerView trailer={MAIN} subtitle="" is_trailer />);
   expect(video().source).toMatchObject({ uri: MAIN, textTracks: [] });
+  load({ audioTracks: [{ index: 0, language: 'fa' }], textTracks: [] });
   expect(screen.queryByRole('button', { name: 'انتخاب کیفیت' })).toBeNull();
   expect(button('انتخاب صوت فیلم')).toBeTruthy();
-  expect(button('انتخاب زیرنویس')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'انتخاب زیرنویس' })).toBeNull();
+  expect(button('بازگشت')).toBeTruthy();
 });
 
 test.each([
@@ -191,6 +212,7 @@ test('the sheets name the reported tracks, select by index, and the choices carr
 
   fireEvent.press(button('انتخاب زیرنویس'));
   expect(radios()).toEqual([
+    ['خاموش', false],
     ['زیرنویس فارسی', true],
     ['بدون زیرنویس', false],
     ['زیرنویس هندی', false],
@@ -213,6 +235,14 @@ test('the sheets name the reported tracks, select by index, and the choices carr
   expect(video().selectedAudioTrack).toEqual({ type: 'index', value: 1 });
   // the remembered "no subtitle" does not exist in this film, so its first track stays
   expect(video().selectedTextTrack).toEqual({ type: 'index', value: 0 });
+
+  fireEvent.press(button('انتخاب زیرنویس'));
+  fireEvent.press(screen.getByRole('radio', { name: 'خاموش' }));
+  expect(video().selectedTextTrack).toEqual({ type: 'disabled' });
+  screen.unmount();
+  render(<PlayerView trailer={HLS} subtitle="" is_trailer={false} choices={choices} />);
+  load({ textTracks: [{ index: 0, language: 'fa' }] });
+  expect(video().selectedTextTrack).toEqual({ type: 'disabled' });
 });
 
 test('a view that reports no track lists at all has no audio or subtitle button', () => {
@@ -266,6 +296,31 @@ test('a failure before the stream plays shows the alert with the exception text'
     undefined,
   );
   expect(screen.queryByLabelText('در حال بارگذاری')).toBeNull();
+});
+
+test.each([
+  ['the fresh addresses came', true, 0],
+  ['no fresh addresses came', false, 1],
+])(
+  'a refusal by the media host asks the opener for fresh addresses from the position reached: %s',
+  async (_, replaced, alerts) => {
+    const onRefused = jest.fn(async (_position: number) => replaced);
+    render(<PlayerView trailer={MAIN} subtitle="" is_trailer={false} onRefused={onRefused} />);
+    load();
+    progress(40);
+    await act(async () =>
+      video().onError({ error: { errorException: 'InvalidResponseCodeException: Response code: 403' } }),
+    );
+    expect(onRefused).toHaveBeenCalledWith(40);
+    expect(alert).toHaveBeenCalledTimes(alerts);
+  },
+);
+
+test('a refusal with no opener to ask is alerted at once', () => {
+  render(<PlayerView trailer={MAIN} subtitle="" is_trailer={false} />);
+  loadStart();
+  act(() => video().onError({ error: { errorException: 'Response code: 401' } }));
+  expect(alert).toHaveBeenCalledWith(VIDEO_ERROR_TITLE, 'Response code: 401', undefined);
 });
 
 test('a failure mid-play is tried again three times at the same position, then alerted', () => {

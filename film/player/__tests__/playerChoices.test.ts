@@ -20,6 +20,9 @@ describe('checkedChoices', () => {
       { ...DEFAULT_CHOICES, subtitleDelay: 10 },
     ],
     ['a delay between steps', { subtitleDelay: 0.7 }, { ...DEFAULT_CHOICES, subtitleDelay: 0.5 }],
+    ['subtitles turned off', { subtitlesOff: true }, { ...DEFAULT_CHOICES, subtitlesOff: true }],
+    ['an off flag of another form', { subtitlesOff: 'yes' }, DEFAULT_CHOICES],
+    ['turned on again (the flag cleared)', { subtitlesOff: undefined }, DEFAULT_CHOICES],
   ])('%s', (_name, raw, choices) => {
     expect(checkedChoices(raw)).toEqual(choices);
   });

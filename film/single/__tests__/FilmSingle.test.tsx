@@ -133,6 +133,8 @@ test.each([
   expect(stack()[1]).toEqual([
     'PlayVideo',
     {
+      // the address: the film, and its main stream
+      id: 5,
       trailer: 'http://m/f.m3u8',
       quality: { '720': 'http://m/720.m3u8' },
       subtitle: 's.vtt',
@@ -173,7 +175,10 @@ test('the preview plays the trailer without any gate, even for a paid film signe
   expect(screen.queryByText('تماشا کنید')).toBeNull();
   fireEvent.press(screen.getByText('پیشنمایش'));
   expect(mockAlerts).toEqual([]);
-  expect(stack()[1]).toEqual(['PlayVideo', { trailer: 'http://m/t.mp4', subtitle: '', is_trailer: true }]);
+  expect(stack()[1]).toEqual([
+    'PlayVideo',
+    { id: 5, preview: 1, trailer: 'http://m/t.mp4', subtitle: '', is_trailer: true },
+  ]);
 });
 
 const paidSeries = record({
@@ -296,4 +301,23 @@ test('opened by its address alone the bar takes the record’s name', async () =
   await answer(filmRequests()[0], record({}));
   fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), { nativeEvent: { contentOffset: { x: 0, y: 80 } } });
   expect(screen.UNSAFE_getAllByProps({ title: 'پدرخوانده' }).length).toBeGreaterThan(0);
+});
+
+test("an episode's online play opens the player with its places, which its address keeps", async () => {
+  const { stack } = showFilm({ id: 5 }, { user: { id: 3, token: 't', activeSubscribe: true } });
+  const second = { title: 'قسمت ۲', online_link: 'http://m/e2.m3u8', quality: {}, subtitle: '' };
+  await answer(
+    filmRequests()[0],
+    record({
+      isPaid: true,
+      serial_dl: [{ seasonID: 1, seasonName: 'فصل اول', episode: [{ title: 'قسمت ۱' }, second] }],
+    }),
+  );
+  fireEvent.press(screen.getByText('فصل اول'));
+  fireEvent.press(screen.getByText('قسمت ۲'));
+  fireEvent.press(screen.getByText('پخش آنلاین'));
+  expect(stack()[1]).toEqual([
+    'PlayVideo',
+    expect.objectContaining({ id: 5, season: 1, episode: 2, trailer: 'http://m/e2.m3u8', is_trailer: false }),
+  ]);
 });

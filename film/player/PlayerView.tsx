@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { colors } from '../../ui/colors';
-import { Spinner, useTheme } from '../../ui';
+import { Spinner } from '../../ui';
 import { showAlert } from '../../platform/alert';
 import { holdLandscape } from '../../platform/landscape';
 import { VideoView, type VideoLoad, type VideoTrack, type VideoViewHandle } from '../../platform/videoView';
@@ -23,7 +23,6 @@ import {
 } from './playerChoices';
 import { persianTextTracks } from './rules/persianTrack';
 import { openingQuality, type QualityTable } from './rules/quality';
-import { retryAfter, STALL_MS } from './rules/retry';
 import {
   AUTO_QUALITY,
   audioItems,
@@ -34,9 +33,9 @@ import {
   subtitleItems,
 } from './rules/sheetItems';
 import { chooseSource } from './rules/source';
-import { qualityLabel } from './rules/trackLabels';
 import { SubtitleOptions } from './SubtitleOptions';
 import { useOverlay } from './useOverlay';
+import { usePlaybackRecovery } from './usePlaybackRecovery';
 
 /** Position reports while playing. */
 export const PROGRESS_INTERVAL_MS = 2000;
@@ -67,8 +66,6 @@ export type PlayerViewProps = {
   onRefused?: (position: number) => Promise<boolean>;
 };
 
-const isRefusal = (status: number | undefined) => status === 401 || status === 403;
-
 /** The player: the platform's video view with its own controls, and the quality, audio and subtitle sheets. */
 export function PlayerView({
   trailer,
@@ -81,7 +78,6 @@ export function PlayerView({
   onBack = () => undefined,
   onRefused,
 }: PlayerViewProps) {
-  const theme = useTheme();
   const { width, height } = useWindowDimensions();
   const video = useRef<VideoViewHandle>(null);
   const overlay = useOverlay();
@@ -110,13 +106,15 @@ export function PlayerView({
   const duration = useRef(0);
   const firstLoad = useRef(true);
 
-  // another attempt remounts the view at the same position; the count starts again once it plays
-  const [attempt, setAttempt] = useState(0);
-  const playedBefore = useRef(false);
-  const attemptsMade = useRef(0);
-  const stallTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const retryTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const [retrying, setRetrying] = useState(false);
+  const recovery = usePlaybackRecovery({
+    lastPosition,
+    onRefused,
+    giveUp: (message) => {
+      setBuffering(false);
+      setLoading(false);
+      showAlert(VIDEO_ERROR_TITLE, message);
+    },
+  });
 
   const landscape = useRef<ReturnType<typeof holdLandscape>>(undefined);
   useEffect(() => {
@@ -124,54 +122,15 @@ export function PlayerView({
     landscape.current = hold;
     return () => {
       landscape.current = undefined;
-      clearTimeout(stallTimer.current);
-      clearTimeout(retryTimer.current);
       void hold.release();
     };
   }, []);
 
-  // a new address is a new stream: its failures before it plays are reported at once
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs for each new address
   useEffect(() => {
-    playedBefore.current = false;
-    attemptsMade.current = 0;
+    recovery.newStream();
     setRendition(undefined);
   }, [source.uri]);
-
-  const onRefusedRef = useRef(onRefused);
-  onRefusedRef.current = onRefused;
-
-  const alertFailure = useCallback((message: string) => {
-    setRetrying(false);
-    setBuffering(false);
-    setLoading(false);
-    showAlert(VIDEO_ERROR_TITLE, message);
-  }, []);
-
-  const failed = useCallback(
-    (message: string, status?: number) => {
-      clearTimeout(stallTimer.current);
-      const refreshed = onRefusedRef.current;
-      if (isRefusal(status) && refreshed) {
-        // addresses signed for another viewer, or run out: the opener asks for fresh ones once
-        setRetrying(true);
-        void refreshed(lastPosition.current).then((replaced) => {
-          if (!replaced) alertFailure(message);
-        });
-        return;
-      }
-      const wait = retryAfter({ playedBefore: playedBefore.current, attemptsMade: attemptsMade.current });
-      if (wait === undefined) {
-        alertFailure(message);
-        return;
-      }
-      attemptsMade.current += 1;
-      setRetrying(true);
-      clearTimeout(retryTimer.current);
-      retryTimer.current = setTimeout(() => setAttempt((n) => n + 1), wait);
-    },
-    [alertFailure],
-  );
 
   // between a load's start and its end the view's position is the new source's, not the viewer's
   const betweenLoads = useRef(false);
@@ -190,8 +149,7 @@ export function PlayerView({
     setReportedText(load.textTracks);
     setLevels(source.type === 'hls' ? (load.levels ?? []) : undefined);
     setLoading(false);
-    setRetrying(false);
-    playedBefore.current = true;
+    recovery.loaded();
     if (firstLoad.current) {
       firstLoad.current = false;
       const audio = rememberedTrack(load.audioTracks, remembered.audioLanguage);
@@ -205,17 +163,14 @@ export function PlayerView({
 
   const onProgress = (seconds: number) => {
     if (betweenLoads.current) return;
-    if (seconds !== lastPosition.current) attemptsMade.current = 0;
+    if (seconds !== lastPosition.current) recovery.movedOn();
     lastPosition.current = seconds;
     onPosition?.(seconds, duration.current);
   };
 
   const onBuffer = (isBuffering: boolean) => {
     setBuffering(isBuffering);
-    clearTimeout(stallTimer.current);
-    if (isBuffering && playedBefore.current) {
-      stallTimer.current = setTimeout(() => failed('Playback stalled'), STALL_MS);
-    }
+    recovery.buffering(isBuffering);
   };
 
   const remember = (change: Partial<PlayerChoices>) => {
@@ -230,7 +185,7 @@ export function PlayerView({
     audio: reportedAudio,
     text: reportedText,
   });
-  const waiting = loading || buffering || retrying;
+  const waiting = loading || buffering || recovery.retrying;
 
   return (
     <View
@@ -240,7 +195,7 @@ export function PlayerView({
       onPointerDown={overlay.touch}
     >
       <VideoView
-        key={attempt}
+        key={recovery.attempt}
         ref={video}
         source={source}
         style={{ width, height, backgroundColor: colors.media }}
@@ -257,7 +212,7 @@ export function PlayerView({
         onLoad={onLoad}
         onProgress={onProgress}
         onBuffer={onBuffer}
-        onError={failed}
+        onError={recovery.failed}
         onRendition={setRendition}
       />
       {waiting ? (
@@ -278,13 +233,7 @@ export function PlayerView({
         selected={streamLevels ? chosenLevel : chosenQuality}
         onChoose={streamLevels ? setChosenLevel : setChosenQuality}
         onClose={() => setSheet(null)}
-      >
-        {streamLevels && rendition && chosenLevel === AUTO_QUALITY ? (
-          <Text style={[styles.playing, { fontFamily: theme.fonts.regular }]}>
-            {`در حال پخش: ${qualityLabel(String(rendition.height))}`}
-          </Text>
-        ) : null}
-      </PlayerSheet>
+      />
       <PlayerSheet
         visible={sheet === 'subtitle'}
         title={SUBTITLE_TITLE}
@@ -327,5 +276,4 @@ export function PlayerView({
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.media },
   cover: { backgroundColor: colors.media },
-  playing: { color: colors.text, fontSize: 13, opacity: 0.8, marginTop: 8, textAlign: 'right' },
 });

@@ -82,7 +82,7 @@ for (const size of SIZES) {
     assert.equal(fit, 'contain');
 
     await page.locator('[data-testid=film-page]:visible').getByText('تماشا کنید', { exact: true }).click();
-    await page.waitForFunction(() => location.pathname === '/play');
+    await page.waitForFunction(() => /\/play$/.test(location.pathname));
     await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 1, null, {
       timeout: 20_000,
     });

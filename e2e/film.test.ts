@@ -126,7 +126,11 @@ test('a comment shows the success toast only once the site has taken it; a refus
   });
   let refuse = false;
   await page.route(`**${API}wp/v2/comments`, async (route: Route) => {
-    if (refuse) return route.fulfill({ status: 400, json: { code: 'rest_invalid_param', message: 'x' } });
+    if (refuse)
+      return route.fulfill({
+        status: 400,
+        json: { code: 'rest_invalid_param', message: 'نظر تکراری فرستاده شده است.' },
+      });
     await held;
     return route.continue();
   });
@@ -151,6 +155,8 @@ test('a comment shows the success toast only once the site has taken it; a refus
   refuse = true;
   await send('نظری که نرسید');
   await page.getByText('نظر شما ثبت نشد').waitFor();
+  // why, in the site's words, inside the form
+  await page.getByTestId('form-refusal').getByText('نظر تکراری فرستاده شده است.').waitFor();
   assert.equal(await page.getByPlaceholder('نظرتان را برای ما بنویسید...').inputValue(), 'نظری که نرسید');
   await context.close();
 });

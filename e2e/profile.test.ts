@@ -65,14 +65,13 @@ test('an edit of name and e-mail shows at once, survives a reload, and the site 
   await signIn(page);
   await profile(page).getByText('رضا احمدی عزیز خوش آمدید!').waitFor();
 
-  // a refusal first: the site's words as a toast, and the form refilled with what the account holds
+  // a refusal first: the site's words in the form, which stays open with what was typed
   await page.getByLabel('ویرایش حساب').click();
   await page.getByPlaceholder('ایمیل شما').fill('sara@tavlin.example');
   await page.getByRole('button', { name: 'ویرایش اطلاعات' }).click();
-  await page.getByText('این ایمیل قبلا ثبت شده است.').waitFor();
+  await page.getByTestId('form-refusal').getByText('این ایمیل قبلا ثبت شده است.').waitFor();
+  assert.equal(await page.getByPlaceholder('ایمیل شما').inputValue(), 'sara@tavlin.example');
 
-  await page.getByLabel('ویرایش حساب').click();
-  assert.equal(await page.getByPlaceholder('ایمیل شما').inputValue(), 'reza@tavlin.example');
   await page.getByPlaceholder('نام شما').fill('رضا تاولین');
   await page.getByPlaceholder('ایمیل شما').fill('reza.new@tavlin.example');
   await page.getByRole('button', { name: 'ویرایش اطلاعات' }).click();
@@ -145,7 +144,7 @@ test('a film request sent returns to Profile, is confirmed there, and is listed 
   await context.close();
 });
 
-test('a refused request is told over Profile in the site’s words', async () => {
+test('a refused request keeps the form open with what was typed, saying why in the site’s words', async () => {
   const { context, page } = await phonePage(env.browser);
   await page.route(`**${API}mobile/v1/sendRequest`, (route) =>
     route.fulfill({ status: 429, json: { code: 429, message: 'امروز بیش از حد مجاز درخواست فرستاده اید.' } }),
@@ -158,8 +157,9 @@ test('a refused request is told over Profile in the site’s words', async () =>
   await page.getByTestId('request-category').click();
   await page.getByRole('menuitem', { name: 'فیلم' }).click();
   await page.getByRole('button', { name: 'ارسال درخواست' }).click();
-  await page.getByText('درخواست شما ثبت نشد').waitFor();
-  await page.getByText('امروز بیش از حد مجاز درخواست فرستاده اید.').waitFor();
+  await page.getByTestId('form-refusal').getByText('امروز بیش از حد مجاز درخواست فرستاده اید.').waitFor();
+  assert.equal(await page.getByPlaceholder('مثلا:inception').inputValue(), 'Dune');
+  assert.equal(new URL(page.url()).pathname, '/requests');
   await context.close();
 });
 

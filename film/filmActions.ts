@@ -12,8 +12,10 @@ import {
 } from '../state/actionTypes';
 import { selectToken } from '../state/selectors';
 import type { AppThunk } from '../state/store';
-import { commentAccepted, type commentBody } from './rules/commentForm';
+import type { SendOutcome } from '../net/errors';
+import { type commentBody, commentOutcome } from './rules/commentForm';
 import type { FilmId } from '../state/records/filmId';
+import { filmAnswerFailure } from './rules/filmRecord';
 
 const withToken = (token: string | undefined) => (token ? { authToken: token } : undefined);
 
@@ -34,7 +36,13 @@ export const fetchFilmById =
     const response = await api2.get(path, undefined, withToken(selectToken(getState())));
     settle('film', () => {
       if (sequence.isCurrent(ticket))
-        dispatch({ type: FETCH_FILM_BYID, isLoading: false, data: response.data, requestedId: id });
+        dispatch({
+          type: FETCH_FILM_BYID,
+          isLoading: false,
+          data: response.data,
+          requestedId: id,
+          failed: filmAnswerFailure(response),
+        });
     });
     return response;
   };
@@ -64,15 +72,16 @@ export const clearVote = (): AppThunk<void> => (dispatch) => {
 export type CommentBody = ReturnType<typeof commentBody>;
 
 /**
- * Sends a new comment, anonymously but for the name and e-mail typed. Resolves true only when
- * the site took it (it then waits for approval), so the form can keep its text otherwise.
+ * Sends a new comment, anonymously but for the name and e-mail typed. Resolves as accepted only
+ * when the site took it (it then waits for approval), else with the site's words, so the form
+ * can keep its text and say why.
  */
 export const sendComment =
-  (body: CommentBody): AppThunk<Promise<boolean>> =>
+  (body: CommentBody): AppThunk<Promise<SendOutcome>> =>
   async (dispatch) => {
     const response = await wp.post('comments', body);
     dispatch({ type: SEND_COMMENT });
-    return commentAccepted(response);
+    return commentOutcome(response);
   };
 
 /** The subscription levels the site sells. */

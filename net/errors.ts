@@ -24,3 +24,22 @@ export function failureTitle(res: Failure, label: string): string {
 export function failureDetail(res: Failure): string {
   return res.message || describeFailure(res);
 }
+
+/** How a form's send ended: taken, or refused with the words to show beside the form. */
+export type SendOutcome = { accepted: true } | { accepted: false; words: string };
+
+const NOT_TAKEN = 'ارسال انجام نشد؛ لطفا دوباره تلاش کنید.';
+
+/**
+ * Why the site did not take what was sent, for the form that sent it: the site's own message when
+ * its body carries one, else the failure in our words.
+ */
+export function refusalWords(res: Failure & { data?: unknown }): string {
+  const body = res.data;
+  const message =
+    body !== null && typeof body === 'object' && !Array.isArray(body)
+      ? (body as { message?: unknown }).message
+      : undefined;
+  const words = typeof message === 'string' ? message.trim() : '';
+  return words || describeFailure(res) || NOT_TAKEN;
+}

@@ -14,3 +14,13 @@ export async function probeNetwork(): Promise<boolean | null> {
     return null;
   }
 }
+
+/**
+ * Calls back whenever the device reports itself connected (the first report is the state at
+ * subscription, so a connection back before it counts too); returns the unsubscribe.
+ */
+export function onReconnect(listener: () => void): () => void {
+  return NetInfo.addEventListener((state) => {
+    if (state.isConnected === true) listener();
+  });
+}

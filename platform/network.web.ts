@@ -7,3 +7,10 @@ export async function probeNetwork(): Promise<boolean | null> {
   const online = typeof navigator !== 'undefined' ? (navigator as { onLine?: unknown }).onLine : undefined;
   return typeof online === 'boolean' ? online : null;
 }
+
+/** Calls back each time the browser says it is online again; returns the unsubscribe. */
+export function onReconnect(listener: () => void): () => void {
+  if (typeof window === 'undefined') return () => undefined;
+  window.addEventListener('online', listener);
+  return () => window.removeEventListener('online', listener);
+}

@@ -132,7 +132,8 @@ export interface ActionFields {
   [FETCH_MORE_FILMS_BYCAT]: FurtherPage;
   /** `list`: the list to reset; none resets all three. */
   [CLEAR_PAGE]: { list?: PagedList };
-  [FETCH_FILM_BYID]: Answer & { requestedId: Id };
+  /** `failed`: why the answer brought no record ("NOT_FOUND" for an unknown id, else a failure class). */
+  [FETCH_FILM_BYID]: Answer & { requestedId: Id; failed?: string };
   [MOBILE_AUTH]: Answer & { isLoggedIn?: boolean; isRegistered?: boolean; error?: unknown };
   [SEND_TOKEN]: Answer;
   [SEND_COMMENT]: Record<never, never>;

@@ -6,6 +6,7 @@ import { codeIs } from './codes';
 import { settle } from '../../net/answers';
 import { hasBody, toastNoResult } from './outcome';
 import { checkAfterSignIn } from './signInCheck';
+import { type CodeRequestOutcome, codeRequestOutcome } from '../rules/codeRequest';
 
 export interface CodeRequest {
   /** The number as typed. */
@@ -19,15 +20,19 @@ export interface CodeCheck extends CodeRequest {
   user_otp: string;
 }
 
-/** Asks the server to send a one-time code by text message. Nothing in the store changes. */
+/**
+ * Asks the server to send a one-time code by text message. Nothing in the store changes; the
+ * caller learns whether a code went out, or the site's words for why not.
+ */
 export const sendToken =
-  (fields: CodeRequest): AppThunk<Promise<void>> =>
+  (fields: CodeRequest): AppThunk<Promise<CodeRequestOutcome>> =>
   async (dispatch) => {
     dispatch({ type: SEND_TOKEN, isLoading: true });
     const response = await api.post('auth', { phone: fields.phone, web: false });
     settle('auth (code request)', () => {
       dispatch({ type: SEND_TOKEN, isLoading: false, ...(hasBody(response) ? { data: response.data } : {}) });
     });
+    return codeRequestOutcome(response);
   };
 
 /**

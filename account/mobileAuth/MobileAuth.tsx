@@ -3,6 +3,7 @@ import type { ScreenProps } from '../../navigation/routes';
 import { allowAndForceRTL } from '../../platform/rtl';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { appColor } from '../../ui/colors';
+import { FormRefusal } from '../../ui/FormRefusal';
 import { Button } from '../../ui/Button';
 import { TextField } from '../../ui/TextField';
 import { showToast } from '../../ui/toast';
@@ -19,6 +20,9 @@ export default function MobileAuth({ navigation }: ScreenProps<'MobileAuth'>) {
   const waiting = useAppSelector((state) => state.users.isLoading === true);
   const isLoggedIn = useAppSelector((state) => state.users.isLoggedIn === true);
   const [number, setNumber] = useState('');
+  const [sending, setSending] = useState(false);
+  // the site's words when it would not send a code
+  const [refusal, setRefusal] = useState('');
 
   // Signed in (the code screen above did it): a Profile on this stack. On the Profile tab's own
   // stack that is its root, gone back to rather than opened a second time. Only the flag counts:
@@ -33,9 +37,14 @@ export default function MobileAuth({ navigation }: ScreenProps<'MobileAuth'>) {
       showToast({ kind: 'error', position: 'top', topOffset: 0, text1: problem });
       return;
     }
-    // the code screen opens at once; whether a code went out is not waited for
-    dispatch(sendToken({ phone: number, web: false }));
-    navigation.push('MobileAuthVerify', { mobile: number });
+    // the code screen opens only once the site says a code went out
+    setRefusal('');
+    setSending(true);
+    void dispatch(sendToken({ phone: number, web: false })).then((outcome) => {
+      setSending(false);
+      if (outcome.sent) navigation.push('MobileAuthVerify', { mobile: number });
+      else setRefusal(outcome.message);
+    });
   };
 
   return (
@@ -49,12 +58,22 @@ export default function MobileAuth({ navigation }: ScreenProps<'MobileAuth'>) {
         label="شماره موبایل"
         placeholder="شماره موبایل را وارد کنید"
         value={number}
-        onChangeText={setNumber}
+        onChangeText={(text) => {
+          setNumber(text);
+          setRefusal('');
+        }}
         keyboardType="phone-pad"
         autoComplete="tel"
         textContentType="telephoneNumber"
       />
-      <Button title="ورود/ثبت نام" color={appColor} onPress={submit} style={accountStyles.button} />
+      <FormRefusal testID="code-refused" words={refusal} />
+      <Button
+        title="ورود/ثبت نام"
+        color={appColor}
+        onPress={submit}
+        loading={sending}
+        style={accountStyles.button}
+      />
     </AccountPage>
   );
 }

@@ -52,11 +52,11 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
     else navigation.push('RequestFilm');
   };
 
-  const sendEdit = () => {
-    if (!form.check()) return;
-    const current = selectUser(store.getState()) ?? {};
-    dispatch(editProfile(editProfileFields(current, { name: form.name, email: form.email })));
-  };
+  const sendEdit = () =>
+    void form.send((typed) => {
+      const current = selectUser(store.getState()) ?? {};
+      return dispatch(editProfile(editProfileFields(current, typed)));
+    });
 
   const targets = signInTargets(config.auth_method);
   const entries = profileEntries({
@@ -91,6 +91,8 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
         name={form.name}
         email={form.email}
         errors={form.errors}
+        sending={form.sending}
+        refusal={form.refusal}
         onName={form.typeName}
         onEmail={form.typeEmail}
         onSubmit={sendEdit}

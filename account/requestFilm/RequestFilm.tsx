@@ -19,6 +19,7 @@ import {
   checkRequest,
   type RequestErrors,
   requestPasses,
+  requestRefusalWords,
   requestSentToast,
 } from '../rules/filmRequests';
 import { RequestForm } from './parts/RequestForm';
@@ -45,6 +46,9 @@ export default function RequestFilm({ navigation }: ScreenProps<'RequestFilm'>) 
   const [title, setTitle] = useState('');
   const [category, setCategory] = useState('');
   const [errors, setErrors] = useState<RequestErrors>({ title: '', category: '' });
+  const [sending, setSending] = useState(false);
+  // the site's words when it did not store the request
+  const [refusal, setRefusal] = useState('');
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -63,11 +67,22 @@ export default function RequestFilm({ navigation }: ScreenProps<'RequestFilm'>) 
     const found = checkRequest({ title, category });
     setErrors(found);
     if (!requestPasses(found)) return;
-    setOpen(false);
     const fields = { user_id: selectUserId(store.getState()), name: title, category };
-    // the screen closes at once; the answer is told over the Profile screen
-    void dispatch(sendRequest(fields)).then((outcome) => showToast(requestSentToast(outcome)));
-    navigation.popTo('Profile');
+    // the form stays, with what was typed, until the site has stored the request
+    setSending(true);
+    setRefusal('');
+    void dispatch(sendRequest(fields)).then((outcome) => {
+      setSending(false);
+      if (outcome.kind !== 'stored') {
+        setRefusal(requestRefusalWords(outcome));
+        return;
+      }
+      setOpen(false);
+      setTitle('');
+      setCategory('');
+      showToast(requestSentToast(outcome));
+      navigation.popTo('Profile');
+    });
   };
 
   if (!signedIn) {
@@ -113,6 +128,8 @@ export default function RequestFilm({ navigation }: ScreenProps<'RequestFilm'>) 
         title={title}
         category={category}
         errors={errors}
+        sending={sending}
+        refusal={refusal}
         onTitle={(text) => {
           setTitle(text);
           setErrors((was) => ({ ...was, title: '' }));

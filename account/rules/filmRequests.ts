@@ -64,6 +64,13 @@ export const requestSentTexts = {
   tryAgain: 'لطفا دوباره تلاش کنید.',
 } as const;
 
+/** Why a request was not stored, for its form: the site's words, else the failure in ours. */
+export function requestRefusalWords(outcome: Exclude<SentOutcome, { kind: 'stored' }>): string {
+  const detail =
+    outcome.kind === 'refused' ? outcome.message : describeFailure(outcome.response) || undefined;
+  return detail ?? `${requestSentTexts.notStored}؛ ${requestSentTexts.tryAgain}`;
+}
+
 /**
  * The toast that tells, once the site has answered, whether the request was stored: the site's
  * own words where it sent some, ours where it did not (no answer, or one without a body).

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { appInfo } from '../../common/appInfo';
 import { describeFailure } from '../../net/errors';
 import type { Problem } from '../../net/response';
+import { onReconnect } from '../../platform/network';
 import { screenPicture } from '../../platform/screenPicture';
 import { dismissStartShell } from './startShell';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -12,7 +13,7 @@ import { Button } from '../../ui/Button';
 import { appColor, fonts } from '../../ui/colors';
 import { Spinner } from '../../ui/Spinner';
 import { introLook } from './introLook';
-import { retryStartUp } from './startUp';
+import { resumeStartUp, retryStartUp } from './startUp';
 
 export const OFFLINE_TEXT = 'به نظر میرسد شما به اینترنت وصل نیستید!';
 export const RETRY_TITLE = 'تلاش دوباره';
@@ -37,6 +38,12 @@ export default function Intro() {
   useEffect(() => {
     if (!drawsWaiting) dismissStartShell();
   }, [drawsWaiting]);
+  // offline, the start-up goes on by itself once the connection is back
+  const offline = phase === 'offline';
+  useEffect(() => {
+    if (!offline) return;
+    return onReconnect(() => void dispatch(resumeStartUp()));
+  }, [offline, dispatch]);
   let foot: ReactNode;
   if (phase === 'failed') {
     foot = (
@@ -62,7 +69,20 @@ export default function Intro() {
       </>
     );
   } else {
-    foot = <Text style={styles.wait}>{OFFLINE_TEXT}</Text>;
+    foot = (
+      <>
+        <Text style={styles.wait}>{OFFLINE_TEXT}</Text>
+        {offline ? (
+          <Button
+            testID="startup-retry"
+            title={RETRY_TITLE}
+            color={appColor}
+            style={styles.retry}
+            onPress={() => dispatch(resumeStartUp())}
+          />
+        ) : null}
+      </>
+    );
   }
   return (
     <LinearGradient colors={[introLook.page, introLook.page]} style={styles.page}>

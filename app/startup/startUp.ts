@@ -70,3 +70,16 @@ export const retryStartUp = (): AppThunk<Promise<void>> => async (dispatch, getS
   if (getState().startup.phase !== 'failed') return;
   await dispatch(requestStartData());
 };
+
+/**
+ * Another try after an offline start, when the connection comes back or the viewer asks: probe
+ * again and, connected, send the requests without the designed wait; still offline, stay.
+ */
+export const resumeStartUp = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  if (getState().startup.phase !== 'offline') return;
+  dispatch(startupActions.probing());
+  const connected = await probeNetwork();
+  dispatch(startupActions.probed(connected));
+  if (connected === false) return;
+  await dispatch(requestStartData());
+};

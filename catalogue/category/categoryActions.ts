@@ -4,7 +4,7 @@ import type { ApiResponse } from '../../net/response';
 import { FETCH_CATEGORY, FETCH_FILMS_BYGENRE, FETCH_MORE_FILMS_BYGENRE } from '../../state/actionTypes';
 import type { AppThunk } from '../../state/store';
 import { genrePage } from '../lists/pageAnswer';
-import { failureOf, pagedListActions } from '../lists/pagedListActions';
+import { listFailureOf, pagedListActions } from '../lists/pagedListActions';
 import { sequenceFor } from '../../common/requestSequence';
 
 /**
@@ -18,7 +18,12 @@ export const fetchCategory = (): AppThunk<Promise<ApiResponse>> => async (dispat
   const response = await api.get('fetchGenres');
   settle('fetchGenres', () => {
     if (!sequence.isCurrent(ticket)) return;
-    dispatch({ type: FETCH_CATEGORY, isLoadingCat: false, data: response.data, failed: failureOf(response) });
+    dispatch({
+      type: FETCH_CATEGORY,
+      isLoadingCat: false,
+      data: response.data,
+      failed: listFailureOf(response),
+    });
   });
   return response;
 };

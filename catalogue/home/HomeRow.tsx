@@ -8,6 +8,7 @@ import { shownText } from '../../state/records/read';
 import { filmCardKey, renderFilmCard } from '../filmCard/FilmCard';
 import { FilmStrip } from '../filmCard/FilmStrip';
 import { Icon } from '../../ui/icons/Icon';
+import { NO_FILMS_HERE } from '../lists/listArea';
 
 /** A home row: its title, "see all" for the whole category, and a horizontal strip of cards. */
 export function HomeRow({ row }: { row: Row }) {
@@ -36,14 +37,18 @@ export function HomeRow({ row }: { row: Row }) {
           <Icon name="navigate-before" size={18} color={colors.textMuted} />
         </Pressable>
       </View>
-      <FilmStrip
-        data={row.data}
-        keyExtractor={filmCardKey}
-        renderItem={renderFilmCard}
-        // a screen's width of cards either side of those in view: Home draws less before it
-        // answers, and cards laid out in advance are drawn as soon as a swipe nears them
-        windowSize={3}
-      />
+      {row.data.length === 0 ? (
+        <Text style={styles.empty}>{NO_FILMS_HERE}</Text>
+      ) : (
+        <FilmStrip
+          data={row.data}
+          keyExtractor={filmCardKey}
+          renderItem={renderFilmCard}
+          // a screen's width of cards either side of those in view: Home draws less before it
+          // answers, and cards laid out in advance are drawn as soon as a swipe nears them
+          windowSize={3}
+        />
+      )}
     </View>
   );
 }
@@ -60,4 +65,12 @@ const styles = StyleSheet.create({
   title: { color: colors.text, fontSize: 15, fontFamily: fonts.bold, flexShrink: 1, textAlign: 'right' },
   all: { flexDirection: 'row', alignItems: 'center' },
   allText: { color: colors.textMuted, fontSize: 13, fontFamily: fonts.regular },
+  empty: {
+    color: colors.textMuted,
+    fontSize: 13,
+    fontFamily: fonts.regular,
+    textAlign: 'right',
+    paddingHorizontal: 10,
+    paddingVertical: 16,
+  },
 });

@@ -1,9 +1,9 @@
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import type { Problem } from '../../net/response';
 import type { FilmSummary } from '../../state/records';
-import { appColor, colors } from '../../ui/colors';
+import { appColor, colors, fonts } from '../../ui/colors';
 import { Spinner } from '../../ui/Spinner';
-import type { ListArea } from './listArea';
+import { type ListArea, NO_FILMS_HERE } from './listArea';
 import { FailureNotice } from '../../ui/FailureNotice';
 import { FilmGrid } from '../filmCard/FilmGrid';
 
@@ -60,6 +60,10 @@ export function PagedFilmGrid({
             onRetry={onRefresh}
             fill
           />
+        ) : area === 'empty' ? (
+          <Text testID="list-empty" style={styles.empty}>
+            {NO_FILMS_HERE}
+          </Text>
         ) : undefined
       }
       ListFooterComponent={footerSpinner ? <Spinner style={styles.footer} /> : undefined}
@@ -80,4 +84,12 @@ const styles = StyleSheet.create({
   // an empty or failed grid still fills the screen, so it can be pulled
   content: { flexGrow: 1, paddingVertical: 5 },
   footer: { flex: 0, paddingVertical: 18 },
+  empty: {
+    color: colors.textMuted,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    textAlign: 'center',
+    marginTop: 48,
+    paddingHorizontal: 24,
+  },
 });

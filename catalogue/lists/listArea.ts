@@ -15,3 +15,6 @@ export function listArea(list: { isLoading?: unknown; data?: unknown; failed?: u
 
 /** The search's text under an empty result. */
 export const NOTHING_FOUND = 'چیزی پیدانشد!';
+
+/** Under a category or genre with no films, and in a Home row that has none. */
+export const NO_FILMS_HERE = 'فیلمی در این دسته نیست';

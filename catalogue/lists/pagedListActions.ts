@@ -19,6 +19,14 @@ import type { PagedListActions } from './usePagedList';
 export const failureOf = (response: ApiResponse) =>
   response.ok ? undefined : (response.problem ?? 'SERVER_ERROR');
 
+/**
+ * A list's first answer as a failure class: a failed request's, and for a success whose body is
+ * not a list (`null`, a text, a record) the server's fault, so the screen stops waiting and
+ * offers a retry instead of spinning or drawing nothing.
+ */
+export const listFailureOf = (response: ApiResponse) =>
+  failureOf(response) ?? (Array.isArray(response.data) ? undefined : 'SERVER_ERROR');
+
 /** How one paged list is asked for and where its pages go. */
 export type PagedListConfig = {
   /** The slice the list lives in; also the name of its page reset and of its request order. */
@@ -59,7 +67,7 @@ export function pagedListActions(config: PagedListConfig): PagedListActions & {
       const response = await api.get(path(id));
       settle(endpoint, () => {
         if (!sequence.isCurrent(ticket)) return;
-        dispatch({ type: firstType, isLoading: false, data: response.data, failed: failureOf(response) });
+        dispatch({ type: firstType, isLoading: false, data: response.data, failed: listFailureOf(response) });
       });
       return response;
     };

@@ -22,10 +22,23 @@ const signedIn = () => {
 const body = { post: 5, author_name: 'سارا', author_email: 'Sara@X.Example', content: 'عالی' };
 
 test.each([
-  ['taken and held for approval', (r: HeldRequest) => r.answer({ id: 1, status: 'hold' }, 201), true],
-  ['refused', (r: HeldRequest) => r.answer({ code: 'rest_invalid_param' }, 400), false],
-  ['not answered', (r: HeldRequest) => r.fail(), false],
-])('a comment %s resolves %s; it goes as typed, without a credential', async (_, end, accepted) => {
+  [
+    'taken and held for approval',
+    (r: HeldRequest) => r.answer({ id: 1, status: 'hold' }, 201),
+    { accepted: true },
+  ],
+  [
+    "refused in the site's words",
+    (r: HeldRequest) => r.answer({ code: 'rest_invalid_param', message: 'ایمیل نامعتبر است.' }, 400),
+    { accepted: false, words: 'ایمیل نامعتبر است.' },
+  ],
+  [
+    'refused without words',
+    (r: HeldRequest) => r.answer({ code: 'rest_invalid_param' }, 400),
+    { accepted: false, words: 'درخواست توسط سرور پذیرفته نشد.' },
+  ],
+  ['not answered', (r: HeldRequest) => r.fail(), { accepted: false, words: 'ارتباط با سرور برقرار نشد.' }],
+])('a comment %s resolves %j; it goes as typed, without a credential', async (_, end, accepted) => {
   const store = signedIn();
   const sent = store.dispatch(sendComment(body));
   const [request] = held;
@@ -34,7 +47,7 @@ test.each([
   expect(request.body).toEqual(body);
   expect(request.headers.get('Authorization')).toBeNull();
   await end(request);
-  await expect(sent).resolves.toBe(accepted);
+  await expect(sent).resolves.toEqual(accepted);
 });
 
 test('a vote answer becomes the new vote; a failure leaves the last one', async () => {

@@ -1,3 +1,5 @@
+import { refusalWords, type SendOutcome } from '../../net/errors';
+import type { ApiResponse } from '../../net/response';
 import { isEmail } from '../../common/email';
 
 export type CommentFields = { name: string; email: string; content: string };
@@ -29,4 +31,9 @@ export function commentBody(post: unknown, fields: CommentFields) {
 /** The site accepted the comment: an answer with a success status (it answers 201 and holds it for approval). */
 export function commentAccepted(answer: { ok?: boolean } | undefined | null): boolean {
   return answer?.ok === true;
+}
+
+/** A comment send's outcome: taken, or refused in the site's words (ours when it sent none). */
+export function commentOutcome(answer: ApiResponse): SendOutcome {
+  return commentAccepted(answer) ? { accepted: true } : { accepted: false, words: refusalWords(answer) };
 }

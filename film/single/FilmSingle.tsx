@@ -1,6 +1,7 @@
+import { useHeaderHeight } from '@react-navigation/elements';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import ShareButton from './parts/ShareButton';
 import type { ScreenProps } from '../../navigation/routes';
 import { addFilmToList, removeFilmFromList } from '../../catalogue';
@@ -17,12 +18,13 @@ import { pressDownload } from '../downloads/pressDownload';
 import { clearVote, fetchFilmById, setVote } from '../filmActions';
 import { runGate } from '../gate/runGate';
 import { FILM_DOWNLOAD_SIGN_IN, type GateTexts, gateTexts, signInScreenFor } from '../rules/accessGate';
-import { textOf, topValues } from '../rules/fields';
+import { present, textOf, topValues } from '../rules/fields';
 import { recordId } from '../../state/records/filmId';
 import { pageRecord } from '../rules/filmRecord';
 import { episodeOpening, type PlayerOpening, previewOpening, watchOpening } from '../rules/playerOpening';
 import { type PlayTarget, targetParams } from '../rules/playTarget';
 import { FilmBackdrop } from './parts/FilmBackdrop';
+import { FilmFailure } from './parts/FilmFailure';
 import { FilmLower } from './parts/FilmLower';
 import { SingleCta } from './parts/SingleCta';
 import { useFilmTopBar } from './useFilmTopBar';
@@ -47,7 +49,8 @@ export default function FilmSingle({ route, navigation }: ScreenProps<'FilmSingl
   const raw = page.state === 'ready' ? page.record : undefined;
   const record = decodeFilmRecord(raw);
   const filmId = recordId(record);
-  const listed = useAppSelector((state) => filmId !== undefined && selectIsInMyFilms(state, filmId));
+  // without a record (a failed answer) the mark still tells whether the opened id is listed
+  const listed = useAppSelector((state) => selectIsInMyFilms(state, filmId ?? opening.id));
   const top = topValues(opening as Record<string, unknown>, raw);
   // opened by its address alone, the page has no name to open with: the record's serves
   const name = textOf(top.name);
@@ -69,6 +72,7 @@ export default function FilmSingle({ route, navigation }: ScreenProps<'FilmSingl
   useEffect(() => () => void dispatch(clearVote()), [dispatch]);
   useVoteNotice(slice.vote);
   const onScroll = useFilmTopBar(navigation, name);
+  const headerHeight = useHeaderHeight();
 
   const effects = {
     alert: showAlert,
@@ -100,6 +104,9 @@ export default function FilmSingle({ route, navigation }: ScreenProps<'FilmSingl
     }
     dispatch(setVote({ user_action: action, user_id: userId, post_id: filmId }));
   };
+  const failure = page.state === 'failed' ? page.failure : undefined;
+  // a listed film whose record did not come may still be taken out of the list
+  const favouriteId = filmId ?? (failure && listed ? opening.id : undefined);
 
   return (
     <ScrollView
@@ -109,11 +116,21 @@ export default function FilmSingle({ route, navigation }: ScreenProps<'FilmSingl
       scrollEventThrottle={16}
       contentContainerStyle={[styles.content, readableColumn]}
     >
-      <FilmBackdrop {...top} />
+      {failure && !present(top.poster) && !present(top.name) ? (
+        // nothing to draw a backdrop from: the notice starts under the bar
+        <View style={{ height: headerHeight }} />
+      ) : (
+        <FilmBackdrop {...top} />
+      )}
       <FilmLower
         story={top.story}
-        loading={page.state !== 'ready'}
+        loading={page.state === 'loading' || page.state === 'stale'}
         record={record}
+        notice={
+          failure ? (
+            <FilmFailure failure={failure} onRetry={() => dispatch(fetchFilmById(opening.id))} />
+          ) : undefined
+        }
         onWatch={() => {
           if (runGate(gate(gateTexts.watch), effects)) play(watchOpening(record), { kind: 'film' });
         }}
@@ -121,6 +138,7 @@ export default function FilmSingle({ route, navigation }: ScreenProps<'FilmSingl
       >
         <SingleCta
           ready={filmId !== undefined}
+          favouriteReady={favouriteId !== undefined}
           listed={listed}
           onLike={() => vote('like')}
           onDislike={() => vote('dislike')}
@@ -129,8 +147,8 @@ export default function FilmSingle({ route, navigation }: ScreenProps<'FilmSingl
             navigation.push('Comments', { comments: record.comments, title: record.name, id: filmId });
           }}
           onToggleFavourite={() => {
-            if (filmId === undefined) return;
-            dispatch(listed ? removeFilmFromList(filmId) : addFilmToList(filmId));
+            if (favouriteId === undefined) return;
+            dispatch(listed ? removeFilmFromList(favouriteId) : addFilmToList(favouriteId));
           }}
         />
         <ActorsStrip

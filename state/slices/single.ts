@@ -8,13 +8,15 @@ export interface SingleState {
   isLoading?: boolean;
   /** The id the last film request asked for: tells an error answer for one page from one for another. */
   requestedId?: FilmId;
+  /** Why the last answer brought no record: "NOT_FOUND" for an unknown id, else a failure class. */
+  failed?: string;
   vote?: Received<unknown[]>;
 }
 
 export const singleInitial: SingleState = { data: { serial_dl: [], film_dl: [] }, vote: [] };
 
 export const single = sliceReducer<SingleState>(singleInitial, {
-  [FETCH_FILM_BYID]: sets('isLoading', 'data', 'requestedId'),
+  [FETCH_FILM_BYID]: sets('isLoading', 'data', 'requestedId', 'failed'),
   [FILM_VOTE_LIKE]: takes({ vote: 'data' }),
   [FILM_VOTE_DISLIKE]: takes({ vote: 'data' }),
   [CLEAR_VOTE]: becomes({ vote: [] }),

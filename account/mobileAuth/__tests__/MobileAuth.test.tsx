@@ -48,8 +48,8 @@ test.each([
 });
 
 test.each(['9120000001', '09120000001', 'abcdefghij', '۰۹۱۲۰۰۰۰۰۰۱'])(
-  '"%s" is sent as typed and the code screen opens at once, before any answer',
-  (number) => {
+  '"%s" is sent as typed and the code screen opens once the site says a code went out',
+  async (number) => {
     const { stack } = renderOnStack(MobileAuth);
     type(number);
     press();
@@ -57,14 +57,51 @@ test.each(['9120000001', '09120000001', 'abcdefghij', '۰۹۱۲۰۰۰۰۰۰۱'])
     expect(held).toHaveLength(1);
     expect(held[0].url.pathname).toBe('/wp-json/mobile/v1/auth');
     expect(held[0].body).toStrictEqual({ phone: number, web: false });
+    expect(stack()).toHaveLength(1);
+    await act(() => held[0].answer({ code: 200, message: 'کد تایید ارسال شد.' }));
     expect(stack()).toEqual([
       ['Host', {}],
       ['MobileAuthVerify', { mobile: number }],
     ]);
-    // sending a code does not cover the form
-    expect(screen.queryByTestId('waiting-overlay', { includeHiddenElements: true })).toBeNull();
   },
 );
+
+test.each([
+  [
+    'a number the site does not take',
+    400,
+    { code: 400, message: 'شماره وارد شده صحیح نمیباشد.' },
+    'شماره وارد شده صحیح نمیباشد.',
+  ],
+  [
+    'asked again too soon',
+    429,
+    { code: 429, message: 'برای دریافت کد جدید ۴۰ ثانیه صبر کنید.' },
+    'برای دریافت کد جدید ۴۰ ثانیه صبر کنید.',
+  ],
+  ['a refusal in a success', 200, { code: 503, message: 'ارسال پیامک انجام نشد.' }, 'ارسال پیامک انجام نشد.'],
+  ['a failure without words', 500, null, 'خطایی در سرور رخ داد.'],
+])(
+  "%s: said on this screen in the site's words, the number kept, no code screen",
+  async (_, status, body, words) => {
+    const { stack } = renderOnStack(MobileAuth);
+    type('09120000001');
+    press();
+    await act(() => held[0].answer(body, status));
+    expect(screen.getByText(words)).toBeTruthy();
+    expect(screen.getByPlaceholderText('شماره موبایل را وارد کنید').props.value).toBe('09120000001');
+    expect(stack()).toHaveLength(1);
+  },
+);
+
+test('no answer at all: said so, and no code screen', async () => {
+  const { stack } = renderOnStack(MobileAuth);
+  type('09120000001');
+  press();
+  await act(() => held[0].fail());
+  expect(screen.getByText('ارتباط با سرور برقرار نشد.')).toBeTruthy();
+  expect(stack()).toHaveLength(1);
+});
 
 test('once signed in, a Profile opens on this stack', () => {
   const store = createPlainStore();

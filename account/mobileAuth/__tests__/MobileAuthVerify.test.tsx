@@ -135,7 +135,15 @@ describe('the countdown', () => {
     expect(screen.getByRole('button', { name: 'ارسال دوباره' })).toBeTruthy();
   });
 
-  test('leaving the code screen closes its countdown and clears the error; coming back sends a new code and counts afresh', () => {
+  test('leaving the code screen closes its countdown and clears the error; coming back sends a new code and counts afresh', async () => {
+    const codeSent = async () => {
+      const request = held.filter((r) => r.url.pathname.endsWith('/mobile/v1/auth')).at(-1);
+      await act(async () => {
+        const answered = request?.answer({ code: 200, message: 'کد تایید ارسال شد.' });
+        await jest.advanceTimersByTimeAsync(0);
+        await answered;
+      });
+    };
     const store = createPlainStore();
     const navigation = createRef<NavigationContainerRef<ParamListBase>>();
     const Stack = createNativeStackNavigator();
@@ -153,6 +161,7 @@ describe('the countdown', () => {
     );
     fireEvent.changeText(screen.getByPlaceholderText('شماره موبایل را وارد کنید'), '09120000001');
     fireEvent.press(screen.getByRole('button', { name: 'ورود/ثبت نام' }));
+    await codeSent();
     tick(20);
     expect(screen.getByText('00:41')).toBeTruthy();
     act(
@@ -162,7 +171,8 @@ describe('the countdown', () => {
     expect(screen.queryByTestId('resend-code')).toBeNull();
     expect(store.getState().users.error).toStrictEqual({});
     fireEvent.press(screen.getByRole('button', { name: 'ورود/ثبت نام' }));
-    expect(held.filter((r) => r.url.pathname.endsWith('/mobile/v1/auth'))).toHaveLength(2);
+    expect(held.filter((r) => r.url.pathname.endsWith('/mobile/v1/auth'))).toHaveLength(1);
+    await codeSent();
     expect(screen.getAllByTestId('resend-code')).toHaveLength(1);
     expect(screen.getByText('01:00')).toBeTruthy();
     tick(2);

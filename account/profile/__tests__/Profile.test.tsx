@@ -249,14 +249,15 @@ describe('the edit form', () => {
     expect(screen.getByText('نام نمیتواند خالی باشد.')).toBeTruthy();
   });
 
-  test('a passing edit closes the form and sends the record’s address as email; success shows the new name', async () => {
+  test('a passing edit sends the record’s address as email, closes once taken, and shows the new name', async () => {
     const store = storeWith({ user: reza });
     renderOnStack(Profile, store);
     openForm();
     fireEvent.changeText(nameField(), 'رضا رضایی');
     fireEvent.changeText(emailField(), 'reza.new@tavlin.example');
     send();
-    expect(screen.queryByPlaceholderText('نام شما')).toBeNull();
+    // open, with what was typed, until the site has answered
+    expect(nameField().props.value).toBe('رضا رضایی');
     const [request] = editRequests();
     expect(request.body).toStrictEqual({
       id: 7,
@@ -266,6 +267,7 @@ describe('the edit form', () => {
       newEmail: 'reza.new@tavlin.example',
     });
     await act(() => request.answer({ code: 200, message: 'اطلاعات حساب ویرایش شد.' }));
+    expect(screen.queryByPlaceholderText('نام شما')).toBeNull();
     expect(screen.getByText('رضا رضایی عزیز خوش آمدید!')).toBeTruthy();
     expect(store.getState().users.data).toMatchObject({
       id: 7,
@@ -288,13 +290,15 @@ describe('the edit form', () => {
     });
   });
 
-  test('a refused edit: the site’s message as a top toast, the error cleared, the fields refilled', async () => {
+  test('a refused edit: the form stays open with what was typed and the site’s words; the top toast; the error cleared', async () => {
     const store = storeWith({ user: reza });
     renderOnStack(Profile, store);
     openForm();
     fireEvent.changeText(emailField(), 'sara@tavlin.example');
     send();
     await act(() => editRequests()[0].answer({ code: 409, message: 'این ایمیل قبلا ثبت شده است.' }, 409));
+    expect(emailField().props.value).toBe('sara@tavlin.example');
+    expect(screen.getByTestId('form-refusal').props.children).toBe('این ایمیل قبلا ثبت شده است.');
     expect(toast).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenCalledWith({
       kind: 'error',
@@ -303,11 +307,20 @@ describe('the edit form', () => {
       topOffset: 0,
     });
     expect(store.getState().users.error).toEqual({});
-    openForm();
-    expect(emailField().props.value).toBe('reza@tavlin.example');
+    expect(emailField().props.value).toBe('sara@tavlin.example');
   });
 
-  test('any change of the account refills the fields, replacing what was typed', () => {
+  test('no answer: the form stays open with what was typed, saying why', async () => {
+    showProfile({ user: reza });
+    openForm();
+    fireEvent.changeText(nameField(), 'رضا رضایی');
+    send();
+    await act(() => editRequests()[0].fail());
+    expect(nameField().props.value).toBe('رضا رضایی');
+    expect(screen.getByText('ارتباط با سرور برقرار نشد.')).toBeTruthy();
+  });
+
+  test('a change of the user record refills the fields; other account changes leave what was typed', () => {
     const store = storeWith({ user: reza });
     renderOnStack(Profile, store);
     openForm();
@@ -315,7 +328,11 @@ describe('the edit form', () => {
     act(() => {
       store.dispatch({ type: CLEAR_ERROR, error: {} });
     });
-    expect(nameField().props.value).toBe('رضا');
+    expect(nameField().props.value).toBe('چیزی دیگر');
+    act(() => {
+      store.dispatch({ type: 'EDIT_CURRENT_USER', data: { name: 'رضا ر', newEmail: 'r@tavlin.example' } });
+    });
+    expect(nameField().props.value).toBe('رضا ر');
   });
 });
 

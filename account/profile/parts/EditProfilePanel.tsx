@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { appColor } from '../../../ui/colors';
 import { Button } from '../../../ui/Button';
 import { FormPanel } from '../../../ui/FormPanel';
+import { FormRefusal } from '../../../ui/FormRefusal';
 import { TextField } from '../../../ui/TextField';
 import type { EditErrors } from '../../rules/editProfile';
 
@@ -13,6 +14,8 @@ export function EditProfilePanel({
   name,
   email,
   errors,
+  sending,
+  refusal,
   onName,
   onEmail,
   onSubmit,
@@ -22,6 +25,10 @@ export function EditProfilePanel({
   name: string;
   email: string;
   errors: EditErrors;
+  /** The change is on its way: the button waits. */
+  sending?: boolean;
+  /** The site's words for why it did not take the change. */
+  refusal?: string;
   onName: (text: string) => void;
   onEmail: (text: string) => void;
   onSubmit: () => void;
@@ -48,7 +55,14 @@ export function EditProfilePanel({
         autoCapitalize="none"
         autoCorrect={false}
       />
-      <Button title="ویرایش اطلاعات" color={appColor} style={styles.submit} onPress={onSubmit} />
+      <FormRefusal words={refusal} />
+      <Button
+        title="ویرایش اطلاعات"
+        color={appColor}
+        style={styles.submit}
+        onPress={onSubmit}
+        loading={sending}
+      />
     </FormPanel>
   );
 }

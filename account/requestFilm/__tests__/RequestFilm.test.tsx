@@ -140,65 +140,62 @@ describe('the form', () => {
     ['سریال', '   ', '1'],
     ['فیلم', 'Inception', '2'],
   ])(
-    '%s with title %j: sent as typed, and back on Profile before any answer',
+    '%s with title %j: sent as typed; the form stays until the site has stored it, then back on Profile',
     async (label, title, value) => {
       const { stack } = await showWithList([]);
       openForm();
       fireEvent.changeText(screen.getByPlaceholderText('مثلا:inception'), title);
       chooseCategory(label);
       send();
-      expect(stack()).toEqual([['Profile', {}]]);
       const [request] = sendRequests();
       expect(request.body).toStrictEqual({ user_id: 7, name: title, category: value });
       expect(request.headers.get('Authorization')).toBe('Bearer tok');
       expect(toast).not.toHaveBeenCalled();
+      expect(screen.getByPlaceholderText('مثلا:inception').props.value).toBe(title);
+      await act(() => request.answer({ code: 200, message: 'درخواست شما ثبت شد.' }));
+      expect(stack()).toEqual([['Profile', {}]]);
     },
   );
 });
 
-describe('the answer to a sent request is told over the screen below', () => {
-  test.each([
-    [
-      'stored',
-      (r: (typeof held)[number]) => r.answer({ code: 200, message: 'درخواست شما ثبت شد.' }),
-      {
-        kind: 'success',
-        text1: 'درخواست شما ارسال شد',
-        text2: 'درخواست شما ثبت شد.',
-        position: 'top',
-        topOffset: 0,
-      },
-    ],
-    [
-      'refused',
-      (r: (typeof held)[number]) => r.answer({ code: 429, message: 'امروز بیش از حد مجاز' }, 429),
-      {
-        kind: 'error',
-        text1: 'درخواست شما ثبت نشد',
-        text2: 'امروز بیش از حد مجاز',
-        position: 'top',
-        topOffset: 0,
-      },
-    ],
-    [
-      'no answer',
-      (r: (typeof held)[number]) => r.fail(),
-      {
-        kind: 'error',
-        text1: 'درخواست شما ثبت نشد',
-        text2: 'ارتباط با سرور برقرار نشد.',
-        position: 'top',
-        topOffset: 0,
-      },
-    ],
-  ])('%s', async (_case, answer, shown) => {
+describe('the answer to a sent request', () => {
+  const typeAndSend = async () => {
     await showWithList([]);
     openForm();
     fireEvent.changeText(screen.getByPlaceholderText('مثلا:inception'), 'اینسپشن');
     chooseCategory('فیلم');
     send();
+  };
+
+  test('stored: told over the screen below', async () => {
+    await typeAndSend();
+    await act(() => sendRequests()[0].answer({ code: 200, message: 'درخواست شما ثبت شد.' }));
+    expect(toast.mock.calls).toEqual([
+      [
+        {
+          kind: 'success',
+          text1: 'درخواست شما ارسال شد',
+          text2: 'درخواست شما ثبت شد.',
+          position: 'top',
+          topOffset: 0,
+        },
+      ],
+    ]);
+  });
+
+  test.each([
+    [
+      'refused',
+      (r: (typeof held)[number]) => r.answer({ code: 429, message: 'امروز بیش از حد مجاز' }, 429),
+      'امروز بیش از حد مجاز',
+    ],
+    ['no answer', (r: (typeof held)[number]) => r.fail(), 'ارتباط با سرور برقرار نشد.'],
+  ])('%s: the form stays open with what was typed and says why', async (_case, answer, words) => {
+    await typeAndSend();
     await act(() => answer(sendRequests()[0]));
-    expect(toast.mock.calls).toEqual([[shown]]);
+    expect(screen.getByPlaceholderText('مثلا:inception').props.value).toBe('اینسپشن');
+    expect(screen.getByTestId('form-refusal').props.children).toBe(words);
+    expect(toast).not.toHaveBeenCalled();
   });
 });
 

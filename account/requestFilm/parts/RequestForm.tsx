@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 import { appColor, colors, fonts } from '../../../ui/colors';
 import { Button } from '../../../ui/Button';
 import { FormPanel } from '../../../ui/FormPanel';
+import { FormRefusal } from '../../../ui/FormRefusal';
 import { TextField } from '../../../ui/TextField';
 import { useTheme } from '../../../ui/theme';
 import type { RequestErrors } from '../../rules/filmRequests';
@@ -16,6 +17,8 @@ export function RequestForm({
   title,
   category,
   errors,
+  sending,
+  refusal,
   onTitle,
   onCategory,
   onSubmit,
@@ -25,6 +28,10 @@ export function RequestForm({
   title: string;
   category: string;
   errors: RequestErrors;
+  /** The request is on its way: the button waits. */
+  sending?: boolean;
+  /** The site's words for why it did not store the request. */
+  refusal?: string;
   onTitle: (text: string) => void;
   onCategory: (value: string) => void;
   onSubmit: () => void;
@@ -46,7 +53,14 @@ export function RequestForm({
       {errors.category ? (
         <Text style={[styles.error, { color: theme.colors.error }]}>{errors.category}</Text>
       ) : null}
-      <Button title="ارسال درخواست" color={appColor} style={styles.submit} onPress={onSubmit} />
+      <FormRefusal words={refusal} />
+      <Button
+        title="ارسال درخواست"
+        color={appColor}
+        style={styles.submit}
+        onPress={onSubmit}
+        loading={sending}
+      />
     </FormPanel>
   );
 }

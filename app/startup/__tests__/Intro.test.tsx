@@ -5,7 +5,23 @@ import { createPlainStore, type StoreAction } from '../../../state/store';
 import Intro from '../Intro';
 
 const mockRetry = jest.fn();
-jest.mock('../startUp', () => ({ retryStartUp: () => () => mockRetry() }));
+const mockResume = jest.fn();
+jest.mock('../startUp', () => ({
+  retryStartUp: () => () => mockRetry(),
+  resumeStartUp: () => () => mockResume(),
+}));
+const mockReconnect: (() => void)[] = [];
+jest.mock('../../../platform/network', () => ({
+  onReconnect: (listener: () => void) => {
+    mockReconnect.push(listener);
+    return () => mockReconnect.splice(mockReconnect.indexOf(listener), 1);
+  },
+}));
+
+beforeEach(() => {
+  mockRetry.mockClear();
+  mockResume.mockClear();
+});
 
 function showIntro(...actions: StoreAction[]) {
   const store = createPlainStore();
@@ -20,7 +36,6 @@ function showIntro(...actions: StoreAction[]) {
 test.each([
   ['probing', [startupActions.probing()], ['صبر کنید...', 'نسخه ۲.۲']],
   ['waiting, connected', [startupActions.probed(true)], ['صبر کنید...', 'نسخه ۲.۲']],
-  ['offline', [startupActions.probed(false)], ['به نظر میرسد شما به اینترنت وصل نیستید!']],
   [
     'undetermined',
     [startupActions.probed(null), startupActions.requesting()],
@@ -31,6 +46,17 @@ test.each([
   expect(screen.getByTestId('intro-logo')).toBeTruthy();
   for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
   expect(screen.queryByText('تلاش دوباره')).toBeNull();
+});
+
+test('offline: the text and "تلاش دوباره"; the start-up goes on by itself when the connection is back', () => {
+  showIntro(startupActions.probed(false));
+  expect(screen.getByText('به نظر میرسد شما به اینترنت وصل نیستید!')).toBeTruthy();
+  expect(mockReconnect).toHaveLength(1);
+  mockReconnect[0]();
+  expect(mockResume).toHaveBeenCalledTimes(1);
+  fireEvent.press(screen.getByText('تلاش دوباره'));
+  expect(mockResume).toHaveBeenCalledTimes(2);
+  expect(mockRetry).not.toHaveBeenCalled();
 });
 
 test('failed rows: the failure in words and "تلاش دوباره", which asks for another try', () => {

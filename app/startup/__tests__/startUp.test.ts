@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAppStore } from '../../../state/store';
-import { retryStartUp, startUp } from '../startUp';
+import { resumeStartUp, retryStartUp, startUp } from '../startUp';
 
 let mockVaultToken = 'stored-token';
 jest.mock('expo-secure-store', () => ({
@@ -64,7 +64,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-test('offline: one alert, the offline state for good, and no request at all', async () => {
+test('offline: one alert, the offline state until the connection is back, and no request at all', async () => {
   mockProbe.mockResolvedValue(false);
   const store = await storeWith();
   store.dispatch(startUp());
@@ -72,6 +72,27 @@ test('offline: one alert, the offline state for good, and no request at all', as
   expect(mockAlerts).toEqual([['دسترسی به اینترنت مقدور نیست', 'از وصل بودن اینترنت خود مطمئن شوید!']]);
   expect(store.getState().startup).toEqual({ phase: 'offline', connected: false });
   expect(mockSent).toEqual([]);
+});
+
+test('another try after an offline start: still offline it stays, no second alert; connected it goes on at once', async () => {
+  mockProbe.mockResolvedValue(false);
+  const store = await storeWith();
+  store.dispatch(startUp());
+  await jest.advanceTimersByTimeAsync(0);
+  await store.dispatch(resumeStartUp());
+  expect(store.getState().startup.phase).toBe('offline');
+  expect(mockAlerts).toHaveLength(1);
+  expect(mockSent).toEqual([]);
+  mockProbe.mockResolvedValue(true);
+  const resumed = store.dispatch(resumeStartUp());
+  // no designed wait this time: the requests go out at once
+  await settle();
+  expect(mockSent.map(([name]) => name)).toEqual(
+    expect.arrayContaining(['fetchAppConfig', 'fetchFeaturedFilms', 'fetchFilms']),
+  );
+  await resumed;
+  await settle();
+  expect(store.getState().startup.phase).toBe('ready');
 });
 
 test.each([

@@ -87,11 +87,13 @@ test.each([
   ['an error record', { code: 'rest_error', message: 'x' }],
   ['a text', 'oops'],
   ['null', null],
-])('an answer that is not a list (%s) gives no tiles and no failure', async (_, body) => {
+])('an answer that is not a list (%s) ends the spinner with the failure and its retry', async (_, body) => {
   showCategory();
   await act(() => last().answer(body));
+  expect(screen.queryByRole('progressbar')).toBeNull();
   expect(tileIds()).toEqual([]);
-  expect(screen.queryByText(GENRES_FAILED)).toBeNull();
+  expect(screen.getByText(GENRES_FAILED)).toBeTruthy();
+  expect(screen.getByText('تلاش دوباره')).toBeTruthy();
 });
 
 test('a failed genre list shows its error with a retry, and is asked again on the next visit', async () => {

@@ -104,12 +104,22 @@ test.each([
   },
 );
 
-test('an error record with a success status is an empty grid: no cards, no text', async () => {
+test.each([
+  ['an error record', { code: 'rest_no_route', message: 'x' }],
+  ['null', null],
+  ['a text', 'oops'],
+])('%s with a success status ends the spinner with the failure and its retry', async (_, body) => {
   showCategory();
-  await answer({ code: 'rest_no_route', message: 'x' });
+  await answer(body);
   expect(screen.queryByRole('progressbar')).toBeNull();
   expect(cardIds()).toEqual([]);
-  expect(screen.queryByText(FILMS_FAILED)).toBeNull();
+  expect(screen.getByText(FILMS_FAILED)).toBeTruthy();
+});
+
+test('an empty list says there are no films in the category', async () => {
+  showCategory();
+  await answer([]);
+  expect(screen.getByText('فیلمی در این دسته نیست')).toBeTruthy();
 });
 
 test('after pages 1 to 3, a pull shows page 1 again with the spinner meanwhile; the next page is 2', async () => {

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import type { SendOutcome } from '../../../net/errors';
 import { appColor, colors, fonts } from '../../../ui/colors';
+import { FormRefusal } from '../../../ui/FormRefusal';
 import { Button } from '../../../ui/Button';
 import { ModalPanel } from '../../../ui/ModalPanel';
 import { TextField } from '../../../ui/TextField';
@@ -14,8 +16,8 @@ export type CommentFormProps = {
   onClose: () => void;
   /** The film's name, for the heading. */
   title: unknown;
-  /** Sends the comment; resolves true only when the site accepted it. */
-  onSend: (fields: CommentFields) => Promise<boolean>;
+  /** Sends the comment; resolves as accepted only when the site took it, else with its words. */
+  onSend: (fields: CommentFields) => Promise<SendOutcome>;
 };
 
 const EMPTY: CommentFields = { name: '', email: '', content: '' };
@@ -29,6 +31,7 @@ export function CommentForm({ visible, onClose, title, onSend }: CommentFormProp
   const [fields, setFields] = useState(EMPTY);
   const [errors, setErrors] = useState(NO_ERRORS);
   const [sending, setSending] = useState(false);
+  const [refusal, setRefusal] = useState('');
 
   const change = (field: keyof CommentFields) => (text: string) => {
     setFields((now) => ({ ...now, [field]: text }));
@@ -40,13 +43,17 @@ export function CommentForm({ visible, onClose, title, onSend }: CommentFormProp
     setErrors(found);
     if (hasErrors(found)) return;
     setSending(true);
-    const accepted = await onSend(fields).catch(() => false);
+    setRefusal('');
+    const outcome = await onSend(fields).catch(
+      (): SendOutcome => ({ accepted: false, words: commentToasts.failed.text2 }),
+    );
     setSending(false);
-    if (accepted) {
+    if (outcome.accepted) {
       setFields(EMPTY);
       onClose();
       showToast({ kind: 'success', position: 'top', topOffset: 0, ...commentToasts.sent });
     } else {
+      setRefusal(outcome.words);
       showToast({ kind: 'error', position: 'top', topOffset: 0, ...commentToasts.failed });
     }
   };
@@ -82,6 +89,7 @@ export function CommentForm({ visible, onClose, title, onSend }: CommentFormProp
         numberOfLines={4}
         textAlignVertical="top"
       />
+      <FormRefusal words={refusal} />
       <Button title="ارسال نظر" color={appColor} onPress={send} loading={sending} style={styles.send} />
     </ModalPanel>
   );

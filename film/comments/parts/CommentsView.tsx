@@ -1,3 +1,4 @@
+import type { SendOutcome } from '../../../net/errors';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../../ui/colors';
@@ -12,7 +13,7 @@ export type CommentsViewProps = {
   /** The film's name, for the form's heading. */
   title: unknown;
   /** Sends a comment on this film; resolves true only when the site accepted it. */
-  onSend: (fields: CommentFields) => Promise<boolean>;
+  onSend: (fields: CommentFields) => Promise<SendOutcome>;
 };
 
 /** The comments screen's content: the list, the floating button and the form it opens. */

@@ -89,16 +89,41 @@ test('a signed-in viewer’s token goes with the film request; an odd id names o
 });
 
 test.each([
-  ['no answer', (r: HeldRequest) => r.fail()],
-  ['an error body', (r: HeldRequest) => r.answer({ code: 'rest_no_route', message: 'x' }, 404)],
-])('%s: the lower part draws as for an empty record and no action goes out', async (_, end) => {
+  ['no answer', (r: HeldRequest) => r.fail(), 'اطلاعات فیلم دریافت نشد.'],
+  ['nonsense with a success status', (r: HeldRequest) => r.answer(null), 'اطلاعات فیلم دریافت نشد.'],
+  [
+    'an unknown id',
+    (r: HeldRequest) => r.answer({ code: 'rest_post_invalid_id', message: 'x' }, 404),
+    'این فیلم پیدا نشد.',
+  ],
+])('%s: says so with a retry instead of bare labels, and no action goes out', async (_, end, text) => {
   showFilm({ id: 5, name: 'پدرخوانده' });
   await act(() => end(filmRequests()[0]));
   expect(screen.queryByRole('progressbar')).toBeNull();
+  expect(screen.getByText(text)).toBeTruthy();
   expect(screen.queryByText('تماشا کنید')).toBeNull();
-  expect(screen.getByText('ژانر: \u200c')).toBeTruthy();
+  expect(screen.queryByText('ژانر: \u200c')).toBeNull();
   for (const label of ['پسندیدم', 'نپسندیدم', 'نظرات', 'افزودن به فیلم های من'])
     expect(screen.getByLabelText(label).props.accessibilityState).toMatchObject({ disabled: true });
+  // the retry asks for the same film again, and its record is drawn
+  await act(async () => {
+    fireEvent.press(screen.getByText('تلاش دوباره'));
+  });
+  expect(filmRequests()).toHaveLength(1);
+  await answer(filmRequests()[0], record({ genre: 'جنایی' }));
+  expect(screen.getByText('ژانر: \u200cجنایی')).toBeTruthy();
+});
+
+test('a listed film whose record did not come shows the tick from the saved list, and can be taken out', async () => {
+  const store = storeWith();
+  store.dispatch({ type: 'ADD_FILM_TO_LIST', data: 5 });
+  renderOnStack(FilmSingle, store, { id: '5' });
+  await act(() => filmRequests()[0].fail());
+  fireEvent.press(screen.getByLabelText('حذف از فیلم های من'));
+  expect(store.getState().myFilm.ids).toEqual([]);
+  expect(screen.getByLabelText('افزودن به فیلم های من').props.accessibilityState).toMatchObject({
+    disabled: true,
+  });
 });
 
 test('only the record asked for this page is drawn: a late answer for another film is not', async () => {

@@ -16,12 +16,14 @@ export type FilmLowerProps = {
   record: { online_single?: unknown; trailer?: unknown; genre?: unknown; director?: unknown; rate?: unknown };
   onWatch: () => void;
   onPreview: () => void;
+  /** Drawn in place of the buttons and the lines: the failure of a record that did not come. */
+  notice?: ReactNode;
   /** What follows the lines: the action row, the cast strip, the downloads and the seasons. */
   children?: ReactNode;
 };
 
 /** The film page below the backdrop: synopsis, then a spinner or the buttons, the three lines and the rest. */
-export function FilmLower({ story, loading, record, onWatch, onPreview, children }: FilmLowerProps) {
+export function FilmLower({ story, loading, record, notice, onWatch, onPreview, children }: FilmLowerProps) {
   return (
     // no side padding here: the download rows take the whole width, two buttons of half of it
     <View>
@@ -32,6 +34,11 @@ export function FilmLower({ story, loading, record, onWatch, onPreview, children
       ) : null}
       {loading ? (
         <Spinner style={styles.spinner} />
+      ) : notice ? (
+        <>
+          {notice}
+          {children}
+        </>
       ) : (
         <>
           <View style={styles.buttons}>

@@ -5,6 +5,8 @@ import { VoteButtons } from './VoteButtons';
 export type SingleCtaProps = {
   /** False until the record has an id: none of the four actions may go out without a film. */
   ready: boolean;
+  /** The favourites mark may be pressed: with a record, or to take out a listed film whose record did not come. */
+  favouriteReady?: boolean;
   /** Whether the film is in the viewer's list: the mark shows a tick, else a plus. */
   listed: boolean;
   onLike: () => void;
@@ -17,6 +19,7 @@ export type SingleCtaProps = {
 /** The film page's row of four actions: like, dislike, comments and the favourites mark. */
 export function SingleCta({
   ready,
+  favouriteReady = ready,
   listed,
   onLike,
   onDislike,
@@ -31,7 +34,7 @@ export function SingleCta({
         icon={listed ? 'done' : 'add'}
         label={listed ? 'حذف از فیلم های من' : 'افزودن به فیلم های من'}
         onPress={onToggleFavourite}
-        disabled={!ready}
+        disabled={!favouriteReady}
       />
     </View>
   );

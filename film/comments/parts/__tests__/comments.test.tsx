@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { showToast } from '../../../../ui/toast';
 import { CommentItem } from '../CommentItem';
 import { CommentsView } from '../CommentsView';
+import type { SendOutcome } from '../../../../net/errors';
+
+const TAKEN: SendOutcome = { accepted: true };
 
 jest.mock('../../../../ui/toast', () => ({ showToast: jest.fn() }));
 const toast = showToast as jest.Mock;
@@ -18,7 +21,7 @@ const comments = [
 ];
 
 test('the list shows each author and the comment without tags, its character references read, as plain text', () => {
-  render(<CommentsView comments={comments} title="فیلم" onSend={async () => true} />);
+  render(<CommentsView comments={comments} title="فیلم" onSend={async () => TAKEN} />);
   expect(screen.getByText('سارا')).toBeTruthy();
   expect(screen.getByText('فیلم خوبی بود & دیدنی')).toBeTruthy();
   expect(screen.getByText('سلام')).toBeTruthy();
@@ -35,11 +38,11 @@ test('a comment stored with references reads as written, and a tag written in it
 
 test.each([[undefined], [{ code: 'x' }]])('an absent list (%j) shows no entries', (value) => {
   render(<CommentItem author={undefined} content={value} />);
-  render(<CommentsView comments={value} title="" onSend={async () => true} />);
+  render(<CommentsView comments={value} title="" onSend={async () => TAKEN} />);
   expect(screen.queryByText('سارا')).toBeNull();
 });
 
-function openForm(onSend: (f: unknown) => Promise<boolean>) {
+function openForm(onSend: (f: unknown) => Promise<SendOutcome>) {
   render(<CommentsView comments={[]} title="پدرخوانده" onSend={onSend} />);
   fireEvent.press(screen.getByLabelText('نوشتن نظر'));
   expect(screen.getByText('ارسال نظر در پدرخوانده')).toBeTruthy();
@@ -51,13 +54,13 @@ const type = (placeholder: string, text: string) =>
 
 describe('the comment form', () => {
   test('the floating button opens the form and a tap outside closes it', () => {
-    openForm(async () => true);
+    openForm(async () => TAKEN);
     fireEvent.press(screen.getByTestId('modal-backdrop'));
     expect(screen.queryByText('ارسال نظر در پدرخوانده')).toBeNull();
   });
 
   test('all three fields empty: the three errors together, nothing sent', async () => {
-    const onSend = jest.fn(async () => true);
+    const onSend = jest.fn(async () => TAKEN);
     openForm(onSend);
     await act(async () => fireEvent.press(screen.getByText('ارسال نظر')));
     expect(screen.getByText('نام نمیتواند خالی باشد.')).toBeTruthy();
@@ -74,7 +77,7 @@ describe('the comment form', () => {
     ['a domain without a dot', 'a@localhost'],
     ['a one-letter last label', 'a@x.c'],
   ])('%s: the e-mail error', async (_case, email) => {
-    const onSend = jest.fn(async () => true);
+    const onSend = jest.fn(async () => TAKEN);
     openForm(onSend);
     type('نام شما', 'سارا');
     type('ایمیل شما', email);
@@ -85,7 +88,7 @@ describe('the comment form', () => {
   });
 
   test('accepted: sent as typed (capitals, spaces), then the success toast, the form closed and emptied', async () => {
-    const onSend = jest.fn(async () => true);
+    const onSend = jest.fn(async () => TAKEN);
     openForm(onSend);
     type('نام شما', '  ');
     type('ایمیل شما', 'Sara@Tavlin.Example');
@@ -112,27 +115,39 @@ describe('the comment form', () => {
 
   // the form used to report success and empty itself before the site answered
   test.each([
-    ['the site refuses the comment', async () => false],
-    ['no answer comes at all', async () => Promise.reject(new Error('offline'))],
-  ])('%s: no success toast, an error toast, the typed comment kept', async (_case, onSend) => {
-    let settle: () => void = () => undefined;
-    const pending = new Promise<void>((resolve) => {
-      settle = resolve;
-    });
-    openForm(() => pending.then(onSend));
-    type('نام شما', 'سارا');
-    type('ایمیل شما', 'sara@tavlin.example');
-    type('نظرتان را برای ما بنویسید...', 'متنی طولانی');
-    // not awaiting the press itself: it resolves only once the site answers
-    await act(async () => {
-      fireEvent.press(screen.getByText('ارسال نظر'));
-    });
-    // nothing is shown while the site has not answered
-    expect(toast).not.toHaveBeenCalled();
-    await act(async () => settle());
-    expect(toast).toHaveBeenCalledTimes(1);
-    expect(toast.mock.calls[0][0]).toEqual(expect.objectContaining({ kind: 'error' }));
-    expect(screen.getByPlaceholderText('نظرتان را برای ما بنویسید...').props.value).toBe('متنی طولانی');
-    expect(screen.getByPlaceholderText('ایمیل شما').props.value).toBe('sara@tavlin.example');
-  });
+    [
+      'the site refuses the comment',
+      async (): Promise<SendOutcome> => ({ accepted: false, words: 'نظر تکراری است.' }),
+      'نظر تکراری است.',
+    ],
+    [
+      'no answer comes at all',
+      async (): Promise<SendOutcome> => Promise.reject(new Error('offline')),
+      'متن نظر حفظ شد؛ لطفا دوباره ارسال کنید.',
+    ],
+  ])(
+    '%s: no success toast, an error toast, the typed comment kept and why said in the form',
+    async (_case, onSend, words) => {
+      let settle: () => void = () => undefined;
+      const pending = new Promise<void>((resolve) => {
+        settle = resolve;
+      });
+      openForm(() => pending.then(onSend));
+      type('نام شما', 'سارا');
+      type('ایمیل شما', 'sara@tavlin.example');
+      type('نظرتان را برای ما بنویسید...', 'متنی طولانی');
+      // not awaiting the press itself: it resolves only once the site answers
+      await act(async () => {
+        fireEvent.press(screen.getByText('ارسال نظر'));
+      });
+      // nothing is shown while the site has not answered
+      expect(toast).not.toHaveBeenCalled();
+      await act(async () => settle());
+      expect(toast).toHaveBeenCalledTimes(1);
+      expect(toast.mock.calls[0][0]).toEqual(expect.objectContaining({ kind: 'error' }));
+      expect(screen.getByPlaceholderText('نظرتان را برای ما بنویسید...').props.value).toBe('متنی طولانی');
+      expect(screen.getByPlaceholderText('ایمیل شما').props.value).toBe('sara@tavlin.example');
+      expect(screen.getByTestId('form-refusal').props.children).toBe(words);
+    },
+  );
 });

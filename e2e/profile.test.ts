@@ -91,13 +91,20 @@ test('an edit of name and e-mail shows at once, survives a reload, and the site 
 test('sign-out shows the card and keeps the favourites', async () => {
   const { context, page } = await phonePage(env.browser);
   await openProfileTab(page);
-  await signIn(page, 'sara', 'sara-demo-1234');
+  const { id, token } = await signIn(page, 'sara', 'sara-demo-1234');
   await page.evaluate(() => {
     const store = (window as unknown as { __tavlin: { dispatch(action: object): void } }).__tavlin;
     store.dispatch({ type: 'ADD_FILM_TO_LIST', data: 11 });
   });
+  const ended = page.waitForResponse((r) => r.url().endsWith('/jwt-auth/v1/token/revoke'));
   await profile(page).getByText('خروج').click();
   await profile(page).getByText('ورود', { exact: true }).waitFor();
+  // the site ended the token too: a copy of it no longer works
+  assert.equal((await ended).status(), 200);
+  const withOld = await fetch(`${env.site.origin}${API}mobile/v2/userInfo?user_id=${id}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  assert.equal(withOld.status, 401);
   assert.equal(await page.getByLabel('ویرایش حساب').count(), 0);
   await page.reload();
   await page.getByTestId('tab-MyFilms').waitFor({ timeout: 20_000 });

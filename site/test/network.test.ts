@@ -26,6 +26,12 @@ test('clients are counted by address, and IPv6 clients by network', () => {
   for (const [address, prefix, key] of cases) assert.equal(clientNetwork(address, prefix), key, address);
 });
 
+test('hashing stays below the thread pool that file reads share', () => {
+  assert.equal(limitsFromEnv({ HASH_CONCURRENCY: '3' }).hashConcurrency, 3);
+  assert.throws(() => limitsFromEnv({ HASH_CONCURRENCY: '4' }), /HASH_CONCURRENCY.*UV_THREADPOOL_SIZE, 4/);
+  assert.equal(limitsFromEnv({ HASH_CONCURRENCY: '6', UV_THREADPOOL_SIZE: '8' }).hashConcurrency, 6);
+});
+
 test('the network size is a setting from 1 to 128 bits', () => {
   assert.equal(limitsFromEnv({}).ipv6Prefix, 64);
   assert.equal(limitsFromEnv({ LIMIT_IPV6_PREFIX: '56' }).ipv6Prefix, 56);

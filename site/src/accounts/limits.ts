@@ -70,5 +70,9 @@ export function limitsFromEnv(env: NodeJS.ProcessEnv): Limits {
       );
     limits[key] = Number(value);
   }
+  // hashing must leave threads of the pool to file reads
+  const pool = Number(env.UV_THREADPOOL_SIZE) || 4;
+  if (limits.hashConcurrency >= pool)
+    throw new Error(`HASH_CONCURRENCY must be below the thread pool's size (UV_THREADPOOL_SIZE, ${pool})`);
   return limits;
 }

@@ -39,7 +39,7 @@ const openable = [
 ];
 
 /** `ui`: an element to draw, or a screen component, which gets the stack's route and navigation. */
-export function renderOnStack(
+export async function renderOnStack(
   // biome-ignore lint/suspicious/noExplicitAny: any screen of the app
   ui: ReactElement | ComponentType<any>,
   store: AppStore = createPlainStore(),
@@ -47,7 +47,7 @@ export function renderOnStack(
   params?: object,
 ) {
   const navigation = createRef<NavigationContainerRef<ParamListBase>>();
-  const result = render(
+  const result = await render(
     <Provider store={store}>
       <ThemeProvider>
         <NavigationContainer ref={navigation}>

@@ -52,7 +52,7 @@ async function showTabs() {
     isLoading: false,
     data: [{ cat_id: 3, cat_name: 'تازه ها', data: [{ id: 11, name: 'فیلم', poster: 'http://x/p.jpg' }] }],
   });
-  render(
+  await render(
     <Provider store={store}>
       <ThemeProvider>
         <NavigationContainer ref={navigation} direction="rtl">
@@ -64,7 +64,7 @@ async function showTabs() {
   await settle();
 }
 
-const settle = () => act(async () => undefined);
+const settle = async () => await act(async () => undefined);
 const tabRoutes = () => navigation.current?.getRootState();
 const stackOf = (tab: keyof TabParams) =>
   tabRoutes()
@@ -86,12 +86,12 @@ test('five tabs with their titles in index order, all shown, and only Home built
 
 test('a tab is built on its first selection and stays built', async () => {
   await showTabs();
-  fireEvent.press(screen.getByTestId('tab-Category'));
+  await fireEvent.press(screen.getByTestId('tab-Category'));
   await settle();
   expect(new Set(mockBuilt)).toEqual(new Set(['Category']));
-  fireEvent.press(screen.getByTestId('tab-Home'));
+  await fireEvent.press(screen.getByTestId('tab-Home'));
   await settle();
-  fireEvent.press(screen.getByTestId('tab-Category'));
+  await fireEvent.press(screen.getByTestId('tab-Category'));
   await settle();
   expect(stackOf('CategoryTab')).toEqual(['Category']);
   expect(new Set(mockBuilt)).toEqual(new Set(['Category']));
@@ -102,11 +102,11 @@ test.each([
   ['shortcut-person', 'Profile'],
 ])("Home's %s selects the %s tab, building it, and leaves Home's stack as it was", async (shortcut, tab) => {
   await showTabs();
-  fireEvent.press(screen.getByTestId(shortcut));
+  await fireEvent.press(screen.getByTestId(shortcut));
   await settle();
   expect(new Set(mockBuilt)).toEqual(new Set([tab]));
   expect(screen.getByTestId(`tab-${tab}`).props.accessibilityState).toEqual({ selected: true });
-  fireEvent.press(screen.getByTestId('tab-Home'));
+  await fireEvent.press(screen.getByTestId('tab-Home'));
   await settle();
   expect(screen.getByTestId('tab-Home').props.accessibilityState).toEqual({ selected: true });
   expect(stackOf('HomeTab')).toEqual(['Home']);
@@ -115,7 +115,7 @@ test.each([
 
 test("a card opens the film page on Home's stack with the card's values, hiding the tab bar", async () => {
   await showTabs();
-  fireEvent.press(screen.getByTestId('film-card-11'));
+  await fireEvent.press(screen.getByTestId('film-card-11'));
   await settle();
   const page = screen.getByText(/^FilmSingle /);
   expect(JSON.parse(String(page.props.children).slice('FilmSingle '.length))).toEqual({
@@ -125,15 +125,15 @@ test("a card opens the film page on Home's stack with the card's values, hiding 
   });
   expect(stackOf('HomeTab')).toEqual(['Home', 'FilmSingle']);
   expect(screen.queryByTestId('tab-Home')).toBeNull();
-  navigation.current?.goBack();
+  await act(() => navigation.current?.goBack());
   await settle();
   expect(screen.getByTestId('tab-Home')).toBeTruthy();
 });
 
 test("scrolling Home past 200 turns its bar's background opaque, and back", async () => {
   await showTabs();
-  const scroll = (y: number) =>
-    fireEvent.scroll(screen.getByTestId('home-list'), {
+  const scroll = async (y: number) =>
+    await fireEvent.scroll(screen.getByTestId('home-list'), {
       nativeEvent: {
         contentOffset: { x: 0, y },
         contentSize: { width: 390, height: 3000 },
@@ -141,24 +141,24 @@ test("scrolling Home past 200 turns its bar's background opaque, and back", asyn
       },
     });
   expect(screen.getByTestId('top-bar-background-1')).toBeTruthy();
-  scroll(200);
+  await scroll(200);
   await settle();
   expect(screen.getByTestId('top-bar-background-2')).toBeTruthy();
-  scroll(199);
+  await scroll(199);
   await settle();
   expect(screen.getByTestId('top-bar-background-1')).toBeTruthy();
 });
 
 test('a Profile opened on the Category stack shows no back button; on its own tab it is the root', async () => {
   await showTabs();
-  fireEvent.press(screen.getByTestId('tab-Category'));
+  await fireEvent.press(screen.getByTestId('tab-Category'));
   await settle();
   // as the mobile sign-in on this stack does once the user is in
-  act(() => navigation.current?.navigate('CategoryTab', { screen: 'Profile' }));
+  await act(() => navigation.current?.navigate('CategoryTab', { screen: 'Profile' }));
   await settle();
   expect(stackOf('CategoryTab')).toEqual(['Category', 'Profile']);
   expect(navigation.current?.getCurrentOptions()).toMatchObject({ headerBackVisible: false });
-  act(() => navigation.current?.navigate('ProfileTab'));
+  await act(() => navigation.current?.navigate('ProfileTab'));
   await settle();
   expect(stackOf('ProfileTab')).toEqual(['Profile']);
   expect(navigation.current?.getCurrentOptions()).not.toMatchObject({ headerBackVisible: false });
@@ -166,18 +166,18 @@ test('a Profile opened on the Category stack shows no back button; on its own ta
 
 test("return to the Profile tab's root closes the screens above it and leaves the tab in view alone", async () => {
   await showTabs();
-  fireEvent.press(screen.getByTestId('tab-Profile'));
+  await fireEvent.press(screen.getByTestId('tab-Profile'));
   await settle();
-  act(() => navigation.current?.navigate('ProfileTab', { screen: 'Login' }));
+  await act(() => navigation.current?.navigate('ProfileTab', { screen: 'Login' }));
   await settle();
-  act(() => navigation.current?.navigate('ProfileTab', { screen: 'Register' }));
+  await act(() => navigation.current?.navigate('ProfileTab', { screen: 'Register' }));
   await settle();
   expect(stackOf('ProfileTab')).toEqual(['Profile', 'Login', 'Register']);
-  fireEvent.press(screen.getByTestId('tab-Home'));
+  await fireEvent.press(screen.getByTestId('tab-Home'));
   await settle();
-  fireEvent.press(screen.getByTestId('film-card-11'));
+  await fireEvent.press(screen.getByTestId('film-card-11'));
   await settle();
-  act(() => {
+  await act(() => {
     // as a sign-in finished on the film page's stack would
     const current = navigation.current;
     if (current) returnToProfileRoot(current as never);

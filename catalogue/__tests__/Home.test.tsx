@@ -10,10 +10,10 @@ const film = (id: number, extra: object = {}) => ({
   ...extra,
 });
 
-function showHome(actions: object[]) {
+async function showHome(actions: object[]) {
   const store = createPlainStore();
   for (const action of actions) store.dispatch(action as never);
-  return renderOnStack(Home, store);
+  return await renderOnStack(Home, store);
 }
 
 const rows = [
@@ -21,8 +21,8 @@ const rows = [
   { cat_id: 4, cat_name: 'خالی', data: [] },
 ];
 
-test('a spinner while the rows load, and the search shortcuts placed in the bar', () => {
-  showHome([]);
+test('a spinner while the rows load, and the search shortcuts placed in the bar', async () => {
+  await showHome([]);
   expect(screen.getByRole('progressbar')).toBeTruthy();
   expect(screen.getByTestId('shortcut-search')).toBeTruthy();
   expect(screen.getByTestId('shortcut-person')).toBeTruthy();
@@ -33,8 +33,8 @@ test.each([
   ['hides with false', { show_weekly: false }, 0],
   ['hides with a non-boolean', { show_weekly: 'yes' }, 0],
   ['hides without configuration', undefined, 0],
-])('the weekly entry %s', (_, config, count) => {
-  showHome([
+])('the weekly entry %s', async (_, config, count) => {
+  await showHome([
     { type: 'FETCH_CATEGORY_FILMS', isLoading: false, data: rows },
     { type: 'FETCH_APP_CONFIG', isLoading: false, ...(config ? { data: config } : {}) },
   ]);
@@ -42,17 +42,17 @@ test.each([
 });
 
 test('the weekly entry opens the schedule on the Home stack', async () => {
-  const { stack } = showHome([
+  const { stack } = await showHome([
     { type: 'FETCH_CATEGORY_FILMS', isLoading: false, data: rows },
     { type: 'FETCH_APP_CONFIG', isLoading: false, data: { show_weekly: true } },
   ]);
-  fireEvent.press(screen.getByTestId('weekly-entry'));
+  await fireEvent.press(screen.getByTestId('weekly-entry'));
   await act(async () => undefined);
   expect(stack().map(([name]) => name)).toEqual(['Host', 'SeriesList']);
 });
 
-test('rows show their title and "see all", an empty row too', () => {
-  showHome([{ type: 'FETCH_CATEGORY_FILMS', isLoading: false, data: rows }]);
+test('rows show their title and "see all", an empty row too', async () => {
+  await showHome([{ type: 'FETCH_CATEGORY_FILMS', isLoading: false, data: rows }]);
   expect(screen.getByText('تازه ها')).toBeTruthy();
   expect(screen.getByText('خالی')).toBeTruthy();
   expect(screen.getAllByText('مشاهده همه')).toHaveLength(2);
@@ -63,10 +63,10 @@ test.each([
   ['with a text id', { cat_id: '9', cat_name: 'اکشن' }, { cat_id: '9', cat_name: 'اکشن' }],
   ['without a name the row lacks', { cat_id: 5 }, { cat_id: 5 }],
 ])('"see all" opens the category on the Home stack %s', async (_, row, values) => {
-  const { stack } = showHome([
+  const { stack } = await showHome([
     { type: 'FETCH_CATEGORY_FILMS', isLoading: false, data: [{ ...row, data: [] }] },
   ]);
-  fireEvent.press(screen.getByText('مشاهده همه'));
+  await fireEvent.press(screen.getByText('مشاهده همه'));
   await act(async () => undefined);
   expect(stack()).toEqual([
     ['Host', {}],
@@ -75,16 +75,16 @@ test.each([
 });
 
 test('a card opens the film page on Home with its values; the badge shows without votes', async () => {
-  const { stack } = showHome([{ type: 'FETCH_CATEGORY_FILMS', isLoading: false, data: rows }]);
+  const { stack } = await showHome([{ type: 'FETCH_CATEGORY_FILMS', isLoading: false, data: rows }]);
   expect(screen.getAllByTestId('like-badge', { includeHiddenElements: true })).toHaveLength(2);
   expect(screen.getByText('4', { includeHiddenElements: true })).toBeTruthy();
-  fireEvent.press(screen.getByTestId('film-card-2'));
+  await fireEvent.press(screen.getByTestId('film-card-2'));
   await act(async () => undefined);
   expect(stack()[1]).toEqual(['FilmSingle', { id: 2, name: 'film 2', poster: 'http://x/p2.jpg' }]);
 });
 
 test('the carousel: wide picture preferred, badge when sent, the button passes the poster', async () => {
-  const { stack } = showHome([
+  const { stack } = await showHome([
     { type: 'FETCH_CATEGORY_FILMS', isLoading: false, data: rows },
     {
       type: 'FETCH_FEATURED_FILMS',
@@ -93,7 +93,7 @@ test('the carousel: wide picture preferred, badge when sent, the button passes t
   ]);
   expect(screen.getByText('جدید')).toBeTruthy();
   expect(screen.getAllByText('تماشا کنید').length).toBeGreaterThan(0);
-  fireEvent.press(screen.getByTestId('watch-7'));
+  await fireEvent.press(screen.getByTestId('watch-7'));
   await act(async () => undefined);
   expect(stack()[1]).toEqual([
     'FilmSingle',
@@ -101,8 +101,8 @@ test('the carousel: wide picture preferred, badge when sent, the button passes t
   ]);
 });
 
-test('without featured films the page starts with the rows', () => {
-  showHome([{ type: 'FETCH_CATEGORY_FILMS', isLoading: false, data: rows }]);
+test('without featured films the page starts with the rows', async () => {
+  await showHome([{ type: 'FETCH_CATEGORY_FILMS', isLoading: false, data: rows }]);
   expect(screen.queryByTestId('featured-carousel')).toBeNull();
   expect(screen.getByText('تازه ها')).toBeTruthy();
 });
@@ -113,10 +113,10 @@ test.each([
   [[250, 400, 10, 0], 1],
   [[10, 500], 2],
 ])('scrolling through %j leaves the bar with look %i', async (offsets, look) => {
-  showHome([{ type: 'FETCH_CATEGORY_FILMS', isLoading: false, data: rows }]);
+  await showHome([{ type: 'FETCH_CATEGORY_FILMS', isLoading: false, data: rows }]);
   const list = screen.getByTestId('home-list');
   for (const y of offsets)
-    fireEvent.scroll(list, {
+    await fireEvent.scroll(list, {
       nativeEvent: {
         contentOffset: { x: 0, y },
         contentSize: { width: 390, height: 3000 },
@@ -127,7 +127,7 @@ test.each([
   expect(screen.getByTestId(`top-bar-background-${look}`)).toBeTruthy();
 });
 
-test('a rows body that is not a list shows an empty page, not a crash', () => {
-  showHome([{ type: 'FETCH_CATEGORY_FILMS', isLoading: false, data: { error: true } }]);
+test('a rows body that is not a list shows an empty page, not a crash', async () => {
+  await showHome([{ type: 'FETCH_CATEGORY_FILMS', isLoading: false, data: { error: true } }]);
   expect(screen.getByTestId('home-list')).toBeTruthy();
 });

@@ -5,6 +5,7 @@ import { Dimensions, FlatList, ScrollView, Text } from 'react-native';
 import { renderOnStack } from '../../testing/navigation';
 import { FeaturedCarousel } from '../home/FeaturedCarousel';
 import { SlideStrip, type SlideStripHandle } from '../home/SlideStrip.web';
+import { allPropsOf, hostOf, instanceOf } from '../../testing/rendered';
 
 const films = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `featured ${i + 1}`, poster: `p${i + 1}` }));
@@ -18,16 +19,16 @@ describe('the carousel', () => {
     jest.restoreAllMocks();
   });
 
-  test('advances every 7 s, scrolls to each slide, and after the last goes back to the first', () => {
+  test('advances every 7 s, scrolls to each slide, and after the last goes back to the first', async () => {
     const scrolled = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
-    renderOnStack(<FeaturedCarousel films={films(3)} />);
+    await renderOnStack(<FeaturedCarousel films={films(3)} />);
     const seen = [currentDot()];
     for (let step = 0; step < 4; step++) {
-      act(() => {
+      await act(() => {
         jest.advanceTimersByTime(6999);
       });
       expect(currentDot()).toBe(seen[seen.length - 1]);
-      act(() => {
+      await act(() => {
         jest.advanceTimersByTime(1);
       });
       seen.push(currentDot());
@@ -36,31 +37,30 @@ describe('the carousel', () => {
     expect(scrolled.mock.calls.map(([params]) => params.index)).toEqual([1, 2, 0, 1]);
   });
 
-  test('a swipe moves the dot, and the next advance follows on from the slide swiped to', () => {
+  test('a swipe moves the dot, and the next advance follows on from the slide swiped to', async () => {
     jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
-    renderOnStack(<FeaturedCarousel films={films(4)} />);
-    const list = screen.UNSAFE_getByType(FlatList);
+    await renderOnStack(<FeaturedCarousel films={films(4)} />);
+    const list = hostOf('RCTScrollView');
     const { width } = Dimensions.get('window');
-    fireEvent(list, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 2 * width, y: 0 } } });
+    await fireEvent(list, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 2 * width, y: 0 } } });
     expect(currentDot()).toBe(2);
-    act(() => {
+    await act(() => {
       jest.advanceTimersByTime(7000);
     });
     expect(currentDot()).toBe(3);
   });
 
-  test('the first slide is fetched at once and first; the ones after it wait', () => {
-    renderOnStack(<FeaturedCarousel films={films(3)} />);
-    const images = screen.UNSAFE_getAllByType(Image);
-    expect(images[0].props).toMatchObject({ priority: 'high', loading: 'eager' });
-    for (const image of images.slice(1))
-      expect(image.props).toMatchObject({ priority: 'normal', loading: 'lazy' });
+  test('the first slide is fetched at once and first; the ones after it wait', async () => {
+    await renderOnStack(<FeaturedCarousel films={films(3)} />);
+    const images = allPropsOf(Image);
+    expect(images[0]).toMatchObject({ priority: 'high', loading: 'eager' });
+    for (const image of images.slice(1)) expect(image).toMatchObject({ priority: 'normal', loading: 'lazy' });
   });
 
-  test('a single slide stays put', () => {
+  test('a single slide stays put', async () => {
     const scrolled = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
-    renderOnStack(<FeaturedCarousel films={films(1)} />);
-    act(() => {
+    await renderOnStack(<FeaturedCarousel films={films(1)} />);
+    await act(() => {
       jest.advanceTimersByTime(21000);
     });
     expect(scrolled).not.toHaveBeenCalled();
@@ -70,10 +70,10 @@ describe('the carousel', () => {
 
 describe('the web slide strip', () => {
   const width = 390;
-  function showStrip(count: number) {
+  async function showStrip(count: number) {
     const handle = createRef<SlideStripHandle>();
     const swiped: number[] = [];
-    render(
+    await render(
       <SlideStrip
         ref={handle}
         slides={films(count)}
@@ -83,29 +83,29 @@ describe('the web slide strip', () => {
         renderSlide={(film) => <Text>{String(film.name)}</Text>}
       />,
     );
-    const scroller = screen.UNSAFE_getByType(ScrollView);
-    return { handle, swiped, scroller };
+    const scroller = hostOf('RCTScrollView');
+    return { handle, swiped, scroller, instance: instanceOf(ScrollView) };
   }
   const drawn = () => screen.queryAllByText(/^featured /).length;
 
-  test('draws the first slide alone at first and the next one a frame later', () => {
+  test('draws the first slide alone at first and the next one a frame later', async () => {
     jest.useFakeTimers();
-    showStrip(8);
+    await showStrip(8);
     expect(drawn()).toBe(1);
-    act(() => {
+    await act(() => {
       jest.advanceTimersByTime(20);
     });
     expect(drawn()).toBe(2);
     jest.useRealTimers();
   });
 
-  test('brings a slide into view left of the right-to-left start, drawing slides up to it and one more', () => {
-    const { handle, scroller } = showStrip(8);
+  test('brings a slide into view left of the right-to-left start, drawing slides up to it and one more', async () => {
+    const { handle, instance } = await showStrip(8);
     const scrollTo = jest.fn();
-    scroller.instance.scrollTo = scrollTo;
-    act(() => handle.current?.show(1));
-    act(() => handle.current?.show(5));
-    act(() => handle.current?.show(0));
+    instance.scrollTo = scrollTo;
+    await act(() => handle.current?.show(1));
+    await act(() => handle.current?.show(5));
+    await act(() => handle.current?.show(0));
     expect(scrollTo.mock.calls).toEqual([
       [{ x: -width, animated: true }],
       [{ x: -5 * width, animated: true }],
@@ -119,9 +119,9 @@ describe('the web slide strip', () => {
     [-2.6 * width, [3]],
     [0, [0]],
     [-9 * width, []],
-  ])('a scroll to %d reports the slides %j', (x, expected) => {
-    const { swiped, scroller } = showStrip(4);
-    fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x, y: 0 } } });
+  ])('a scroll to %d reports the slides %j', async (x, expected) => {
+    const { swiped, scroller } = await showStrip(4);
+    await fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x, y: 0 } } });
     expect(swiped).toEqual(expected);
   });
 });

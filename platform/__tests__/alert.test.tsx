@@ -24,29 +24,29 @@ test('on devices the platform draws the alert', () => {
 });
 
 describe('the web alert host', () => {
-  afterEach(() => {
-    act(() => resetAlerts());
+  afterEach(async () => {
+    await act(() => resetAlerts());
   });
 
-  test('shows nothing until an alert comes', () => {
-    render(<AlertHost look={alertLook} />);
+  test('shows nothing until an alert comes', async () => {
+    await render(<AlertHost look={alertLook} />);
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
-  test('a title alone gets the default acknowledgement, which closes it', () => {
-    render(<AlertHost look={alertLook} />);
-    act(() => showOnWeb('دسترسی به اینترنت مقدور نیست'));
+  test('a title alone gets the default acknowledgement, which closes it', async () => {
+    await render(<AlertHost look={alertLook} />);
+    await act(() => showOnWeb('دسترسی به اینترنت مقدور نیست'));
     expect(screen.getByText('دسترسی به اینترنت مقدور نیست')).toBeTruthy();
     expect(screen.getAllByRole('button')).toHaveLength(1);
     expect(DEFAULT_BUTTON_TEXT).toBe('باشه');
-    fireEvent.press(screen.getByText('باشه'));
+    await fireEvent.press(screen.getByText('باشه'));
     expect(screen.queryByText('دسترسی به اینترنت مقدور نیست')).toBeNull();
   });
 
-  test('shows the message and the buttons in the given order; a press closes it and runs its handler', () => {
+  test('shows the message and the buttons in the given order; a press closes it and runs its handler', async () => {
     const order: string[] = [];
-    render(<AlertHost look={alertLook} />);
-    act(() =>
+    await render(<AlertHost look={alertLook} />);
+    await act(() =>
       showOnWeb('دسترسی به اینترنت مقدور نیست', 'از وصل بودن اینترنت خود مطمئن شوید!', [
         { text: 'باشه', style: 'cancel', onPress: () => order.push('cancel') },
         { text: 'خرید اشتراک', onPress: () => order.push('buy') },
@@ -54,20 +54,20 @@ describe('the web alert host', () => {
     );
     expect(screen.getByText('از وصل بودن اینترنت خود مطمئن شوید!')).toBeTruthy();
     const labels = screen.getAllByRole('button').map((button) => {
-      const texts = button.findAll(
+      const texts = button.queryAll(
         (node: { props: { children?: unknown } }) => typeof node.props.children === 'string',
       );
       return texts[0]?.props.children;
     });
     expect(labels).toEqual(['باشه', 'خرید اشتراک']);
-    fireEvent.press(screen.getByText('خرید اشتراک'));
+    await fireEvent.press(screen.getByText('خرید اشتراک'));
     expect(order).toEqual(['buy']);
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
-  test('draws in the colours it is given, a destructive button in its own', () => {
-    render(<AlertHost look={alertLook} />);
-    act(() =>
+  test('draws in the colours it is given, a destructive button in its own', async () => {
+    await render(<AlertHost look={alertLook} />);
+    await act(() =>
       showOnWeb('خروج از حساب', undefined, [{ text: 'انصراف' }, { text: 'خروج', style: 'destructive' }]),
     );
     const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
@@ -76,35 +76,35 @@ describe('the web alert host', () => {
     expect(colour('خروج')).toBe(alertLook.destructive);
   });
 
-  test('alerts queue and show one at a time, in order', () => {
-    render(<AlertHost look={alertLook} />);
-    act(() => {
+  test('alerts queue and show one at a time, in order', async () => {
+    await render(<AlertHost look={alertLook} />);
+    await act(() => {
       showOnWeb('اول');
       showOnWeb('دوم', 'پیام دوم');
     });
     expect(screen.getByText('اول')).toBeTruthy();
     expect(screen.queryByText('دوم')).toBeNull();
-    fireEvent.press(screen.getByText('باشه'));
+    await fireEvent.press(screen.getByText('باشه'));
     expect(screen.getByText('دوم')).toBeTruthy();
     expect(screen.getByText('پیام دوم')).toBeTruthy();
-    fireEvent.press(screen.getByText('باشه'));
+    await fireEvent.press(screen.getByText('باشه'));
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
-  test('an alert shown before the host mounts appears once it does', () => {
-    act(() => showOnWeb('زود'));
-    render(<AlertHost look={alertLook} />);
+  test('an alert shown before the host mounts appears once it does', async () => {
+    await act(() => showOnWeb('زود'));
+    await render(<AlertHost look={alertLook} />);
     expect(screen.getByText('زود')).toBeTruthy();
   });
 
-  test('a second host does not show the alert twice', () => {
-    render(
+  test('a second host does not show the alert twice', async () => {
+    await render(
       <>
         <AlertHost look={alertLook} />
         <AlertHost look={alertLook} />
       </>,
     );
-    act(() => showOnWeb('یک بار'));
+    await act(() => showOnWeb('یک بار'));
     expect(screen.getAllByText('یک بار')).toHaveLength(1);
   });
 });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, jest, test } from '@jest/globals';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { cssString, FAMILY, fontFaceRule } from '../fontFaces';
 import { fontFamilies, useAppFonts } from '../fonts';
 import { useAppFonts as useWebFonts } from '../fonts.web';
@@ -76,8 +76,8 @@ describe('on devices', () => {
     ).toBe(family);
   });
 
-  test('nothing to wait for: the fonts are in the build', () => {
-    const { result } = renderHook(() => useAppFonts());
+  test('nothing to wait for: the fonts are in the build', async () => {
+    const { result } = await renderHook(() => useAppFonts());
     expect(result.current).toBe(true);
   });
 });
@@ -143,9 +143,11 @@ describe('on the web', () => {
   });
 
   test('a face that fails to load still lets the app draw', async () => {
-    load.mockRejectedValue(new Error('NetworkError'));
-    const { result } = renderHook(() => useWebFonts());
+    let fail: (error: Error) => void = () => {};
+    load.mockReturnValue(new Promise((_, reject) => (fail = reject)));
+    const { result } = await renderHook(() => useWebFonts());
     expect(result.current).toBe(false);
+    await act(async () => fail(new Error('NetworkError')));
     await waitFor(() => expect(result.current).toBe(true));
     expect(load).toHaveBeenCalled();
   });

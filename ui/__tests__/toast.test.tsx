@@ -9,15 +9,15 @@ jest.mock('../toastLoader', () => ({
 // The library's host drawn once up front, outside the module state under test: on a cold
 // transform cache its first draw loads React Native's animation modules, which outlasted the
 // toast's four seconds, and a toast whose time is up is rightly not shown late.
-beforeAll(() => {
+beforeAll(async () => {
   const { LibraryHost } = jest.requireActual<typeof import('../toastLibrary')>('../toastLibrary');
-  render(<LibraryHost />).unmount();
+  await (await await render(<LibraryHost />)).unmount();
 });
 
 test('a toast asked for before the library has loaded shows once a host is up; the next one replaces it', async () => {
   // nothing is loaded or mounted yet: the start-up's failure toasts can come this early
   showToast({ kind: 'error', text1: 'NETWORK_ERROR:Config', text2: 'Network request failed' });
-  render(<ToastHost />);
+  await render(<ToastHost />);
   expect(await screen.findByText('NETWORK_ERROR:Config')).toBeTruthy();
   expect(screen.getByText('Network request failed')).toBeTruthy();
 
@@ -29,13 +29,13 @@ test('a toast asked for before the library has loaded shows once a host is up; t
 });
 
 test('a host mounted while a toast shows carries it on', async () => {
-  const first = render(<ToastHost />);
+  const first = await render(<ToastHost />);
   await act(async () => {
     showToast({ kind: 'error', text1: 'SERVER_ERROR:featured-films' });
   });
   expect(await screen.findByText('SERVER_ERROR:featured-films')).toBeTruthy();
   // the start-up screen's host goes, the tab root's comes
-  first.unmount();
-  render(<ToastHost />);
+  await first.unmount();
+  await render(<ToastHost />);
   expect(await screen.findByText('SERVER_ERROR:featured-films')).toBeTruthy();
 });

@@ -12,8 +12,8 @@ jest.mock('../toastLoader', () => ({
 
 test('once the tabs are up, the library loads when the page has been quiet a while, not before', async () => {
   jest.useFakeTimers();
-  const host = render(<ToastHost idle={false} />);
-  host.rerender(<ToastHost idle />);
+  const host = await render(<ToastHost idle={false} />);
+  await host.rerender(<ToastHost idle />);
   await act(async () => {
     await jest.advanceTimersByTimeAsync(SETTLED_MS - 100);
   });

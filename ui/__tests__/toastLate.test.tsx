@@ -14,7 +14,7 @@ jest.mock('../toastLoader', () => ({
 // A fresh module state per file: this file's host has never loaded the library.
 test('the library waits for the first toast, which then shows', async () => {
   jest.useFakeTimers();
-  render(<ToastHost idle={false} />);
+  await render(<ToastHost idle={false} />);
   await act(async () => {
     await jest.advanceTimersByTimeAsync(SETTLED_MS * 3);
   });

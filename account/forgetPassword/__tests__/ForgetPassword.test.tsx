@@ -18,13 +18,14 @@ beforeEach(() => {
   held.length = 0;
   toast.mockClear();
 });
-afterEach(() => act(endHeld));
+afterEach(async () => await act(endHeld));
 
-const type = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('ایمیل را وارد کنید'), text);
-const press = () => fireEvent.press(screen.getByRole('button', { name: 'بازیابی رمز عبور' }));
+const type = async (text: string) =>
+  await fireEvent.changeText(screen.getByPlaceholderText('ایمیل را وارد کنید'), text);
+const press = async () => await fireEvent.press(screen.getByRole('button', { name: 'بازیابی رمز عبور' }));
 
-test('the form as drawn, and the right-to-left switch asked as it draws', () => {
-  renderOnStack(ForgetPassword);
+test('the form as drawn, and the right-to-left switch asked as it draws', async () => {
+  await renderOnStack(ForgetPassword);
   for (const text of ['لطفا ایمیل خود را وارد کنید.', 'ایمیل']) expect(screen.getByText(text)).toBeTruthy();
   expect(screen.getAllByText('بازیابی رمز عبور')).toHaveLength(2);
   expect(allowAndForceRTL).toHaveBeenCalled();
@@ -33,25 +34,25 @@ test('the form as drawn, and the right-to-left switch asked as it draws', () => 
 test.each([
   ['nothing typed', '', 'ایمیل نمیتواند خالی باشد.'],
   ['an address that fails the check', 'sara@tavlin', 'ایمیل وارد شده صحیح نمی باشد.'],
-])('%s: an error toast, and nothing is sent', (_, email, text1) => {
-  renderOnStack(ForgetPassword);
-  type(email);
-  press();
+])('%s: an error toast, and nothing is sent', async (_, email, text1) => {
+  await renderOnStack(ForgetPassword);
+  await type(email);
+  await press();
   expect(toast).toHaveBeenCalledTimes(1);
   expect(toast).toHaveBeenCalledWith({ kind: 'error', position: 'top', topOffset: 0, text1 });
   expect(held).toHaveLength(0);
 });
 
 test('the typed address is sent, and the success toast waits for the site', async () => {
-  renderOnStack(ForgetPassword);
-  type('Sara@Tavlin.Example');
-  press();
+  await renderOnStack(ForgetPassword);
+  await type('Sara@Tavlin.Example');
+  await press();
   expect(held).toHaveLength(1);
   expect(held[0].url.pathname).toBe('/wp-json/mobile/v1/users/forget');
   expect(held[0].body).toStrictEqual({ email: 'Sara@Tavlin.Example' });
   expect(toast).not.toHaveBeenCalled();
   // the button waits with the request: a second press sends nothing
-  press();
+  await press();
   expect(held).toHaveLength(1);
   await act(() => held[0].answer({ code: 200, message: 'ok' }));
   expect(toast).toHaveBeenCalledWith({
@@ -61,7 +62,7 @@ test('the typed address is sent, and the success toast waits for the site', asyn
     text1: 'لینک بازیابی رمز برای شما ارسال شد',
     text2: 'ایمیل خود را برای ادامه عملیات بررسی کنید',
   });
-  press();
+  await press();
   expect(held).toHaveLength(1);
 });
 
@@ -85,14 +86,14 @@ test.each([
     'خطایی در سرور رخ داد.',
   ],
 ])('%s: an error toast instead of the success one; the address stays', async (_, end, text1, text2) => {
-  renderOnStack(ForgetPassword);
-  type('sara@tavlin.example');
-  press();
+  await renderOnStack(ForgetPassword);
+  await type('sara@tavlin.example');
+  await press();
   await act(() => end(held[0]));
   expect(toast).toHaveBeenCalledTimes(1);
   expect(toast).toHaveBeenCalledWith({ kind: 'error', position: 'top', topOffset: 0, text1, text2 });
   expect(screen.getByPlaceholderText('ایمیل را وارد کنید').props.value).toBe('sara@tavlin.example');
   // and it can be asked again
-  press();
+  await press();
   expect(held).toHaveLength(1);
 });

@@ -26,22 +26,22 @@ beforeEach(() => {
   keyboard.mockClear();
   rtl.mockClear();
 });
-afterEach(() => act(endHeld));
+afterEach(async () => await act(endHeld));
 
 const E_EMPTY = 'ایمیل نمیتواند خالی باشد.';
 const P_EMPTY = 'رمزعبور نمیتواند خالی باشد.';
 const BOTH = 'ایمیل و رمزعبور نمیتوانند خالی باشند.';
 const E_WRONG = 'ایمیل وارد شده صحیح نمی باشد.';
 
-function fill(email: string, password: string) {
-  fireEvent.changeText(screen.getByPlaceholderText('ایمیل را وارد کنید'), email);
-  fireEvent.changeText(screen.getByPlaceholderText('رمز عبور را وارد کنید'), password);
+async function fill(email: string, password: string) {
+  await fireEvent.changeText(screen.getByPlaceholderText('ایمیل را وارد کنید'), email);
+  await fireEvent.changeText(screen.getByPlaceholderText('رمز عبور را وارد کنید'), password);
 }
-const press = () => fireEvent.press(screen.getByRole('button', { name: 'ورود' }));
+const press = async () => await fireEvent.press(screen.getByRole('button', { name: 'ورود' }));
 const toastTexts = () => toast.mock.calls.map(([request]) => request.text1);
 
-test('the form as drawn, the password masked', () => {
-  renderOnStack(Login);
+test('the form as drawn, the password masked', async () => {
+  await renderOnStack(Login);
   for (const text of ['ورود از طریق ایمیل', 'لطفا ایمیل و رمزعبور خود را وارد کنید.', 'ایمیل', 'رمزعبور'])
     expect(screen.getByText(text)).toBeTruthy();
   expect(screen.getByPlaceholderText('رمز عبور را وارد کنید').props.secureTextEntry).toBe(true);
@@ -59,10 +59,10 @@ describe('pressing ورود', () => {
     ['a one-letter last label', 'sara@tavlin.e', 'secret-1', [E_WRONG]],
   ])(
     'with %s shows every failing check, the last one staying, and sends nothing',
-    (_, email, password, texts) => {
-      renderOnStack(Login);
-      fill(email, password);
-      press();
+    async (_, email, password, texts) => {
+      await renderOnStack(Login);
+      await fill(email, password);
+      await press();
       expect(toastTexts()).toEqual(texts);
       for (const [request] of toast.mock.calls)
         expect(request).toStrictEqual({ kind: 'error', position: 'top', topOffset: 0, text1: request.text1 });
@@ -72,9 +72,9 @@ describe('pressing ورود', () => {
   );
 
   test('with a valid address sends it as typed, capitals and all, and covers the form while waiting', async () => {
-    const { store } = renderOnStack(Login);
-    fill('Sara@Tavlin.Example', ' pass word ');
-    press();
+    const { store } = await renderOnStack(Login);
+    await fill('Sara@Tavlin.Example', ' pass word ');
+    await press();
     expect(keyboard).toHaveBeenCalledTimes(1);
     expect(toast).not.toHaveBeenCalled();
     expect(held).toHaveLength(1);
@@ -83,7 +83,7 @@ describe('pressing ورود', () => {
     expect(screen.getByTestId('waiting-overlay')).toBeTruthy();
     // the cover keeps both a screen reader and a second press from reaching the button
     expect(screen.queryByRole('button', { name: 'ورود' })).toBeNull();
-    fireEvent.press(screen.getByText('ورود', { includeHiddenElements: true }));
+    await fireEvent.press(screen.getByText('ورود', { includeHiddenElements: true }));
     expect(held).toHaveLength(1);
     await act(() => held[0].answer({ code: '[jwt_auth] other', message: 'x' }, 403));
     expect(screen.queryByTestId('waiting-overlay')).toBeNull();
@@ -104,31 +104,31 @@ describe('answers to the sign-in', () => {
       'دوباره تلاش کنید یا از نام کاربری استفاده کنید.',
     ],
   ])('%s: its own two-line toast at the top, then the error is cleared', async (code, text1, text2) => {
-    const { store } = renderOnStack(Login);
-    fill('sara@tavlin.example', 'wrong-one');
-    press();
+    const { store } = await renderOnStack(Login);
+    await fill('sara@tavlin.example', 'wrong-one');
+    await press();
     await act(() => held[0].answer({ code, message: 'پیام سایت' }, 403));
     expect(toast).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenCalledWith({ kind: 'error', position: 'top', topOffset: 0, text1, text2 });
     expect(store.getState().users.error).toStrictEqual({});
     // the same refusal again shows again
-    press();
+    await press();
     await act(() => held[0].answer({ code, message: 'پیام سایت' }, 403));
     expect(toast).toHaveBeenCalledTimes(2);
   });
 
   test('another refusal gets no toast from this screen', async () => {
-    renderOnStack(Login);
-    fill('sara@tavlin.example', 'secret-1');
-    press();
+    await renderOnStack(Login);
+    await fill('sara@tavlin.example', 'secret-1');
+    await press();
     await act(() => held[0].answer({ code: '[jwt_auth] too_many_attempts', message: 'بعدا' }, 403));
     expect(toast).not.toHaveBeenCalled();
   });
 
   test('a sign-in also reads the subscription, with the new token', async () => {
-    const { store } = renderOnStack(Login);
-    fill('sara@tavlin.example', 'sara-demo-1234');
-    press();
+    const { store } = await renderOnStack(Login);
+    await fill('sara@tavlin.example', 'sara-demo-1234');
+    await press();
     await act(() => held[0].answer({ token: 'fresh', id: 4, user_display_name: 'سارا' }));
     expect(store.getState().users.isLoggedIn).toBe(true);
     expect(held[0].url.pathname).toBe('/wp-json/mobile/v2/userInfo');
@@ -138,31 +138,31 @@ describe('answers to the sign-in', () => {
   });
 });
 
-test('the overlay follows the flag whoever started the request', () => {
+test('the overlay follows the flag whoever started the request', async () => {
   const store = createPlainStore();
-  renderOnStack(Login, store);
-  act(() => void store.dispatch({ type: LOGGING_IN, isLoading: true, isLoggedIn: false }));
+  await renderOnStack(Login, store);
+  await act(() => void store.dispatch({ type: LOGGING_IN, isLoading: true, isLoggedIn: false }));
   expect(screen.getByTestId('waiting-overlay')).toBeTruthy();
-  act(() => void store.dispatch({ type: LOGGING_IN, isLoading: false, isLoggedIn: false }));
+  await act(() => void store.dispatch({ type: LOGGING_IN, isLoading: false, isLoggedIn: false }));
   expect(screen.queryByTestId('waiting-overlay')).toBeNull();
 });
 
 test.each([
   ['حساب کاربری ندارید؟ ثبت نام کنید', 'Register'],
   ['رمز عبور خود را فراموش کرده اید؟', 'ForgetPassword'],
-])('the link "%s" opens %s on the same stack', (text, name) => {
-  const { stack } = renderOnStack(Login);
-  fireEvent.press(screen.getByText(text));
+])('the link "%s" opens %s on the same stack', async (text, name) => {
+  const { stack } = await renderOnStack(Login);
+  await fireEvent.press(screen.getByText(text));
   expect(stack()).toEqual([
     ['Host', {}],
     [name, {}],
   ]);
 });
 
-test('the right-to-left switch is asked on every draw', () => {
-  renderOnStack(Login);
+test('the right-to-left switch is asked on every draw', async () => {
+  await renderOnStack(Login);
   const first = rtl.mock.calls.length;
   expect(first).toBeGreaterThan(0);
-  fireEvent.changeText(screen.getByPlaceholderText('ایمیل را وارد کنید'), 's');
+  await fireEvent.changeText(screen.getByPlaceholderText('ایمیل را وارد کنید'), 's');
   expect(rtl.mock.calls.length).toBeGreaterThan(first);
 });

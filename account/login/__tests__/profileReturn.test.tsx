@@ -30,7 +30,7 @@ captureDebugLog();
 beforeEach(() => {
   held.length = 0;
 });
-afterEach(() => act(endHeld));
+afterEach(async () => await act(endHeld));
 
 function Standing({ route }: { route: { name: string } }) {
   return <Text>{`${route.name} screen`}</Text>;
@@ -65,9 +65,9 @@ const routeOf = (route: Route) =>
   typeof route === 'string' ? { name: route } : { name: route[0], params: route[1] };
 
 /** Both tabs built, their stacks as given, the tab named in view. */
-function showTabs(home: Route[], profile: Route[], inView: 'HomeTab' | 'ProfileTab', store: AppStore) {
+async function showTabs(home: Route[], profile: Route[], inView: 'HomeTab' | 'ProfileTab', store: AppStore) {
   const navigation = createRef<NavigationContainerRef<ParamListBase>>();
-  render(
+  await render(
     <Provider store={store}>
       <ThemeProvider>
         <NavigationContainer
@@ -97,25 +97,25 @@ function showTabs(home: Route[], profile: Route[], inView: 'HomeTab' | 'ProfileT
   return { stacks, navigation };
 }
 
-const signedIn = (store: AppStore) =>
-  act(() => {
+const signedIn = async (store: AppStore) =>
+  await act(() => {
     store.dispatch({ type: MOBILE_AUTH, isLoading: false, isLoggedIn: true, data: { id: 5 }, error: {} });
   });
 
 test('a sign-in on Login takes the Profile tab back to its root', async () => {
   const store = createPlainStore();
-  const { stacks } = showTabs(['Home'], ['Profile', 'Login'], 'ProfileTab', store);
-  fireEvent.changeText(screen.getByPlaceholderText('ایمیل را وارد کنید'), 'sara@tavlin.example');
-  fireEvent.changeText(screen.getByPlaceholderText('رمز عبور را وارد کنید'), 'sara-demo-1234');
-  fireEvent.press(screen.getByRole('button', { name: 'ورود' }));
+  const { stacks } = await showTabs(['Home'], ['Profile', 'Login'], 'ProfileTab', store);
+  await fireEvent.changeText(screen.getByPlaceholderText('ایمیل را وارد کنید'), 'sara@tavlin.example');
+  await fireEvent.changeText(screen.getByPlaceholderText('رمز عبور را وارد کنید'), 'sara-demo-1234');
+  await fireEvent.press(screen.getByRole('button', { name: 'ورود' }));
   await act(() => held[0].answer({ token: 't', id: 5 }));
   expect(stacks()).toEqual({ home: ['Home'], profile: ['Profile'], inView: 'ProfileTab' });
 });
 
-test("a sign-in on Login opened from a film page leaves that tab's stack alone", () => {
+test("a sign-in on Login opened from a film page leaves that tab's stack alone", async () => {
   const store = createPlainStore();
-  const { stacks } = showTabs(['Home', 'FilmSingle', 'Login'], ['Profile', 'Login'], 'HomeTab', store);
-  signedIn(store);
+  const { stacks } = await showTabs(['Home', 'FilmSingle', 'Login'], ['Profile', 'Login'], 'HomeTab', store);
+  await signedIn(store);
   expect(stacks()).toEqual({
     home: ['Home', 'FilmSingle', 'Login'],
     profile: ['Profile'],
@@ -123,55 +123,55 @@ test("a sign-in on Login opened from a film page leaves that tab's stack alone",
   });
 });
 
-test('Login opened while signed in returns at once', () => {
+test('Login opened while signed in returns at once', async () => {
   const store = createPlainStore();
   store.dispatch({ type: LOGGING_IN, isLoading: false, isLoggedIn: true, data: { id: 5 }, error: {} });
-  const { stacks } = showTabs(['Home'], ['Profile', 'Login'], 'ProfileTab', store);
+  const { stacks } = await showTabs(['Home'], ['Profile', 'Login'], 'ProfileTab', store);
   expect(stacks().profile).toEqual(['Profile']);
 });
 
 test.each([
   ['on Register', ['Profile', 'Login', 'Register'], false],
   ['after the user went back to Login meanwhile', ['Profile', 'Login', 'Register'], true],
-])('3000 ms after a registration the Profile tab is at its root (%s)', (_, profile, goBack) => {
+])('3000 ms after a registration the Profile tab is at its root (%s)', async (_, profile, goBack) => {
   jest.useFakeTimers();
   try {
     const store = createPlainStore();
-    const { stacks, navigation } = showTabs(['Home'], profile, 'ProfileTab', store);
-    act(() => void store.dispatch({ type: REGISTER_USER, isLoading: false, isRegistered: true }));
+    const { stacks, navigation } = await showTabs(['Home'], profile, 'ProfileTab', store);
+    await act(() => void store.dispatch({ type: REGISTER_USER, isLoading: false, isRegistered: true }));
     // the flag is reset at once, the timer runs on
     expect(store.getState().users.isRegistered).toBe(false);
-    if (goBack) act(() => navigation.current?.goBack());
-    act(() => jest.advanceTimersByTime(2999));
+    if (goBack) await act(() => navigation.current?.goBack());
+    await act(() => jest.advanceTimersByTime(2999));
     expect(stacks().profile).toEqual(goBack ? ['Profile', 'Login'] : ['Profile', 'Login', 'Register']);
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(stacks().profile).toEqual(['Profile']);
   } finally {
     jest.useRealTimers();
   }
 });
 
-test('a mobile sign-in on the Profile tab ends on its root, with no second Profile', () => {
+test('a mobile sign-in on the Profile tab ends on its root, with no second Profile', async () => {
   const store = createPlainStore();
-  const { stacks } = showTabs(
+  const { stacks } = await showTabs(
     ['Home'],
     ['Profile', 'MobileAuth', ['MobileAuthVerify', { mobile: '09120000001' }]],
     'ProfileTab',
     store,
   );
-  signedIn(store);
+  await signedIn(store);
   expect(stacks()).toEqual({ home: ['Home'], profile: ['Profile'], inView: 'ProfileTab' });
 });
 
-test('a mobile sign-in from a film page ends that tab on a Profile, and the Profile tab on its root', () => {
+test('a mobile sign-in from a film page ends that tab on a Profile, and the Profile tab on its root', async () => {
   const store = createPlainStore();
-  const { stacks, navigation } = showTabs(
+  const { stacks, navigation } = await showTabs(
     ['Home', 'FilmSingle', 'MobileAuth', ['MobileAuthVerify', { mobile: '09120000001' }]],
     ['Profile', 'Login'],
     'HomeTab',
     store,
   );
-  signedIn(store);
+  await signedIn(store);
   expect(stacks()).toEqual({
     home: ['Home', 'FilmSingle', 'MobileAuth', 'MobileAuthVerify', 'Profile'],
     profile: ['Profile'],
@@ -179,7 +179,7 @@ test('a mobile sign-in from a film page ends that tab on a Profile, and the Prof
   });
   expect(navigation.current?.getCurrentRoute()?.name).toBe('Profile');
   // a later change of the account (an edit's refusal) opens nothing more
-  act(
+  await act(
     () => void store.dispatch({ type: 'EDIT_PROFILE', isEdited: false, error: { code: 400, message: 'نه' } }),
   );
   expect(stacks().home).toEqual(['Home', 'FilmSingle', 'MobileAuth', 'MobileAuthVerify', 'Profile']);

@@ -19,14 +19,14 @@ beforeEach(() => {
   held.length = 0;
   toast.mockClear();
 });
-afterEach(() => act(endHeld));
+afterEach(async () => await act(endHeld));
 
-const type = (text: string) =>
-  fireEvent.changeText(screen.getByPlaceholderText('شماره موبایل را وارد کنید'), text);
-const press = () => fireEvent.press(screen.getByRole('button', { name: 'ورود/ثبت نام' }));
+const type = async (text: string) =>
+  await fireEvent.changeText(screen.getByPlaceholderText('شماره موبایل را وارد کنید'), text);
+const press = async () => await fireEvent.press(screen.getByRole('button', { name: 'ورود/ثبت نام' }));
 
-test('the form as drawn, with the phone keypad', () => {
-  renderOnStack(MobileAuth);
+test('the form as drawn, with the phone keypad', async () => {
+  await renderOnStack(MobileAuth);
   for (const text of ['ورود/ثبت نام با شماره موبایل', 'لطفا شماره موبایل خود را وارد کنید.', 'شماره موبایل'])
     expect(screen.getByText(text)).toBeTruthy();
   expect(screen.getByPlaceholderText('شماره موبایل را وارد کنید').props.keyboardType).toBe('phone-pad');
@@ -37,10 +37,10 @@ test.each([
   ['', 'شماره موبایل خود را وارد کنید.'],
   ['091200000', 'شماره وارد شده صحیح نمیباشد.'],
   ['091200000012', 'شماره وارد شده صحیح نمیباشد.'],
-])('"%s": the toast %s, nothing sent and nothing opened', (number, text1) => {
-  const { stack } = renderOnStack(MobileAuth);
-  type(number);
-  press();
+])('"%s": the toast %s, nothing sent and nothing opened', async (number, text1) => {
+  const { stack } = await renderOnStack(MobileAuth);
+  await type(number);
+  await press();
   expect(toast).toHaveBeenCalledTimes(1);
   expect(toast).toHaveBeenCalledWith({ kind: 'error', position: 'top', topOffset: 0, text1 });
   expect(held).toHaveLength(0);
@@ -50,9 +50,9 @@ test.each([
 test.each(['9120000001', '09120000001', 'abcdefghij', '۰۹۱۲۰۰۰۰۰۰۱'])(
   '"%s" is sent as typed and the code screen opens once the site says a code went out',
   async (number) => {
-    const { stack } = renderOnStack(MobileAuth);
-    type(number);
-    press();
+    const { stack } = await renderOnStack(MobileAuth);
+    await type(number);
+    await press();
     expect(toast).not.toHaveBeenCalled();
     expect(held).toHaveLength(1);
     expect(held[0].url.pathname).toBe('/wp-json/mobile/v1/auth');
@@ -84,9 +84,9 @@ test.each([
 ])(
   "%s: said on this screen in the site's words, the number kept, no code screen",
   async (_, status, body, words) => {
-    const { stack } = renderOnStack(MobileAuth);
-    type('09120000001');
-    press();
+    const { stack } = await renderOnStack(MobileAuth);
+    await type('09120000001');
+    await press();
     await act(() => held[0].answer(body, status));
     expect(screen.getByText(words)).toBeTruthy();
     expect(screen.getByPlaceholderText('شماره موبایل را وارد کنید').props.value).toBe('09120000001');
@@ -95,19 +95,19 @@ test.each([
 );
 
 test('no answer at all: said so, and no code screen', async () => {
-  const { stack } = renderOnStack(MobileAuth);
-  type('09120000001');
-  press();
+  const { stack } = await renderOnStack(MobileAuth);
+  await type('09120000001');
+  await press();
   await act(() => held[0].fail());
   expect(screen.getByText('ارتباط با سرور برقرار نشد.')).toBeTruthy();
   expect(stack()).toHaveLength(1);
 });
 
-test('once signed in, a Profile opens on this stack', () => {
+test('once signed in, a Profile opens on this stack', async () => {
   const store = createPlainStore();
-  const { stack } = renderOnStack(MobileAuth, store);
+  const { stack } = await renderOnStack(MobileAuth, store);
   expect(stack()).toHaveLength(1);
-  act(
+  await act(
     () =>
       void store.dispatch({
         type: MOBILE_AUTH,
@@ -123,17 +123,17 @@ test('once signed in, a Profile opens on this stack', () => {
   ]);
 });
 
-test('opened while signed in, it opens a Profile at once', () => {
+test('opened while signed in, it opens a Profile at once', async () => {
   const store = createPlainStore();
   store.dispatch({ type: MOBILE_AUTH, isLoading: false, isLoggedIn: true, data: { id: 2 }, error: {} });
-  const { stack } = renderOnStack(MobileAuth, store);
+  const { stack } = await renderOnStack(MobileAuth, store);
   expect(stack().map(([name]) => name)).toEqual(['Host', 'Profile']);
 });
 
-test('the overlay follows a verification under way', () => {
+test('the overlay follows a verification under way', async () => {
   const store = createPlainStore();
-  renderOnStack(MobileAuth, store);
-  act(
+  await renderOnStack(MobileAuth, store);
+  await act(
     () => void store.dispatch({ type: MOBILE_AUTH, isLoading: true, isLoggedIn: false, isRegistered: false }),
   );
   expect(screen.getByTestId('waiting-overlay')).toBeTruthy();

@@ -35,16 +35,16 @@ beforeEach(() => {
   toast.mockClear();
   keyboard.mockClear();
 });
-afterEach(() => act(endHeld));
+afterEach(async () => await act(endHeld));
 
-const show = (store = createPlainStore()) => renderOnStack(MobileAuthVerify, store, { mobile });
-const typeCode = (code: string) =>
-  fireEvent.changeText(screen.getByPlaceholderText('کد دریافتی را وارد کنید.'), code);
-const check = () => fireEvent.press(screen.getByRole('button', { name: 'بررسی کد' }));
-const tick = (seconds: number) => act(() => jest.advanceTimersByTime(seconds * 1000));
+const show = async (store = createPlainStore()) => await renderOnStack(MobileAuthVerify, store, { mobile });
+const typeCode = async (code: string) =>
+  await fireEvent.changeText(screen.getByPlaceholderText('کد دریافتی را وارد کنید.'), code);
+const check = async () => await fireEvent.press(screen.getByRole('button', { name: 'بررسی کد' }));
+const tick = async (seconds: number) => await act(() => jest.advanceTimersByTime(seconds * 1000));
 
-test('the heading holds the number as typed; the code field has the phone keypad', () => {
-  show();
+test('the heading holds the number as typed; the code field has the phone keypad', async () => {
+  await show();
   expect(screen.getByText('کد تایید برای 0912 000 0001 ارسال شد.')).toBeTruthy();
   expect(screen.getByPlaceholderText('کد دریافتی را وارد کنید.').props.keyboardType).toBe('phone-pad');
   expect(allowAndForceRTL).toHaveBeenCalled();
@@ -54,10 +54,10 @@ test.each([
   ['', 'کد دریافتی را وارد کنید.'],
   ['12345', 'فرمت کد وارد شده صحیح نمی باشد.'],
   ['1234567', 'فرمت کد وارد شده صحیح نمی باشد.'],
-])('code "%s": the toast %s and nothing sent; the keyboard hidden first', (code, text1) => {
-  show();
-  typeCode(code);
-  check();
+])('code "%s": the toast %s and nothing sent; the keyboard hidden first', async (code, text1) => {
+  await show();
+  await typeCode(code);
+  await check();
   expect(keyboard).toHaveBeenCalledTimes(1);
   expect(toast).toHaveBeenCalledWith({ kind: 'error', position: 'top', topOffset: 0, text1 });
   expect(held).toHaveLength(0);
@@ -65,10 +65,10 @@ test.each([
 
 test.each(['123456', '۱۲۳۴۵۶', 'ab cd1'])(
   'six characters "%s" are sent as typed, with the number',
-  (code) => {
-    show();
-    typeCode(code);
-    check();
+  async (code) => {
+    await show();
+    await typeCode(code);
+    await check();
     expect(toast).not.toHaveBeenCalled();
     expect(held[0].url.pathname).toBe('/wp-json/mobile/v1/auth');
     expect(held[0].body).toStrictEqual({ phone: mobile, web: false, user_otp: code });
@@ -82,10 +82,10 @@ test.each([
   [{ code: 302, message: 'منقضی' }, 'توکن منقضی شده است'],
   [{ code: '302' }, 'توکن منقضی شده است'],
 ])('a refusal %j shows "%s", each time it comes', async (answer, text1) => {
-  const { store } = show();
-  typeCode('123456');
+  const { store } = await show();
+  await typeCode('123456');
   for (const times of [1, 2]) {
-    check();
+    await check();
     await act(() => held[0].answer(answer));
     expect(toast).toHaveBeenCalledTimes(times);
     expect(toast).toHaveBeenLastCalledWith({ kind: 'error', position: 'top', topOffset: 0, text1 });
@@ -97,9 +97,9 @@ test.each([
 test.each([[{ code: 429, message: 'بسته شد' }], [{ code: 400 }]])(
   'other refusals (%j) get no toast here',
   async (answer) => {
-    show();
-    typeCode('123456');
-    check();
+    await show();
+    await typeCode('123456');
+    await check();
     await act(() => held[0].answer(answer, 200));
     expect(toast).not.toHaveBeenCalled();
   },
@@ -113,25 +113,25 @@ describe('the countdown', () => {
     jest.useRealTimers();
   });
 
-  test('runs from 01:00, opens the resend at the 61st second, and a resend asks for the same number', () => {
-    show();
+  test('runs from 01:00, opens the resend at the 61st second, and a resend asks for the same number', async () => {
+    await show();
     expect(screen.getByText('01:00')).toBeTruthy();
     const resend = screen.getByTestId('resend-code');
     expect(resend.props.accessibilityLabel).toBe('ارسال دوباره پس از 01:00');
-    tick(2);
+    await tick(2);
     expect(screen.getByText('00:59')).toBeTruthy();
-    tick(58);
+    await tick(58);
     expect(screen.getByText('00:01')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('resend-code'));
+    await fireEvent.press(screen.getByTestId('resend-code'));
     expect(held).toHaveLength(0);
-    tick(1);
-    fireEvent.press(screen.getByRole('button', { name: 'ارسال دوباره' }));
+    await tick(1);
+    await fireEvent.press(screen.getByRole('button', { name: 'ارسال دوباره' }));
     expect(held).toHaveLength(1);
     expect(held[0].body).toStrictEqual({ phone: mobile, web: false });
     expect(screen.getByText('01:00')).toBeTruthy();
-    tick(60);
+    await tick(60);
     expect(screen.queryByRole('button', { name: 'ارسال دوباره' })).toBeNull();
-    tick(1);
+    await tick(1);
     expect(screen.getByRole('button', { name: 'ارسال دوباره' })).toBeTruthy();
   });
 
@@ -147,7 +147,7 @@ describe('the countdown', () => {
     const store = createPlainStore();
     const navigation = createRef<NavigationContainerRef<ParamListBase>>();
     const Stack = createNativeStackNavigator();
-    render(
+    await render(
       <Provider store={store}>
         <ThemeProvider>
           <NavigationContainer ref={navigation}>
@@ -159,28 +159,28 @@ describe('the countdown', () => {
         </ThemeProvider>
       </Provider>,
     );
-    fireEvent.changeText(screen.getByPlaceholderText('شماره موبایل را وارد کنید'), '09120000001');
-    fireEvent.press(screen.getByRole('button', { name: 'ورود/ثبت نام' }));
+    await fireEvent.changeText(screen.getByPlaceholderText('شماره موبایل را وارد کنید'), '09120000001');
+    await fireEvent.press(screen.getByRole('button', { name: 'ورود/ثبت نام' }));
     await codeSent();
-    tick(20);
+    await tick(20);
     expect(screen.getByText('00:41')).toBeTruthy();
-    act(
+    await act(
       () => void store.dispatch({ type: MOBILE_AUTH, isLoading: false, error: { code: 500, message: 'x' } }),
     );
-    act(() => navigation.current?.goBack());
+    await act(() => navigation.current?.goBack());
     expect(screen.queryByTestId('resend-code')).toBeNull();
     expect(store.getState().users.error).toStrictEqual({});
-    fireEvent.press(screen.getByRole('button', { name: 'ورود/ثبت نام' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'ورود/ثبت نام' }));
     expect(held.filter((r) => r.url.pathname.endsWith('/mobile/v1/auth'))).toHaveLength(1);
     await codeSent();
     expect(screen.getAllByTestId('resend-code')).toHaveLength(1);
     expect(screen.getByText('01:00')).toBeTruthy();
-    tick(2);
+    await tick(2);
     expect(screen.getByText('00:59')).toBeTruthy();
   });
 });
 
-test('opened without a number (a reloaded address), it goes back to the number screen', () => {
-  const { stack } = renderOnStack(MobileAuthVerify, createPlainStore(), {});
+test('opened without a number (a reloaded address), it goes back to the number screen', async () => {
+  const { stack } = await renderOnStack(MobileAuthVerify, createPlainStore(), {});
   expect(stack().map(([name]) => name)).toEqual(['MobileAuth']);
 });

@@ -37,7 +37,7 @@ beforeEach(() => {
   Object.assign(mockLinks, { canOpen: true, opens: true, opened: [] });
   toast.mockClear();
 });
-afterEach(() => act(endHeld));
+afterEach(async () => await act(endHeld));
 
 function storeWith({ config, user }: { config?: object; user?: object } = {}): AppStore {
   const store = createPlainStore();
@@ -46,7 +46,8 @@ function storeWith({ config, user }: { config?: object; user?: object } = {}): A
   return store;
 }
 
-const showProfile = (setup?: { config?: object; user?: object }) => renderOnStack(Profile, storeWith(setup));
+const showProfile = async (setup?: { config?: object; user?: object }) =>
+  await renderOnStack(Profile, storeWith(setup));
 const entryTexts = () =>
   screen
     .queryAllByTestId(/^profile-entry-/)
@@ -59,29 +60,29 @@ describe('signed out', () => {
     // no method known yet: the e-mail screens, as the film page falls back
     [undefined, 'Register', 'Login'],
     [{ active_vip: true }, 'Register', 'Login'],
-  ])('configuration %j: "ثبت نام" opens %s, "ورود" opens %s', (config, register, login) => {
-    const { stack } = showProfile({ config });
+  ])('configuration %j: "ثبت نام" opens %s, "ورود" opens %s', async (config, register, login) => {
+    const { stack } = await showProfile({ config });
     expect(
       screen.getByText('برای نمایش حساب کاربری خود وارد شوید، اگر حساب کاربری ندارید ثبت نام کنید.'),
     ).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'ثبت نام' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'ثبت نام' }));
     expect(stack().at(-1)).toEqual([register, {}]);
-    act(() => screen.unmount());
-    const again = showProfile({ config });
-    fireEvent.press(screen.getByRole('button', { name: 'ورود' }));
+    await act(async () => await screen.unmount());
+    const again = await showProfile({ config });
+    await fireEvent.press(screen.getByRole('button', { name: 'ورود' }));
     expect(again.stack().at(-1)).toEqual([login, {}]);
   });
 
-  test('only help, rules and support, and no edit button', () => {
-    showProfile({ config: { active_vip: true } });
+  test('only help, rules and support, and no edit button', async () => {
+    await showProfile({ config: { active_vip: true } });
     expect(entryTexts()).toEqual(['راهنما و سوالات متداول', 'قوانین و مقررات', 'پشتیبانی']);
     expect(screen.queryByLabelText('ویرایش حساب')).toBeNull();
   });
 });
 
 describe('signed in', () => {
-  test('the greeting, the letter, and every entry with its icon in order', () => {
-    showProfile({ config: { active_vip: true }, user: { ...reza, activeSubscribe: true } });
+  test('the greeting, the letter, and every entry with its icon in order', async () => {
+    await showProfile({ config: { active_vip: true }, user: { ...reza, activeSubscribe: true } });
     expect(screen.getByText('رضا عزیز خوش آمدید!')).toBeTruthy();
     expect(screen.getByText('ر')).toBeTruthy();
     const icons = screen
@@ -114,48 +115,48 @@ describe('signed in', () => {
     ['false', false, 'خرید اشتراک', ' اشتراک ندارید '],
   ])(
     'subscription %s: the entry, its badge and BuySub’s title agree',
-    (_case, activeSubscribe, text, badge) => {
-      const { stack } = showProfile({ config: { active_vip: 1 }, user: { ...reza, activeSubscribe } });
+    async (_case, activeSubscribe, text, badge) => {
+      const { stack } = await showProfile({ config: { active_vip: 1 }, user: { ...reza, activeSubscribe } });
       const entry = screen.getByTestId('profile-entry-subscription');
       expect(within(entry).getByText(text)).toBeTruthy();
       expect(within(entry).getByText(badge)).toBeTruthy();
-      fireEvent.press(entry);
+      await fireEvent.press(entry);
       expect(stack().at(-1)).toEqual(['BuySub', { title: text }]);
     },
   );
 
   test.each([[{ active_vip: false }], [undefined]])(
     'subscriptions not offered (%j): no entry, no badge',
-    (config) => {
-      showProfile({ config, user: { ...reza, activeSubscribe: true } });
+    async (config) => {
+      await showProfile({ config, user: { ...reza, activeSubscribe: true } });
       expect(screen.queryByTestId('profile-entry-subscription')).toBeNull();
       expect(screen.queryByText(/اشتراک (دارید|ندارید)/)).toBeNull();
     },
   );
 
-  test('the requests entry opens RequestFilm', () => {
-    const { stack } = showProfile({ user: reza });
-    fireEvent.press(screen.getByText('درخواست فیلم و سریال'));
+  test('the requests entry opens RequestFilm', async () => {
+    const { stack } = await showProfile({ user: reza });
+    await fireEvent.press(screen.getByText('درخواست فیلم و سریال'));
     expect(stack().at(-1)).toEqual(['RequestFilm', {}]);
   });
 
-  test('sign-out shows the card at once and keeps the favourites', () => {
+  test('sign-out shows the card at once and keeps the favourites', async () => {
     const store = storeWith({ user: reza });
     store.dispatch({ type: ADD_FILM_TO_LIST, data: 11 });
     const favourites = store.getState().myFilm;
     expect(favourites.ids).toEqual([11]);
-    renderOnStack(Profile, store);
-    fireEvent.press(screen.getByText('خروج'));
+    await renderOnStack(Profile, store);
+    await fireEvent.press(screen.getByText('خروج'));
     expect(screen.getByTestId('profile-signed-out')).toBeTruthy();
     expect(store.getState().users).toMatchObject({ isLoggedIn: false });
     expect(store.getState().users.data).toBeUndefined();
     expect(store.getState().myFilm).toBe(favourites);
   });
 
-  test('a sign-in elsewhere switches to the greeting', () => {
+  test('a sign-in elsewhere switches to the greeting', async () => {
     const store = storeWith();
-    renderOnStack(Profile, store);
-    act(() => {
+    await renderOnStack(Profile, store);
+    await act(() => {
       store.dispatch({ type: LOGGING_IN, isLoading: false, isLoggedIn: true, data: reza, error: {} });
     });
     expect(screen.getByText('رضا عزیز خوش آمدید!')).toBeTruthy();
@@ -165,7 +166,7 @@ describe('signed in', () => {
 
 describe('links', () => {
   const press = async (text: string) => {
-    fireEvent.press(screen.getByText(text));
+    await fireEvent.press(screen.getByText(text));
     await act(async () => undefined);
   };
 
@@ -174,7 +175,7 @@ describe('links', () => {
     ['قوانین و مقررات', urls.rules],
     ['پشتیبانی', urls.support],
   ])('%s opens its address', async (text, address) => {
-    showProfile();
+    await showProfile();
     await press(text);
     expect(mockLinks.opened).toEqual([address]);
     expect(mockAlerts).toEqual([]);
@@ -185,29 +186,29 @@ describe('links', () => {
     ['the opener refuses it', { opens: false }],
   ])('%s: the alert "مشکلی پیش آمد", title only', async (_case, links) => {
     Object.assign(mockLinks, links);
-    showProfile();
+    await showProfile();
     await press('پشتیبانی');
     expect(mockAlerts).toEqual([{ title: 'مشکلی پیش آمد', message: undefined, buttons: undefined }]);
   });
 });
 
 describe('the edit form', () => {
-  const openForm = () => fireEvent.press(screen.getByRole('button', { name: 'ویرایش حساب' }));
-  const send = () => fireEvent.press(screen.getByRole('button', { name: 'ویرایش اطلاعات' }));
+  const openForm = async () => await fireEvent.press(screen.getByRole('button', { name: 'ویرایش حساب' }));
+  const send = async () => await fireEvent.press(screen.getByRole('button', { name: 'ویرایش اطلاعات' }));
   const nameField = () => screen.getByPlaceholderText('نام شما');
   const emailField = () => screen.getByPlaceholderText('ایمیل شما');
   const editRequests = () => held.filter((request) => request.url.pathname.endsWith('/mobile/v1/editUser'));
 
-  test('opens filled with the record, with its heading and advice; a tap outside closes it', () => {
-    showProfile({ user: reza });
+  test('opens filled with the record, with its heading and advice; a tap outside closes it', async () => {
+    await showProfile({ user: reza });
     expect(screen.queryByPlaceholderText('نام شما')).toBeNull();
-    openForm();
+    await openForm();
     expect(screen.getByRole('header', { name: 'ویرایش اطلاعات' })).toBeTruthy();
     expect(
       screen.getByText('در صورتی که با شماره موبایل ثبت نام کرده اید حتما اطلاعات پیشفرض را تغییر دهید.'),
     ).toBeTruthy();
     expect([nameField().props.value, emailField().props.value]).toEqual(['رضا', 'reza@tavlin.example']);
-    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    await fireEvent.press(screen.getByTestId('modal-backdrop'));
     expect(screen.queryByPlaceholderText('نام شما')).toBeNull();
   });
 
@@ -223,12 +224,12 @@ describe('the edit form', () => {
     ['an empty name', '', 'reza@tavlin.example', ['نام نمیتواند خالی باشد.'], []],
   ])(
     '%s: the form stays open with its error texts and nothing is sent',
-    (_case, name, email, nameErr, emailErr) => {
-      showProfile({ user: reza });
-      openForm();
-      fireEvent.changeText(nameField(), name);
-      fireEvent.changeText(emailField(), email);
-      send();
+    async (_case, name, email, nameErr, emailErr) => {
+      await showProfile({ user: reza });
+      await openForm();
+      await fireEvent.changeText(nameField(), name);
+      await fireEvent.changeText(emailField(), email);
+      await send();
       for (const text of ['نام نمیتواند خالی باشد.'])
         expect(screen.queryAllByText(text)).toHaveLength(nameErr.includes(text) ? 1 : 0);
       for (const text of ['ایمیل نمیتواند خالی باشد.', 'ایمیل وارد شده صحیح نمی باشد.'])
@@ -238,24 +239,24 @@ describe('the edit form', () => {
     },
   );
 
-  test('typing in a field clears only that field’s error', () => {
-    showProfile({ user: reza });
-    openForm();
-    fireEvent.changeText(nameField(), '');
-    fireEvent.changeText(emailField(), '');
-    send();
-    fireEvent.changeText(emailField(), 'r');
+  test('typing in a field clears only that field’s error', async () => {
+    await showProfile({ user: reza });
+    await openForm();
+    await fireEvent.changeText(nameField(), '');
+    await fireEvent.changeText(emailField(), '');
+    await send();
+    await fireEvent.changeText(emailField(), 'r');
     expect(screen.queryByText('ایمیل نمیتواند خالی باشد.')).toBeNull();
     expect(screen.getByText('نام نمیتواند خالی باشد.')).toBeTruthy();
   });
 
   test('a passing edit sends the record’s address as email, closes once taken, and shows the new name', async () => {
     const store = storeWith({ user: reza });
-    renderOnStack(Profile, store);
-    openForm();
-    fireEvent.changeText(nameField(), 'رضا رضایی');
-    fireEvent.changeText(emailField(), 'reza.new@tavlin.example');
-    send();
+    await renderOnStack(Profile, store);
+    await openForm();
+    await fireEvent.changeText(nameField(), 'رضا رضایی');
+    await fireEvent.changeText(emailField(), 'reza.new@tavlin.example');
+    await send();
     // open, with what was typed, until the site has answered
     expect(nameField().props.value).toBe('رضا رضایی');
     const [request] = editRequests();
@@ -275,15 +276,15 @@ describe('the edit form', () => {
       user_email: 'reza.new@tavlin.example',
     });
     expect(toast).not.toHaveBeenCalled();
-    openForm();
+    await openForm();
     expect(emailField().props.value).toBe('reza.new@tavlin.example');
   });
 
-  test('an unchanged e-mail goes as both email and newEmail', () => {
-    showProfile({ user: reza });
-    openForm();
-    fireEvent.changeText(nameField(), 'رضا ر');
-    send();
+  test('an unchanged e-mail goes as both email and newEmail', async () => {
+    await showProfile({ user: reza });
+    await openForm();
+    await fireEvent.changeText(nameField(), 'رضا ر');
+    await send();
     expect(editRequests()[0].body).toMatchObject({
       email: 'reza@tavlin.example',
       newEmail: 'reza@tavlin.example',
@@ -292,10 +293,10 @@ describe('the edit form', () => {
 
   test('a refused edit: the form stays open with what was typed and the site’s words; the top toast; the error cleared', async () => {
     const store = storeWith({ user: reza });
-    renderOnStack(Profile, store);
-    openForm();
-    fireEvent.changeText(emailField(), 'sara@tavlin.example');
-    send();
+    await renderOnStack(Profile, store);
+    await openForm();
+    await fireEvent.changeText(emailField(), 'sara@tavlin.example');
+    await send();
     await act(() => editRequests()[0].answer({ code: 409, message: 'این ایمیل قبلا ثبت شده است.' }, 409));
     expect(emailField().props.value).toBe('sara@tavlin.example');
     expect(screen.getByTestId('form-refusal').props.children).toBe('این ایمیل قبلا ثبت شده است.');
@@ -311,25 +312,25 @@ describe('the edit form', () => {
   });
 
   test('no answer: the form stays open with what was typed, saying why', async () => {
-    showProfile({ user: reza });
-    openForm();
-    fireEvent.changeText(nameField(), 'رضا رضایی');
-    send();
+    await showProfile({ user: reza });
+    await openForm();
+    await fireEvent.changeText(nameField(), 'رضا رضایی');
+    await send();
     await act(() => editRequests()[0].fail());
     expect(nameField().props.value).toBe('رضا رضایی');
     expect(screen.getByText('ارتباط با سرور برقرار نشد.')).toBeTruthy();
   });
 
-  test('a change of the user record refills the fields; other account changes leave what was typed', () => {
+  test('a change of the user record refills the fields; other account changes leave what was typed', async () => {
     const store = storeWith({ user: reza });
-    renderOnStack(Profile, store);
-    openForm();
-    fireEvent.changeText(nameField(), 'چیزی دیگر');
-    act(() => {
+    await renderOnStack(Profile, store);
+    await openForm();
+    await fireEvent.changeText(nameField(), 'چیزی دیگر');
+    await act(() => {
       store.dispatch({ type: CLEAR_ERROR, error: {} });
     });
     expect(nameField().props.value).toBe('چیزی دیگر');
-    act(() => {
+    await act(() => {
       store.dispatch({ type: 'EDIT_CURRENT_USER', data: { name: 'رضا ر', newEmail: 'r@tavlin.example' } });
     });
     expect(nameField().props.value).toBe('رضا ر');
@@ -346,10 +347,10 @@ describe('account errors', () => {
     ['a record without words', { code: 500 }, 'خطایی رخ داد!'],
     ['an empty record', {}, undefined],
     ['a list', ['x'], undefined],
-  ])('%s: the top toast %j, and the error cleared after it', (_case, error, text) => {
+  ])('%s: the top toast %j, and the error cleared after it', async (_case, error, text) => {
     const store = storeWith();
-    renderOnStack(Profile, store);
-    act(() => {
+    await renderOnStack(Profile, store);
+    await act(() => {
       store.dispatch({ type: LOGGING_IN, isLoading: false, isLoggedIn: false, error });
     });
     if (text === undefined) expect(toast).not.toHaveBeenCalled();
@@ -357,29 +358,29 @@ describe('account errors', () => {
     if (text !== undefined) expect(store.getState().users.error).toEqual({});
   });
 
-  test('an error held when the screen first shows is shown then', () => {
+  test('an error held when the screen first shows is shown then', async () => {
     const store = storeWith();
     store.dispatch({ type: LOGGING_IN, isLoading: false, isLoggedIn: false, error: { message: 'کهنه' } });
-    renderOnStack(Profile, store);
+    await renderOnStack(Profile, store);
     expect(toast).toHaveBeenCalledWith({ kind: 'error', text1: 'کهنه', position: 'top', topOffset: 0 });
   });
 
-  test('closing the screen clears the error', () => {
+  test('closing the screen clears the error', async () => {
     const store = storeWith();
-    renderOnStack(Profile, store);
+    await renderOnStack(Profile, store);
     const seen: unknown[] = [];
     store.subscribe(() => seen.push(store.getState().users.error));
-    act(() => screen.unmount());
+    await act(async () => await screen.unmount());
     expect(seen).toEqual([{}]);
   });
 });
 
-test('each draw asks for right-to-left layout', () => {
+test('each draw asks for right-to-left layout', async () => {
   const store = storeWith({ user: reza });
-  renderOnStack(Profile, store);
+  await renderOnStack(Profile, store);
   const draws = jest.mocked(allowAndForceRTL).mock.calls.length;
   expect(draws).toBeGreaterThan(0);
-  act(() => {
+  await act(() => {
     store.dispatch({ type: CLEAR_ERROR, error: {} });
   });
   expect(jest.mocked(allowAndForceRTL).mock.calls.length).toBeGreaterThan(draws);

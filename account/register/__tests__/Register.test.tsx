@@ -22,7 +22,7 @@ beforeEach(() => {
   toast.mockClear();
   keyboard.mockClear();
 });
-afterEach(() => act(endHeld));
+afterEach(async () => await act(endHeld));
 
 const E_EMPTY = 'ایمیل نمیتواند خالی باشد.';
 const P_EMPTY = 'رمزعبور نمیتواند خالی باشد.';
@@ -30,15 +30,15 @@ const U_EMPTY = 'نام کاربری نمیتواند خالی باشد.';
 const BOTH = 'ایمیل و رمزعبور نمیتوانند خالی باشند.';
 const E_WRONG = 'ایمیل وارد شده صحیح نمی باشد.';
 
-function fill(username: string, email: string, password: string) {
-  fireEvent.changeText(screen.getByPlaceholderText('نام کاربری را وارد کنید'), username);
-  fireEvent.changeText(screen.getByPlaceholderText('ایمیل را وارد کنید'), email);
-  fireEvent.changeText(screen.getByPlaceholderText('رمزعبور را وارد کنید'), password);
+async function fill(username: string, email: string, password: string) {
+  await fireEvent.changeText(screen.getByPlaceholderText('نام کاربری را وارد کنید'), username);
+  await fireEvent.changeText(screen.getByPlaceholderText('ایمیل را وارد کنید'), email);
+  await fireEvent.changeText(screen.getByPlaceholderText('رمزعبور را وارد کنید'), password);
 }
-const press = () => fireEvent.press(screen.getByRole('button', { name: 'ثبت نام' }));
+const press = async () => await fireEvent.press(screen.getByRole('button', { name: 'ثبت نام' }));
 
-test('the form as drawn, and the right-to-left switch asked as it draws', () => {
-  renderOnStack(Register);
+test('the form as drawn, and the right-to-left switch asked as it draws', async () => {
+  await renderOnStack(Register);
   for (const text of [
     'ثبت نام از طریق ایمیل',
     'لطفا نام کاربری و ایمیل خود را وارد کنید',
@@ -58,10 +58,10 @@ test.each([
   ['a doubled dot in the address', 'sam', 'sa..m@tavlin.example', 'sam-12345', [E_WRONG]],
 ])(
   'with %s: every failing toast in order, nothing sent, the keyboard left up',
-  (_, username, email, password, texts) => {
-    renderOnStack(Register);
-    fill(username, email, password);
-    press();
+  async (_, username, email, password, texts) => {
+    await renderOnStack(Register);
+    await fill(username, email, password);
+    await press();
     expect(toast.mock.calls.map(([request]) => request.text1)).toEqual(texts);
     expect(
       toast.mock.calls.every(([request]) => request.kind === 'error' && request.position === 'top'),
@@ -72,9 +72,9 @@ test.each([
 );
 
 test('a user name of spaces counts as given and is sent as typed; the keyboard goes once sent', async () => {
-  renderOnStack(Register);
-  fill('   ', 'Sam@Tavlin.Example', 'sam-12345');
-  press();
+  await renderOnStack(Register);
+  await fill('   ', 'Sam@Tavlin.Example', 'sam-12345');
+  await press();
   expect(toast).not.toHaveBeenCalled();
   expect(held[0].url.pathname).toBe('/wp-json/mobile/v1/users/register');
   expect(held[0].body).toStrictEqual({ email: 'Sam@Tavlin.Example', username: '   ', password: 'sam-12345' });
@@ -83,9 +83,9 @@ test('a user name of spaces counts as given and is sent as typed; the keyboard g
 });
 
 test("a refusal shows the site's message under its own title; the fields keep what was typed", async () => {
-  const { store } = renderOnStack(Register);
-  fill('sara', 'sara@tavlin.example', 'sara-12345');
-  press();
+  const { store } = await renderOnStack(Register);
+  await fill('sara', 'sara@tavlin.example', 'sara-12345');
+  await press();
   await act(() => held[0].answer({ code: 409, message: 'این ایمیل قبلا ثبت شده است.' }, 409));
   expect(toast).toHaveBeenCalledTimes(1);
   expect(toast).toHaveBeenCalledWith({
@@ -101,9 +101,9 @@ test("a refusal shows the site's message under its own title; the fields keep wh
 });
 
 test('a registration shows the success toast once and resets the flag at once', async () => {
-  const { store } = renderOnStack(Register);
-  fill('sam', 'sam@tavlin.example', 'sam-12345');
-  press();
+  const { store } = await renderOnStack(Register);
+  await fill('sam', 'sam@tavlin.example', 'sam-12345');
+  await press();
   await act(() => held[0].answer({ code: 200, message: 'ok' }));
   expect(toast).toHaveBeenCalledTimes(1);
   expect(toast).toHaveBeenCalledWith({

@@ -8,6 +8,7 @@ import { captureDebugLog } from '../../../testing/log';
 import { renderOnStack } from '../../../testing/navigation';
 import { showToast } from '../../../ui/toast';
 import RequestFilm, { REQUESTS_SIGNED_OUT } from '../RequestFilm';
+import { withProps } from '../../../testing/rendered';
 
 jest.mock('../../../net/clients', () => require('../../../testing/heldFetch').heldClients);
 jest.mock('../../../ui/toast', () => ({ showToast: jest.fn() }));
@@ -21,7 +22,7 @@ beforeEach(() => {
   held.length = 0;
   toast.mockClear();
 });
-afterEach(() => act(endHeld));
+afterEach(async () => await act(endHeld));
 
 function signedIn(): AppStore {
   const store = createPlainStore();
@@ -34,25 +35,25 @@ const sendRequests = () => held.filter((request) => request.url.pathname.endsWit
 
 /** The screen with its list answered. */
 async function showWithList(body: unknown) {
-  const shown = renderOnStack(RequestFilm, signedIn());
+  const shown = await renderOnStack(RequestFilm, signedIn());
   await act(() => listRequest()!.answer(body));
   // the list draws its cells in a later batch; let it, inside act
   await act(() => new Promise((done) => setTimeout(done, 100)));
   return shown;
 }
 
-const openForm = () => fireEvent.press(screen.getByRole('button', { name: 'درخواست فیلم جدید' }));
-const send = () => fireEvent.press(screen.getByRole('button', { name: 'ارسال درخواست' }));
-const chooseCategory = (label: string) => {
-  fireEvent.press(screen.getByTestId('request-category'));
-  fireEvent.press(screen.getByRole('menuitem', { name: label }));
+const openForm = async () => await fireEvent.press(screen.getByRole('button', { name: 'درخواست فیلم جدید' }));
+const send = async () => await fireEvent.press(screen.getByRole('button', { name: 'ارسال درخواست' }));
+const chooseCategory = async (label: string) => {
+  await fireEvent.press(screen.getByTestId('request-category'));
+  await fireEvent.press(screen.getByRole('menuitem', { name: label }));
 };
 
 describe('the list', () => {
   test("asks for the user's requests with the token, a spinner standing in until they come", async () => {
-    renderOnStack(RequestFilm, signedIn());
+    await renderOnStack(RequestFilm, signedIn());
     // the native top bar gets the title
-    expect(screen.UNSAFE_getByProps({ title: 'درخواست فیلم و سریال' })).toBeTruthy();
+    expect(withProps({ title: 'درخواست فیلم و سریال' })).not.toHaveLength(0);
     expect(screen.getByRole('progressbar')).toBeTruthy();
     const request = listRequest()!;
     expect(request.url.searchParams.get('user_id')).toBe('7');
@@ -92,8 +93,8 @@ describe('the list', () => {
 
 describe('the form', () => {
   test('opens and closes from the button and a tap outside; it cannot show while the list loads', async () => {
-    renderOnStack(RequestFilm, signedIn());
-    openForm();
+    await renderOnStack(RequestFilm, signedIn());
+    await openForm();
     expect(screen.queryByText('ارسال درخواست', { exact: true })).toBeNull();
     await act(() => listRequest()!.answer([]));
     expect(screen.getByRole('header', { name: 'ارسال درخواست' })).toBeTruthy();
@@ -104,7 +105,7 @@ describe('the form', () => {
     ).toBeTruthy();
     expect(screen.getByPlaceholderText('مثلا:inception')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'دسته بندی: انتخاب کنید...' })).toBeTruthy();
-    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    await fireEvent.press(screen.getByTestId('modal-backdrop'));
     expect(screen.queryByPlaceholderText('مثلا:inception')).toBeNull();
   });
 
@@ -114,10 +115,10 @@ describe('the form', () => {
     ['a category and no title', '', 'فیلم', true, false],
   ])('%s: the error texts, and nothing sent', async (_case, title, category, titleError, categoryError) => {
     await showWithList([]);
-    openForm();
-    fireEvent.changeText(screen.getByPlaceholderText('مثلا:inception'), title);
-    if (category) chooseCategory(category);
-    send();
+    await openForm();
+    await fireEvent.changeText(screen.getByPlaceholderText('مثلا:inception'), title);
+    if (category) await chooseCategory(category);
+    await send();
     expect(screen.queryByText('نام فیلم و سریال نمیتواند خالی باشد.') !== null).toBe(titleError);
     expect(screen.queryByText('دسته بندی مورد نظر را انتخاب کنید') !== null).toBe(categoryError);
     expect(sendRequests()).toHaveLength(0);
@@ -125,13 +126,13 @@ describe('the form', () => {
 
   test('typing clears the title error; choosing a category clears its error, the caption item does not', async () => {
     await showWithList([]);
-    openForm();
-    send();
-    fireEvent.changeText(screen.getByPlaceholderText('مثلا:inception'), 'ا');
+    await openForm();
+    await send();
+    await fireEvent.changeText(screen.getByPlaceholderText('مثلا:inception'), 'ا');
     expect(screen.queryByText('نام فیلم و سریال نمیتواند خالی باشد.')).toBeNull();
-    chooseCategory('انتخاب کنید...');
+    await chooseCategory('انتخاب کنید...');
     expect(screen.getByText('دسته بندی مورد نظر را انتخاب کنید')).toBeTruthy();
-    chooseCategory('سریال');
+    await chooseCategory('سریال');
     expect(screen.queryByText('دسته بندی مورد نظر را انتخاب کنید')).toBeNull();
     expect(screen.getByRole('button', { name: 'دسته بندی: سریال' })).toBeTruthy();
   });
@@ -143,10 +144,10 @@ describe('the form', () => {
     '%s with title %j: sent as typed; the form stays until the site has stored it, then back on Profile',
     async (label, title, value) => {
       const { stack } = await showWithList([]);
-      openForm();
-      fireEvent.changeText(screen.getByPlaceholderText('مثلا:inception'), title);
-      chooseCategory(label);
-      send();
+      await openForm();
+      await fireEvent.changeText(screen.getByPlaceholderText('مثلا:inception'), title);
+      await chooseCategory(label);
+      await send();
       const [request] = sendRequests();
       expect(request.body).toStrictEqual({ user_id: 7, name: title, category: value });
       expect(request.headers.get('Authorization')).toBe('Bearer tok');
@@ -161,10 +162,10 @@ describe('the form', () => {
 describe('the answer to a sent request', () => {
   const typeAndSend = async () => {
     await showWithList([]);
-    openForm();
-    fireEvent.changeText(screen.getByPlaceholderText('مثلا:inception'), 'اینسپشن');
-    chooseCategory('فیلم');
-    send();
+    await openForm();
+    await fireEvent.changeText(screen.getByPlaceholderText('مثلا:inception'), 'اینسپشن');
+    await chooseCategory('فیلم');
+    await send();
   };
 
   test('stored: told over the screen below', async () => {
@@ -201,11 +202,11 @@ describe('the answer to a sent request', () => {
 
 test('each draw asks for right-to-left layout', async () => {
   const store = signedIn();
-  renderOnStack(RequestFilm, store);
+  await renderOnStack(RequestFilm, store);
   const draws = jest.mocked(allowAndForceRTL).mock.calls.length;
   expect(draws).toBeGreaterThan(0);
   await act(() => listRequest()!.answer([]));
-  act(() => {
+  await act(() => {
     store.dispatch({ type: FETCH_REQUESTS, isLoading: false, data: [] });
   });
   expect(jest.mocked(allowAndForceRTL).mock.calls.length).toBeGreaterThan(draws);
@@ -217,18 +218,18 @@ describe('signed out (opened by its web address)', () => {
     ['mobile', 'MobileAuth', 'MobileAuth'],
   ])(
     'auth method %s: no request goes out, and the invitation leads to %s and %s',
-    (method, register, login) => {
+    async (method, register, login) => {
       const store = createPlainStore();
       store.dispatch({ type: FETCH_APP_CONFIG, isLoading: false, data: { auth_method: method } });
-      const { stack } = renderOnStack(RequestFilm, store);
+      const { stack } = await renderOnStack(RequestFilm, store);
       expect(screen.getByText(REQUESTS_SIGNED_OUT)).toBeTruthy();
       expect(screen.queryByLabelText('درخواست فیلم جدید')).toBeNull();
       expect(held).toHaveLength(0);
-      fireEvent.press(screen.getByRole('button', { name: 'ثبت نام' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'ثبت نام' }));
       expect(stack().at(-1)).toEqual([register, {}]);
-      act(() => screen.unmount());
-      const again = renderOnStack(RequestFilm, store);
-      fireEvent.press(screen.getByRole('button', { name: 'ورود' }));
+      await act(async () => await screen.unmount());
+      const again = await renderOnStack(RequestFilm, store);
+      await fireEvent.press(screen.getByRole('button', { name: 'ورود' }));
       expect(again.stack().at(-1)).toEqual([login, {}]);
     },
   );
@@ -236,9 +237,9 @@ describe('signed out (opened by its web address)', () => {
   test('signed in meanwhile: the list is asked for and drawn', async () => {
     const store = createPlainStore();
     store.dispatch({ type: LOGOUT, isLoggedIn: false });
-    renderOnStack(RequestFilm, store);
+    await renderOnStack(RequestFilm, store);
     expect(held).toHaveLength(0);
-    act(() => {
+    await act(() => {
       store.dispatch({ type: LOGGING_IN, isLoading: false, isLoggedIn: true, data: reza, error: {} });
     });
     expect(listRequest()?.url.searchParams.get('user_id')).toBe('7');

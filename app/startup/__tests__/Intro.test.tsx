@@ -23,10 +23,10 @@ beforeEach(() => {
   mockResume.mockClear();
 });
 
-function showIntro(...actions: StoreAction[]) {
+async function showIntro(...actions: StoreAction[]) {
   const store = createPlainStore();
   for (const action of actions) store.dispatch(action);
-  render(
+  await render(
     <Provider store={store}>
       <Intro />
     </Provider>,
@@ -41,32 +41,32 @@ test.each([
     [startupActions.probed(null), startupActions.requesting()],
     ['به نظر میرسد شما به اینترنت وصل نیستید!'],
   ],
-])('%s: the logo and %j', (_, actions, texts) => {
-  showIntro(...actions);
+])('%s: the logo and %j', async (_, actions, texts) => {
+  await showIntro(...actions);
   expect(screen.getByTestId('intro-logo')).toBeTruthy();
   for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
   expect(screen.queryByText('تلاش دوباره')).toBeNull();
 });
 
-test('offline: the text and "تلاش دوباره"; the start-up goes on by itself when the connection is back', () => {
-  showIntro(startupActions.probed(false));
+test('offline: the text and "تلاش دوباره"; the start-up goes on by itself when the connection is back', async () => {
+  await showIntro(startupActions.probed(false));
   expect(screen.getByText('به نظر میرسد شما به اینترنت وصل نیستید!')).toBeTruthy();
   expect(mockReconnect).toHaveLength(1);
   mockReconnect[0]();
   expect(mockResume).toHaveBeenCalledTimes(1);
-  fireEvent.press(screen.getByText('تلاش دوباره'));
+  await fireEvent.press(screen.getByText('تلاش دوباره'));
   expect(mockResume).toHaveBeenCalledTimes(2);
   expect(mockRetry).not.toHaveBeenCalled();
 });
 
-test('failed rows: the failure in words and "تلاش دوباره", which asks for another try', () => {
-  showIntro(
+test('failed rows: the failure in words and "تلاش دوباره", which asks for another try', async () => {
+  await showIntro(
     startupActions.probed(true),
     startupActions.requesting(),
     startupActions.failed({ problem: 'SERVER_ERROR', message: 'HTTP 500' }),
   );
   expect(screen.getByText('خطایی در سرور رخ داد.')).toBeTruthy();
   expect(screen.queryByText('صبر کنید...')).toBeNull();
-  fireEvent.press(screen.getByText('تلاش دوباره'));
+  await fireEvent.press(screen.getByText('تلاش دوباره'));
   expect(mockRetry).toHaveBeenCalledTimes(1);
 });

@@ -15,6 +15,7 @@ import { endHeld, type HeldRequest, held } from '../../../testing/heldFetch';
 import { captureDebugLog } from '../../../testing/log';
 import { ThemeProvider } from '../../../ui/theme';
 import Actor from '../Actor';
+import { propsOf } from '../../../testing/rendered';
 
 jest.mock('../../../net/clients', () => require('../../../testing/heldFetch').heldClients);
 captureDebugLog();
@@ -22,7 +23,7 @@ captureDebugLog();
 beforeEach(() => {
   held.length = 0;
 });
-afterEach(() => act(endHeld));
+afterEach(async () => await act(endHeld));
 
 const Stack = createNativeStackNavigator();
 
@@ -35,10 +36,10 @@ const sepideh = { id: 7, name: 'سپیده امینی', image: 'http://x/a7.jpg'
 const work = (id: number) => ({ id, name: `فیلم ${id}`, poster: `http://x/p${id}.jpg`, user_vote: 2 });
 
 /** A film page at the root, as the cast strip opens actor pages above it; the stack driven by hand. */
-function showStack() {
+async function showStack() {
   const navigation = createRef<NavigationContainerRef<ParamListBase>>();
   const store = createPlainStore();
-  render(
+  await render(
     <Provider store={store}>
       <ThemeProvider>
         <NavigationContainer ref={navigation}>
@@ -57,15 +58,16 @@ function showStack() {
   };
   return {
     store,
-    push: (name: string, params: object) => act(() => nav().dispatch(StackActions.push(name, params))),
-    back: () => act(() => nav().goBack()),
+    push: async (name: string, params: object) =>
+      await act(() => nav().dispatch(StackActions.push(name, params))),
+    back: async () => await act(() => nav().goBack()),
     routes: () => (nav().getRootState()?.routes ?? []).map((route) => [route.name, route.params ?? {}]),
     options: () => nav().getCurrentOptions(),
   };
 }
 
 async function openActor(params: object) {
-  const stack = showStack();
+  const stack = await showStack();
   await stack.push('Actor', params);
   return stack;
 }
@@ -101,13 +103,13 @@ test('a spinner and nothing else until the works come; then header and works, in
   expect(screen.getByText('کاوه نادری بازیگر است.').props.numberOfLines).toBe(4);
   expect(cardsInView()).toEqual(['film-card-3', 'film-card-1', 'film-card-10']);
   // the test window is 750 wide: five cards to a row (three on a phone)
-  expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(5);
+  expect(propsOf(FlatList).numColumns).toBe(5);
 });
 
 test('a card opens the film page on the same stack with the card’s values', async () => {
   const stack = await openActor(kaveh);
   await answer(held[0], [work(3)]);
-  fireEvent.press(screen.getByTestId('film-card-3'));
+  await fireEvent.press(screen.getByTestId('film-card-3'));
   await act(async () => undefined);
   expect(stack.routes()).toEqual([
     ['Film', { id: 1 }],
@@ -128,10 +130,10 @@ test('without a biography and without works: picture, name and heading above an 
 test('back on an actor page after another’s: it asks again and never shows the other’s works', async () => {
   const stack = await openActor(kaveh);
   await answer(held[0], [work(3), work(1)]);
-  fireEvent.press(screen.getByRole('button', { name: 'مشاهده بیوگرافی کامل' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'مشاهده بیوگرافی کامل' }));
 
   // one of the works, and from its cast the next person
-  fireEvent.press(screen.getByTestId('film-card-3'));
+  await fireEvent.press(screen.getByTestId('film-card-3'));
   await act(async () => undefined);
   await stack.push('Actor', sepideh);
   expect(worksAsked()).toEqual(['7']);
@@ -186,7 +188,7 @@ test.each([
   expect(spinnerInView()).toBeNull();
   expect(screen.getByText('آثار کاوه نادری')).toBeTruthy();
   expect(screen.getByText(words)).toBeTruthy();
-  await act(() => fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' })));
+  await act(async () => await fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' })));
   expect(worksAsked()).toEqual(['4']);
   await answer(held[0], [work(3)]);
   expect(screen.queryByText(words)).toBeNull();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, jest, test } from '@jest/globals';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 import type { ScreenProps } from '../../../navigation/routes';
@@ -10,6 +10,7 @@ import { renderOnStack } from '../../../testing/navigation';
 import { fallbackGenrePicture } from '../../lists/genreTiles';
 import { RETRY as RETRY_TITLE } from '../../../ui/FailureNotice';
 import Category, { GENRES_FAILED } from '../Category';
+import { propsOf } from '../../../testing/rendered';
 
 jest.mock('../../../net/clients', () => require('../../../testing/heldFetch').heldClients);
 captureDebugLog();
@@ -17,7 +18,7 @@ captureDebugLog();
 beforeEach(() => {
   held.length = 0;
 });
-afterEach(() => act(endHeld));
+afterEach(async () => await act(endHeld));
 
 const genres = [
   { id: 1, title: 'اکشن', image: 'https://x.test/g1.jpg', count: 10 },
@@ -33,14 +34,14 @@ function Host(props: ScreenProps<'Category'>) {
   return <Category {...props} />;
 }
 
-function showCategory() {
-  return renderOnStack(Host, createPlainStore());
+async function showCategory() {
+  return await renderOnStack(Host, createPlainStore());
 }
 
 const last = () => held[held.length - 1];
 const tileIds = () => screen.queryAllByTestId(/^genre-tile-/).map((tile) => tile.props.testID);
 const pictureOf = (id: number) =>
-  within(screen.getByTestId(`genre-tile-${id}`)).UNSAFE_getByType(Image).props.source?.uri as string;
+  propsOf(Image, screen.getByTestId(`genre-tile-${id}`)).source?.uri as string;
 
 async function leaveAndComeBack() {
   await act(async () => navigation.push('FilmSingle', { id: 9 }));
@@ -48,7 +49,7 @@ async function leaveAndComeBack() {
 }
 
 test('asks the genres once with a spinner; a tile per genre with films, in the site order', async () => {
-  showCategory();
+  await showCategory();
   expect(held).toHaveLength(1);
   expect(last().url.pathname).toBe('/wp-json/mobile/v1/fetchGenres');
   expect(last().url.search).toBe('');
@@ -64,7 +65,7 @@ test('asks the genres once with a spinner; a tile per genre with films, in the s
 });
 
 test('a genre without a picture shows the fallback picture under its title; tiles are sized by the window', async () => {
-  showCategory();
+  await showCategory();
   await act(() => last().answer(genres));
   expect(pictureOf(1)).toBe('https://x.test/g1.jpg');
   expect(pictureOf(3).startsWith(fallbackGenrePicture)).toBe(true);
@@ -76,9 +77,9 @@ test('a genre without a picture shows the fallback picture under its title; tile
 });
 
 test('a tap opens the genre films on this stack with its id and name', async () => {
-  const { stack } = showCategory();
+  const { stack } = await showCategory();
   await act(() => last().answer(genres));
-  fireEvent.press(screen.getByTestId('genre-tile-3'));
+  await fireEvent.press(screen.getByTestId('genre-tile-3'));
   await act(async () => undefined);
   expect(stack()[1]).toEqual(['FilmGenre', { id: 3, name: 'مستند' }]);
 });
@@ -88,7 +89,7 @@ test.each([
   ['a text', 'oops'],
   ['null', null],
 ])('an answer that is not a list (%s) ends the spinner with the failure and its retry', async (_, body) => {
-  showCategory();
+  await showCategory();
   await act(() => last().answer(body));
   expect(screen.queryByRole('progressbar')).toBeNull();
   expect(tileIds()).toEqual([]);
@@ -97,7 +98,7 @@ test.each([
 });
 
 test('a failed genre list shows its error with a retry, and is asked again on the next visit', async () => {
-  showCategory();
+  await showCategory();
   await act(() => last().fail());
   expect(screen.queryByRole('progressbar')).toBeNull();
   expect(screen.getByText(GENRES_FAILED)).toBeTruthy();
@@ -107,7 +108,7 @@ test('a failed genre list shows its error with a retry, and is asked again on th
   expect(held).toHaveLength(1);
   await act(() => last().answer({ code: 'x' }, 500));
   expect(screen.getByText(GENRES_FAILED)).toBeTruthy();
-  fireEvent.press(screen.getByText(RETRY_TITLE));
+  await fireEvent.press(screen.getByText(RETRY_TITLE));
   expect(held).toHaveLength(1);
   await act(() => last().answer(genres));
   expect(tileIds()).toHaveLength(3);

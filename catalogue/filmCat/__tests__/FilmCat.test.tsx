@@ -9,6 +9,7 @@ import { renderOnStack } from '../../../testing/navigation';
 import { RETRY as RETRY_TITLE } from '../../../ui/FailureNotice';
 import { FILMS_FAILED } from '../../lists/PagedFilmGrid';
 import FilmCat from '../FilmCat';
+import { propsOf, withProps } from '../../../testing/rendered';
 
 jest.mock('../../../net/clients', () => require('../../../testing/heldFetch').heldClients);
 captureDebugLog();
@@ -16,41 +17,41 @@ captureDebugLog();
 beforeEach(() => {
   held.length = 0;
 });
-afterEach(() => act(endHeld));
+afterEach(async () => await act(endHeld));
 
 const film = (id: number) => ({ id, name: `فیلم ${id}`, poster: `http://x/p${id}.jpg` });
 const films = (...ids: number[]) => ids.map(film);
 
-function showCategory(store: AppStore = createPlainStore(), catId: number | string = 5) {
-  return renderOnStack(FilmCat, store, { cat_id: catId, cat_name: 'جدیدترین فیلم ها' });
+async function showCategory(store: AppStore = createPlainStore(), catId: number | string = 5) {
+  return await renderOnStack(FilmCat, store, { cat_id: catId, cat_name: 'جدیدترین فیلم ها' });
 }
 
-const grid = () => screen.UNSAFE_getByType(FlatList);
+const grid = () => propsOf(FlatList);
 const cardIds = () =>
   screen.queryAllByTestId(/^film-card-/, { includeHiddenElements: true }).map((card) => card.props.testID);
 const last = () => held[held.length - 1];
 const pageAsked = (request: HeldRequest = last()) => request.url.searchParams.get('page');
-const answer = (body: unknown, status?: number) => act(() => last().answer(body, status));
-const nearEnd = () => act(async () => grid().props.onEndReached());
-const pull = () => act(async () => grid().props.refreshControl.props.onRefresh());
+const answer = async (body: unknown, status?: number) => await act(() => last().answer(body, status));
+const nearEnd = async () => await act(async () => grid().onEndReached());
+const pull = async () => await act(async () => grid().refreshControl.props.onRefresh());
 
 test('asks the first page at once with a spinner; the answer draws the cards in rows of cards', async () => {
-  showCategory();
+  await showCategory();
   expect(held).toHaveLength(1);
   expect(last().url.pathname).toBe('/wp-json/mobile/v1/postByCat/5');
   expect(pageAsked()).toBeNull();
   expect(screen.getByRole('progressbar')).toBeTruthy();
-  expect(screen.UNSAFE_getByProps({ title: 'جدیدترین فیلم ها' })).toBeTruthy();
+  expect(withProps({ title: 'جدیدترین فیلم ها' })).not.toHaveLength(0);
   await answer(films(1, 2, 3, 4));
   expect(screen.queryByRole('progressbar')).toBeNull();
   expect(cardIds()).toEqual(['film-card-1', 'film-card-2', 'film-card-3', 'film-card-4']);
   // the test window is 750 wide: five cards to a row (three on a phone)
-  expect(grid().props.numColumns).toBe(5);
-  expect(grid().props.onEndReachedThreshold).toBe(0.2);
+  expect(grid().numColumns).toBe(5);
+  expect(grid().onEndReachedThreshold).toBe(0.2);
 });
 
 test('nearing the end asks page 2, then 3, one at a time, with no spinner under the grid', async () => {
-  showCategory();
+  await showCategory();
   await answer(films(1, 2, 3));
   await nearEnd();
   expect(pageAsked()).toBe('2');
@@ -69,7 +70,7 @@ test('nearing the end asks page 2, then 3, one at a time, with no spinner under 
 });
 
 test('once the site answers false, reaching the end again sends nothing', async () => {
-  showCategory();
+  await showCategory();
   await answer(films(1));
   await nearEnd();
   await answer(false);
@@ -79,12 +80,16 @@ test('once the site answers false, reaching the end again sends nothing', async 
 });
 
 test.each([
-  ['a dropped connection', () => act(() => last().fail()), 'ارتباط با سرور برقرار نشد.'],
-  ['a server error record', () => answer({ code: 'x', message: 'خطا' }, 500), 'خطایی در سرور رخ داد.'],
+  ['a dropped connection', async () => await act(() => last().fail()), 'ارتباط با سرور برقرار نشد.'],
+  [
+    'a server error record',
+    async () => await answer({ code: 'x', message: 'خطا' }, 500),
+    'خطایی در سرور رخ داد.',
+  ],
 ])(
   'a failed first page (%s): no endless spinner, the error with a retry, pull-to-refresh still there',
   async (_, fail, reason) => {
-    showCategory();
+    await showCategory();
     await fail();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByText(FILMS_FAILED)).toBeTruthy();
@@ -96,7 +101,7 @@ test.each([
     expect(pageAsked()).toBeNull();
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await act(() => last().fail());
-    fireEvent.press(screen.getByText(RETRY_TITLE));
+    await fireEvent.press(screen.getByText(RETRY_TITLE));
     expect(held).toHaveLength(1);
     await answer(films(1));
     expect(cardIds()).toEqual(['film-card-1']);
@@ -109,7 +114,7 @@ test.each([
   ['null', null],
   ['a text', 'oops'],
 ])('%s with a success status ends the spinner with the failure and its retry', async (_, body) => {
-  showCategory();
+  await showCategory();
   await answer(body);
   expect(screen.queryByRole('progressbar')).toBeNull();
   expect(cardIds()).toEqual([]);
@@ -117,13 +122,13 @@ test.each([
 });
 
 test('an empty list says there are no films in the category', async () => {
-  showCategory();
+  await showCategory();
   await answer([]);
   expect(screen.getByText('فیلمی در این دسته نیست')).toBeTruthy();
 });
 
 test('after pages 1 to 3, a pull shows page 1 again with the spinner meanwhile; the next page is 2', async () => {
-  showCategory();
+  await showCategory();
   await answer(films(1));
   for (const id of [2, 3]) {
     await nearEnd();
@@ -140,7 +145,7 @@ test('after pages 1 to 3, a pull shows page 1 again with the spinner meanwhile; 
 });
 
 test('a page reset from elsewhere keeps the films; the next page asked is 2 again and appends', async () => {
-  const { store } = showCategory();
+  const { store } = await showCategory();
   await answer(films(1));
   for (const id of [2, 3]) {
     await nearEnd();
@@ -158,15 +163,15 @@ test('a page reset from elsewhere keeps the films; the next page asked is 2 agai
 
 test('closed and another category opened: it starts at its first page, with paging reset', async () => {
   const store = createPlainStore();
-  const first = showCategory(store, 5);
+  const first = await showCategory(store, 5);
   await answer(films(1));
   await nearEnd();
   await answer(false);
-  first.unmount();
+  await first.unmount();
   expect('page' in store.getState().cat).toBe(false);
   expect(store.getState().cat.noMoreData).toBe(false);
 
-  showCategory(store, 6);
+  await showCategory(store, 6);
   expect(cardIds()).toEqual([]);
   expect(screen.getByRole('progressbar')).toBeTruthy();
   expect(last().url.pathname).toBe('/wp-json/mobile/v1/postByCat/6');
@@ -177,12 +182,12 @@ test('closed and another category opened: it starts at its first page, with pagi
 
 test('a further page that arrives after the screen closed reaches no list', async () => {
   const store = createPlainStore();
-  const first = showCategory(store, 5);
+  const first = await showCategory(store, 5);
   await answer(films(1));
   await nearEnd();
   const latePage = last();
-  first.unmount();
-  showCategory(store, 6);
+  await first.unmount();
+  await showCategory(store, 6);
   await act(() => latePage.answer(films(50)));
   await answer(films(60));
   expect(cardIds()).toEqual(['film-card-60']);
@@ -191,9 +196,9 @@ test('a further page that arrives after the screen closed reaches no list', asyn
 });
 
 test('a card opens the film page on this stack', async () => {
-  const { stack } = showCategory();
+  const { stack } = await showCategory();
   await answer(films(4));
-  fireEvent.press(screen.getByTestId('film-card-4'));
+  await fireEvent.press(screen.getByTestId('film-card-4'));
   await act(async () => undefined);
   expect(stack()[1]).toEqual(['FilmSingle', { id: 4, name: 'فیلم 4', poster: 'http://x/p4.jpg' }]);
 });

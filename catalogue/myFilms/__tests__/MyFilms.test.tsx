@@ -8,6 +8,7 @@ import { captureDebugLog } from '../../../testing/log';
 import { renderOnStack } from '../../../testing/navigation';
 import MyFilms from '../MyFilms';
 import { addFilmToList, removeFilmFromList } from '../myFilmsActions';
+import { propsOf, withProps } from '../../../testing/rendered';
 
 jest.mock('../../../net/clients', () => require('../../../testing/heldFetch').heldClients);
 captureDebugLog();
@@ -19,12 +20,12 @@ beforeEach(() => {
   held.length = 0;
 });
 // ends what a failed test left waiting, with its deadline timer
-afterEach(() => act(endHeld));
+afterEach(async () => await act(endHeld));
 
-function showMyFilms(ids: FilmId[]) {
+async function showMyFilms(ids: FilmId[]) {
   const store = createPlainStore();
   for (const id of ids) store.dispatch(addFilmToList(id));
-  return renderOnStack(MyFilms, store);
+  return await renderOnStack(MyFilms, store);
 }
 
 const lastSentIds = () => held[held.length - 1]?.url.searchParams.get('id');
@@ -36,18 +37,18 @@ async function answerLatest(body: unknown) {
 }
 
 test('asks for the listed ids at once, with a spinner until the answer; the bar has the title', async () => {
-  showMyFilms([12, '7', 30]);
+  await showMyFilms([12, '7', 30]);
   expect(held).toHaveLength(1);
   expect(held[0].url.pathname).toBe('/wp-json/mobile/v1/fetchFilmsByID');
   expect(lastSentIds()).toBe('12,7,30');
   expect(screen.getByRole('progressbar')).toBeTruthy();
-  expect(screen.UNSAFE_getByProps({ title: 'فیلم های من' })).toBeTruthy();
+  expect(withProps({ title: 'فیلم های من' })).not.toHaveLength(0);
   // the answer's order, not the list's
   await answerLatest([film(30), film(12), film(7)]);
   expect(screen.queryByRole('progressbar')).toBeNull();
   expect(cardIds()).toEqual(['film-card-30', 'film-card-12', 'film-card-7']);
   // the test window is 750 wide: five cards to a row (three on a phone)
-  expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(5);
+  expect(propsOf(FlatList).numColumns).toBe(5);
   for (const text of emptyTexts) expect(screen.queryByText(text)).toBeNull();
 });
 
@@ -56,7 +57,7 @@ test.each([
   ['an error body', (request: (typeof held)[number]) => request.answer({ code: 'rest_no_route' })],
   ['no answer at all', (request: (typeof held)[number]) => request.fail()],
 ])('with no favourites the site is still asked; %s shows the empty state', async (_, end) => {
-  showMyFilms([]);
+  await showMyFilms([]);
   expect(lastSentIds()).toBe('');
   await act(() => end(held[0]));
   for (const text of emptyTexts) expect(screen.getByText(text)).toBeTruthy();
@@ -65,9 +66,9 @@ test.each([
 });
 
 test('a remove made while another screen covers it asks again without that id', async () => {
-  const { store } = showMyFilms([1, 2]);
+  const { store } = await showMyFilms([1, 2]);
   await answerLatest([film(1), film(2)]);
-  fireEvent.press(screen.getByTestId('film-card-2'));
+  await fireEvent.press(screen.getByTestId('film-card-2'));
   await act(async () => undefined);
   expect(screen.getByText(/^FilmSingle /)).toBeTruthy();
 
@@ -85,9 +86,9 @@ test('a remove made while another screen covers it asks again without that id', 
 });
 
 test('a card opens the film page on this stack with its values', async () => {
-  const { stack } = showMyFilms([4]);
+  const { stack } = await showMyFilms([4]);
   await answerLatest([film(4)]);
-  fireEvent.press(screen.getByTestId('film-card-4'));
+  await fireEvent.press(screen.getByTestId('film-card-4'));
   await act(async () => undefined);
   expect(stack()).toEqual([
     ['Host', {}],

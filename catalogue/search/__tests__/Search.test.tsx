@@ -6,6 +6,7 @@ import { endHeld, type HeldRequest, held } from '../../../testing/heldFetch';
 import { captureDebugLog } from '../../../testing/log';
 import { renderOnStack } from '../../../testing/navigation';
 import Search from '../Search';
+import { propsOf } from '../../../testing/rendered';
 
 jest.mock('../../../net/clients', () => require('../../../testing/heldFetch').heldClients);
 captureDebugLog();
@@ -30,31 +31,31 @@ const cardIds = () =>
   screen.queryAllByTestId(/^film-card-/, { includeHiddenElements: true }).map((card) => card.props.testID);
 
 /** Lets answers reach the store and the screen while the timers are faked. */
-const settled = (done: Promise<void>) =>
-  act(async () => {
+const settled = async (done: Promise<void>) =>
+  await act(async () => {
     await jest.advanceTimersByTimeAsync(0);
     await done;
   });
-const answer = (request: HeldRequest, body: unknown, status?: number) =>
-  settled(request.answer(body, status));
-const fail = (request: HeldRequest) => settled(request.fail());
-const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-field'), text);
+const answer = async (request: HeldRequest, body: unknown, status?: number) =>
+  await settled(request.answer(body, status));
+const fail = async (request: HeldRequest) => await settled(request.fail());
+const wait = async (ms: number) => await act(() => jest.advanceTimersByTimeAsync(ms));
+const type = async (text: string) => await fireEvent.changeText(screen.getByTestId('search-field'), text);
 
 /** The screen with its first search answered by `body`. */
 async function showSearch(body: unknown = page(1), store: AppStore = createPlainStore()) {
-  const shown = renderOnStack(Search, store);
+  const shown = await renderOnStack(Search, store);
   await answer(termsRequests()[0], vocabulary);
   await answer(searches()[0], body);
   return shown;
 }
 
 /** The grid as scrolled to `offset` of 2000, in a window 800 high. */
-function scrollTo(offset: number) {
+async function scrollTo(offset: number) {
   const list = screen.getByTestId('search-results');
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 800 } } });
-  fireEvent(list, 'contentSizeChange', 412, 2000);
-  fireEvent.scroll(list, {
+  await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 800 } } });
+  await fireEvent(list, 'contentSizeChange', 412, 2000);
+  await fireEvent.scroll(list, {
     nativeEvent: {
       contentOffset: { x: 0, y: offset },
       contentSize: { width: 412, height: 2000 },
@@ -68,7 +69,7 @@ describe('the first show', () => {
     const store = createPlainStore();
     // a reset would clear this mark: the first search has nothing to reset
     store.dispatch({ type: 'FETCH_MORE_FILMS_BY_TERM', noMoreData: true, page: 4 });
-    renderOnStack(Search, store);
+    await renderOnStack(Search, store);
     expect(termsRequests()).toHaveLength(1);
     expect(searches()).toHaveLength(1);
     expect(fields(searches()[0])).toEqual({
@@ -88,7 +89,7 @@ describe('the first show', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(cardIds()).toEqual(['film-card-5', 'film-card-3']);
     // the test window is 750 wide: five cards to a row (three on a phone)
-    expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(5);
+    expect(propsOf(FlatList).numColumns).toBe(5);
     expect(screen.getByPlaceholderText('دنبال فیلمی میگردی؟')).toBeTruthy();
     expect(screen.getByText('جستجو پیشرفته')).toBeTruthy();
   });
@@ -106,7 +107,7 @@ describe('the first show', () => {
 
   test('a card opens the film page on this stack', async () => {
     const { stack } = await showSearch([film(4)]);
-    fireEvent.press(screen.getByTestId('film-card-4'));
+    await fireEvent.press(screen.getByTestId('film-card-4'));
     await act(async () => undefined);
     expect(stack()[1]).toEqual(['FilmSingle', film(4)]);
   });
@@ -115,7 +116,7 @@ describe('the first show', () => {
     const store = createPlainStore();
     const { unmount } = await showSearch(page(1), store);
     store.dispatch({ type: 'FETCH_MORE_FILMS_BY_TERM', noMoreData: true, page: 4, isLoadingMore: false });
-    unmount();
+    await unmount();
     expect(store.getState().search).toMatchObject({ page: 1, noMoreData: false });
   });
 });
@@ -126,7 +127,7 @@ describe('the settling text', () => {
     await showSearch(page(1), store);
     store.dispatch({ type: 'FETCH_MORE_FILMS_BY_TERM', noMoreData: true, page: 2, isLoadingMore: false });
     for (const text of ['ش', 'شب', 'شب ی']) {
-      type(text);
+      await type(text);
       await wait(400);
     }
     expect(searches()).toHaveLength(0);
@@ -144,17 +145,17 @@ describe('the settling text', () => {
 
   test('typing and restoring the text within the delay sends nothing', async () => {
     await showSearch();
-    type('شب');
+    await type('شب');
     await wait(500);
-    type('');
+    await type('');
     await wait(3000);
     expect(searches()).toHaveLength(0);
   });
 
   test('an answer arriving redraws the screen and starts the delay again', async () => {
-    renderOnStack(Search);
+    await renderOnStack(Search);
     await answer(searches()[0], page(1));
-    type('شب');
+    await type('شب');
     await wait(800);
     await answer(termsRequests()[0], vocabulary);
     await wait(800);
@@ -168,10 +169,10 @@ describe("the field's cross", () => {
   test('shows only with text; empties a searched text and searches the empty one at once', async () => {
     await showSearch();
     expect(screen.queryByRole('button', { name: 'پاک کردن متن جستجو' })).toBeNull();
-    type('شب');
+    await type('شب');
     await wait(1000);
     await answer(searches()[0], page(20));
-    fireEvent.press(screen.getByRole('button', { name: 'پاک کردن متن جستجو' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'پاک کردن متن جستجو' }));
     expect(screen.getByTestId('search-field').props.value).toBe('');
     expect(searches().map((request) => fields(request))).toEqual([
       expect.objectContaining({ s: '', page: '1' }),
@@ -184,9 +185,9 @@ describe("the field's cross", () => {
 
   test('a text not yet searched is only emptied', async () => {
     await showSearch();
-    type('شب');
+    await type('شب');
     await wait(300);
-    fireEvent.press(screen.getByRole('button', { name: 'پاک کردن متن جستجو' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'پاک کردن متن جستجو' }));
     expect(screen.getByTestId('search-field').props.value).toBe('');
     await wait(3000);
     expect(searches()).toHaveLength(0);
@@ -196,12 +197,12 @@ describe("the field's cross", () => {
 describe('further pages', () => {
   test('within 0.2 of the end the next page is asked, one at a time, and appended', async () => {
     const { store } = await showSearch(page(1));
-    scrollTo(1000);
+    await scrollTo(1000);
     expect(searches()).toHaveLength(0);
-    scrollTo(1050);
+    await scrollTo(1050);
     expect(searches()).toHaveLength(1);
     expect(fields(searches()[0])).toMatchObject({ s: '', page: '2' });
-    scrollTo(1150);
+    await scrollTo(1150);
     expect(searches()).toHaveLength(1);
     expect(screen.getByTestId('search-footer').props.style).toMatchObject({ height: 210 });
     expect(screen.getByRole('progressbar')).toBeTruthy();
@@ -213,14 +214,14 @@ describe('further pages', () => {
 
   test('a page asked while the field holds unsettled text and an unapplied filter continues the search shown', async () => {
     const { store } = await showSearch(page(1));
-    type('شب');
+    await type('شب');
     await wait(600);
-    fireEvent.press(screen.getByTestId('search-filters'));
-    fireEvent.press(screen.getByTestId('filter-genre'));
-    fireEvent.press(screen.getByRole('radio', { name: 'درام' }));
-    fireEvent.press(screen.getAllByTestId('modal-backdrop')[0]);
+    await fireEvent.press(screen.getByTestId('search-filters'));
+    await fireEvent.press(screen.getByTestId('filter-genre'));
+    await fireEvent.press(screen.getByRole('radio', { name: 'درام' }));
+    await fireEvent.press(screen.getAllByTestId('modal-backdrop')[0]);
     expect(screen.getByTestId('chip-genre')).toBeTruthy();
-    scrollTo(1200);
+    await scrollTo(1200);
     expect(searches()).toHaveLength(1);
     expect(fields(searches()[0])).toMatchObject({ s: '', genre: '', page: '2' });
     await answer(searches()[0], page(13));
@@ -232,17 +233,17 @@ describe('further pages', () => {
 
   test('a text ends paging; a failed page offers a retry instead of ending', async () => {
     await showSearch(page(1));
-    scrollTo(1200);
+    await scrollTo(1200);
     await fail(searches()[0]);
     expect(screen.getByText('ادامه نتایج دریافت نشد.')).toBeTruthy();
     expect(screen.getByText('ارتباط با سرور برقرار نشد.')).toBeTruthy();
-    scrollTo(1250);
+    await scrollTo(1250);
     expect(searches()).toHaveLength(0);
-    fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
     expect(fields(searches()[0])).toMatchObject({ page: '2' });
     await answer(searches()[0], 'end');
     expect(screen.queryByText('ادامه نتایج دریافت نشد.')).toBeNull();
-    scrollTo(1300);
+    await scrollTo(1300);
     expect(searches()).toHaveLength(0);
   });
 
@@ -257,19 +258,19 @@ describe('further pages', () => {
 describe('a failed first page', () => {
   test('ends the spinner with the failure and a retry; the pull from the top searches again too', async () => {
     await showSearch();
-    type('شب');
+    await type('شب');
     await wait(1000);
     await answer(searches()[0], { code: 'x' }, 500);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByText('جستجو انجام نشد.')).toBeTruthy();
     expect(screen.getByText('خطایی در سرور رخ داد.')).toBeTruthy();
     expect(screen.queryByText('چیزی پیدانشد!')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
     expect(searches()).toHaveLength(1);
     expect(fields(searches()[0])).toMatchObject({ s: 'شب', page: '1' });
     await fail(searches()[0]);
     expect(screen.getByText('ارتباط با سرور برقرار نشد.')).toBeTruthy();
-    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await act(async () => propsOf(RefreshControl).onRefresh());
     expect(fields(searches()[0])).toMatchObject({ s: 'شب', page: '1' });
     await answer(searches()[0], [film(2)]);
     expect(cardIds()).toEqual(['film-card-2']);

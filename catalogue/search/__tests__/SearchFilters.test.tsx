@@ -36,8 +36,8 @@ afterEach(async () => {
 });
 
 /** Lets answers reach the store and the screen while the timers are faked. */
-const settled = (done: Promise<void>) =>
-  act(async () => {
+const settled = async (done: Promise<void>) =>
+  await act(async () => {
     await jest.advanceTimersByTimeAsync(0);
     await done;
   });
@@ -45,14 +45,14 @@ const settled = (done: Promise<void>) =>
 const searches = () => held.filter((request) => request.url.pathname.endsWith('/search'));
 const termsRequests = () => held.filter((request) => request.url.pathname.endsWith('/searchTerms'));
 const fields = (request: HeldRequest) => Object.fromEntries(request.url.searchParams);
-const answer = (request: HeldRequest, body: unknown, status?: number) =>
-  settled(request.answer(body, status));
+const answer = async (request: HeldRequest, body: unknown, status?: number) =>
+  await settled(request.answer(body, status));
 const panel = () => screen.getByTestId('search-filter-panel');
 const chipTitles = () =>
   screen.queryAllByTestId(/^chip-/).map((chip) => within(chip).queryByText(/./)?.props.children ?? '');
 
 async function showSearch() {
-  const shown = renderOnStack(Search);
+  const shown = await renderOnStack(Search);
   await answer(searches()[0], []);
   return shown;
 }
@@ -61,19 +61,21 @@ async function withVocabulary() {
   await answer(termsRequests()[0], vocabulary);
   return shown;
 }
-const openPanel = () => fireEvent.press(screen.getByTestId('search-filters'));
-function choose(filter: string, label: string) {
-  fireEvent.press(screen.getByTestId(`filter-${filter}`));
-  fireEvent.press(within(screen.getByTestId(`filter-${filter}-options`)).getByRole('radio', { name: label }));
+const openPanel = async () => await fireEvent.press(screen.getByTestId('search-filters'));
+async function choose(filter: string, label: string) {
+  await fireEvent.press(screen.getByTestId(`filter-${filter}`));
+  await fireEvent.press(
+    within(screen.getByTestId(`filter-${filter}-options`)).getByRole('radio', { name: label }),
+  );
 }
-const closeOutside = () => fireEvent.press(screen.getAllByTestId('modal-backdrop')[0]);
-const apply = () => fireEvent.press(screen.getByRole('button', { name: 'اعمال فیلتر' }));
-const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-field'), text);
+const closeOutside = async () => await fireEvent.press(screen.getAllByTestId('modal-backdrop')[0]);
+const apply = async () => await fireEvent.press(screen.getByRole('button', { name: 'اعمال فیلتر' }));
+const type = async (text: string) => await fireEvent.changeText(screen.getByTestId('search-field'), text);
 
 describe('the filter panel', () => {
   test('holds a spinner until the vocabulary is in, then the seven lists at their captions', async () => {
     await showSearch();
-    openPanel();
+    await openPanel();
     expect(within(panel()).getByRole('progressbar')).toBeTruthy();
     expect(screen.queryByTestId('filter-genre')).toBeNull();
     await answer(termsRequests()[0], vocabulary);
@@ -89,7 +91,7 @@ describe('the filter panel', () => {
       'رده سنی: رده سنی',
       'امتیاز: امتیاز',
     ]);
-    fireEvent.press(screen.getByTestId('filter-from_year'));
+    await fireEvent.press(screen.getByTestId('filter-from_year'));
     const options = within(screen.getByTestId('filter-from_year-options')).getAllByRole('radio');
     expect(options.map((option) => option.props.accessibilityLabel)).toEqual(['از سال', '2024', '2020']);
     expect(searches()).toHaveLength(0);
@@ -97,38 +99,38 @@ describe('the filter panel', () => {
 
   test('choosing and closing outside sends nothing but shows the chip; the next search carries it', async () => {
     await withVocabulary();
-    openPanel();
-    choose('genre', 'درام');
+    await openPanel();
+    await choose('genre', 'درام');
     expect(screen.getByTestId('filter-genre').props.accessibilityLabel).toBe('ژانر: درام');
-    closeOutside();
+    await closeOutside();
     expect(screen.queryByTestId('search-filter-panel')).toBeNull();
     expect(searches()).toHaveLength(0);
     expect(chipTitles()).toEqual(['درام']);
-    openPanel();
-    apply();
+    await openPanel();
+    await apply();
     expect(screen.queryByTestId('search-filter-panel')).toBeNull();
     expect(fields(searches()[0])).toMatchObject({ genre: 'drama', page: '1' });
   });
 
   test('"اعمال فیلتر" with nothing changed sends a new first-page search', async () => {
     await withVocabulary();
-    openPanel();
-    apply();
+    await openPanel();
+    await apply();
     expect(searches()).toHaveLength(1);
     expect(fields(searches()[0])).toMatchObject({ s: '', genre: '', type_of_post: '', page: '1' });
   });
 
   test('every filter goes with the search, "همه" as "all"', async () => {
     await withVocabulary();
-    openPanel();
-    choose('type_of_post', 'سریال');
-    choose('type_of_post', 'همه');
-    choose('country', 'ایران');
-    choose('from_year', '2024');
-    choose('to_year', '2020');
-    choose('rate', 'همه سنین');
-    choose('score', '۹ به بالا');
-    apply();
+    await openPanel();
+    await choose('type_of_post', 'سریال');
+    await choose('type_of_post', 'همه');
+    await choose('country', 'ایران');
+    await choose('from_year', '2024');
+    await choose('to_year', '2020');
+    await choose('rate', 'همه سنین');
+    await choose('score', '۹ به بالا');
+    await apply();
     expect(fields(searches()[0])).toEqual({
       s: '',
       genre: '',
@@ -148,14 +150,14 @@ describe('the filter panel', () => {
 describe('the chips', () => {
   test('the year chip clears both years and searches at once', async () => {
     await withVocabulary();
-    openPanel();
-    choose('genre', 'کمدی');
-    choose('from_year', '2020');
-    choose('to_year', '2024');
-    apply();
+    await openPanel();
+    await choose('genre', 'کمدی');
+    await choose('from_year', '2020');
+    await choose('to_year', '2024');
+    await apply();
     await answer(searches()[0], []);
     expect(chipTitles()).toEqual(['کمدی', 'از 2020 تا 2024']);
-    fireEvent.press(screen.getByRole('button', { name: 'حذف فیلتر از 2020 تا 2024' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'حذف فیلتر از 2020 تا 2024' }));
     expect(chipTitles()).toEqual(['کمدی']);
     expect(fields(searches()[0])).toMatchObject({ genre: 'comedy', from_year: '', to_year: '', page: '1' });
   });
@@ -171,9 +173,9 @@ describe('the chips', () => {
     ['the age rating shows its value', [['rate', 'همه سنین']], ['G'], { rate: 'G' }],
   ])('%s', async (_case, chosen, titles, sent) => {
     await withVocabulary();
-    openPanel();
-    for (const [filter, label] of chosen) choose(filter, label);
-    apply();
+    await openPanel();
+    for (const [filter, label] of chosen) await choose(filter, label);
+    await apply();
     expect(chipTitles()).toEqual(titles);
     expect(fields(searches()[0])).toMatchObject(sent);
   });
@@ -182,16 +184,16 @@ describe('the chips', () => {
 describe('an empty result with filters chosen', () => {
   test('"حذف فیلترها" clears every filter and searches the text at once', async () => {
     await withVocabulary();
-    type('شب');
+    await type('شب');
     await settled(Promise.resolve());
-    openPanel();
-    choose('genre', 'درام');
-    choose('from_year', '2024');
-    apply();
+    await openPanel();
+    await choose('genre', 'درام');
+    await choose('from_year', '2024');
+    await apply();
     expect(screen.queryByRole('button', { name: 'حذف فیلترها' })).toBeNull();
     await answer(searches()[0], []);
     expect(screen.getByText('چیزی پیدانشد!')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'حذف فیلترها' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'حذف فیلترها' }));
     expect(chipTitles()).toEqual([]);
     expect(searches().map(fields)).toEqual([
       expect.objectContaining({ s: 'شب', genre: '', from_year: '', page: '1' }),
@@ -204,9 +206,9 @@ describe('an empty result with filters chosen', () => {
 
   test('a result with films offers nothing to clear', async () => {
     await withVocabulary();
-    openPanel();
-    choose('genre', 'درام');
-    apply();
+    await openPanel();
+    await choose('genre', 'درام');
+    await apply();
     await answer(searches()[0], [{ id: 1, name: 'فیلم' }]);
     expect(screen.queryByRole('button', { name: 'حذف فیلترها' })).toBeNull();
   });
@@ -227,14 +229,14 @@ describe('a vocabulary that did not come', () => {
   };
 
   test('the panel says so, and the next visit to the tab asks again until it comes', async () => {
-    renderOnStack(Host);
+    await renderOnStack(Host);
     await answer(searches()[0], []);
     await settled(termsRequests()[0].fail());
-    openPanel();
+    await openPanel();
     expect(within(panel()).getByText('فهرست فیلترها دریافت نشد.')).toBeTruthy();
     expect(within(panel()).getByText('ارتباط با سرور برقرار نشد.')).toBeTruthy();
     expect(within(panel()).queryByRole('progressbar')).toBeNull();
-    closeOutside();
+    await closeOutside();
 
     await awayAndBack();
     expect(termsRequests()).toHaveLength(1);
@@ -243,15 +245,15 @@ describe('a vocabulary that did not come', () => {
     await answer(termsRequests()[0], vocabulary);
     await awayAndBack();
     expect(held).toHaveLength(0);
-    openPanel();
+    await openPanel();
     expect(screen.getByTestId('filter-genre')).toBeTruthy();
   });
 
   test("the panel's retry asks at once", async () => {
     await showSearch();
     await answer(termsRequests()[0], null);
-    openPanel();
-    fireEvent.press(within(panel()).getByRole('button', { name: 'تلاش دوباره' }));
+    await openPanel();
+    await fireEvent.press(within(panel()).getByRole('button', { name: 'تلاش دوباره' }));
     expect(termsRequests()).toHaveLength(1);
     expect(within(panel()).getByRole('progressbar')).toBeTruthy();
     await answer(termsRequests()[0], vocabulary);

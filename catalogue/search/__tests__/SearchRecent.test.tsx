@@ -21,27 +21,27 @@ afterEach(async () => {
 });
 
 /** Lets answers and the device storage reach the screen while the timers are faked. */
-const settled = (done?: Promise<void>) =>
-  act(async () => {
+const settled = async (done?: Promise<void>) =>
+  await act(async () => {
     await jest.advanceTimersByTimeAsync(0);
     await done;
   });
-const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const wait = async (ms: number) => await act(() => jest.advanceTimersByTimeAsync(ms));
 const searches = () => held.filter((request) => request.url.pathname.endsWith('/search'));
 const sentText = (request: HeldRequest) => request.url.searchParams.get('s');
-const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-field'), text);
+const type = async (text: string) => await fireEvent.changeText(screen.getByTestId('search-field'), text);
 const fieldText = () => screen.getByTestId('search-field').props.value;
 const stored = async () => JSON.parse((await AsyncStorage.getItem(RECENT_KEY)) ?? 'null');
 
 async function showSearch(params?: object) {
-  const shown = renderOnStack(Search, undefined, params);
+  const shown = await renderOnStack(Search, undefined, params);
   await settled();
   return shown;
 }
 
 /** Types the text and lets it settle into a search, answered with nothing found. */
 async function searchFor(text: string) {
-  type(text);
+  await type(text);
   await wait(1000);
   await settled(searches()[0].answer([]));
 }
@@ -55,7 +55,7 @@ describe('recent searches', () => {
     await searchFor(' پدرخوانده ');
     expect(await stored()).toEqual(['پدرخوانده', 'ماتریکس']);
     expect(screen.queryByText('جستجوهای اخیر')).toBeNull();
-    type('');
+    await type('');
     expect(screen.getByText('جستجوهای اخیر')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'پدرخوانده' })).toBeTruthy();
   });
@@ -64,7 +64,7 @@ describe('recent searches', () => {
     await AsyncStorage.setItem(RECENT_KEY, JSON.stringify(['ماتریکس', 'پدرخوانده']));
     await showSearch();
     await settled(searches()[0].answer([]));
-    fireEvent.press(screen.getByRole('button', { name: 'پدرخوانده' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'پدرخوانده' }));
     expect(searches().map(sentText)).toEqual(['پدرخوانده']);
     expect(fieldText()).toBe('پدرخوانده');
     expect(screen.queryByText('جستجوهای اخیر')).toBeNull();
@@ -77,7 +77,7 @@ describe('recent searches', () => {
     await AsyncStorage.setItem(RECENT_KEY, JSON.stringify(['ماتریکس']));
     await showSearch();
     await settled(searches()[0].answer([]));
-    fireEvent.press(screen.getByRole('button', { name: 'پاک کردن' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'پاک کردن' }));
     expect(screen.queryByText('جستجوهای اخیر')).toBeNull();
     await settled();
     expect(await AsyncStorage.getItem(RECENT_KEY)).toBeNull();
@@ -86,23 +86,27 @@ describe('recent searches', () => {
   test.each([
     [
       'its cross',
-      (text: string) => fireEvent.press(screen.getByRole('button', { name: `حذف ${text} از جستجوهای اخیر` })),
+      async (text: string) =>
+        await fireEvent.press(screen.getByRole('button', { name: `حذف ${text} از جستجوهای اخیر` })),
     ],
-    ['a long press', (text: string) => fireEvent(screen.getByRole('button', { name: text }), 'longPress')],
+    [
+      'a long press',
+      async (text: string) => await fireEvent(screen.getByRole('button', { name: text }), 'longPress'),
+    ],
   ])(
     'one text is forgotten by %s, on the screen and on the device, without a search',
     async (_case, forget) => {
       await AsyncStorage.setItem(RECENT_KEY, JSON.stringify(['ماتریکس', 'پدرخوانده', 'شب']));
       await showSearch();
       await settled(searches()[0].answer([]));
-      forget('پدرخوانده');
+      await forget('پدرخوانده');
       await settled();
       expect(screen.queryByRole('button', { name: 'پدرخوانده' })).toBeNull();
       expect(screen.getByRole('button', { name: 'ماتریکس' })).toBeTruthy();
       expect(await stored()).toEqual(['ماتریکس', 'شب']);
       expect(searches()).toHaveLength(0);
-      forget('ماتریکس');
-      forget('شب');
+      await forget('ماتریکس');
+      await forget('شب');
       await settled();
       expect(screen.queryByText('جستجوهای اخیر')).toBeNull();
       expect(await AsyncStorage.getItem(RECENT_KEY)).toBeNull();
@@ -118,8 +122,8 @@ describe('recent searches', () => {
       .mockImplementationOnce((key) => new Promise((done) => (release = () => done(read(key)))) as never);
     await showSearch({ text: 'شب' });
     await settled(searches()[0].answer([]));
-    type('');
-    fireEvent.press(screen.getByRole('button', { name: 'حذف شب از جستجوهای اخیر' }));
+    await type('');
+    await fireEvent.press(screen.getByRole('button', { name: 'حذف شب از جستجوهای اخیر' }));
     release();
     await settled();
     expect(await stored()).toEqual(['ماتریکس']);
@@ -175,15 +179,15 @@ describe('the address', () => {
     await searchFor('شب');
     expect(stack()).toEqual([['Host', { text: 'شب' }]]);
     // a text still settling is not in the address
-    type('شب بخیر');
+    await type('شب بخیر');
     expect(stack()).toEqual([['Host', { text: 'شب' }]]);
-    type('');
+    await type('');
     await wait(1000);
     expect(stack()[0][1]).not.toHaveProperty('text', expect.anything());
   });
 
   test('an address opened while the screen lives searches its text at once', async () => {
-    renderOnStack(Host);
+    await renderOnStack(Host);
     await settled(searches()[0].answer([]));
     await act(async () => navigation.setParams({ text: 'ماتریکس' }));
     expect(searches().map(sentText)).toEqual(['ماتریکس']);

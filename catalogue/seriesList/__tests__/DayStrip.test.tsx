@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { DayStrip } from '../DayStrip';
 
-test('seven tabs, the chosen one selected; a tap names its day', () => {
+test('seven tabs, the chosen one selected; a tap names its day', async () => {
   const onChoose = jest.fn();
-  render(<DayStrip chosen="Wed" onChoose={onChoose} />);
+  await render(<DayStrip chosen="Wed" onChoose={onChoose} />);
   const tabs = screen.getAllByRole('tab');
   expect(tabs).toHaveLength(7);
   expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('چهارشنبه');
-  fireEvent.press(screen.getByText('پنج\u200c\u200cشنبه'));
+  await fireEvent.press(screen.getByText('پنج\u200c\u200cشنبه'));
   expect(onChoose).toHaveBeenCalledWith('Thu');
 });

@@ -5,6 +5,7 @@ import { endHeld, type HeldRequest, held } from '../../../testing/heldFetch';
 import { captureDebugLog } from '../../../testing/log';
 import { renderOnStack } from '../../../testing/navigation';
 import SeriesList from '../SeriesList';
+import { withProps } from '../../../testing/rendered';
 
 jest.mock('../../../net/clients', () => require('../../../testing/heldFetch').heldClients);
 captureDebugLog();
@@ -73,7 +74,7 @@ async function answer(request: HeldRequest | undefined, body: unknown, status?: 
   if (!request) throw new Error('no request waiting');
   await act(() => request.answer(body, status));
 }
-const tap = (label: string) => act(() => fireEvent.press(screen.getByText(label)));
+const tap = async (label: string) => await act(async () => await fireEvent.press(screen.getByText(label)));
 
 test.each([
   ['Saturday 23:30', new Date(2025, 0, 4, 23, 30), 'Sat', 'شنبه', false],
@@ -84,9 +85,9 @@ test.each([
   ['Friday 23:59', new Date(2025, 0, 10, 23, 59), 'Fri', 'جمعه', true],
 ])(
   'opened on %s (device time): that day chosen and asked first; Wed to Fri scroll to the Friday end',
-  (_, now, key, label, scrolls) => {
+  async (_, now, key, label, scrolls) => {
     setToday(now);
-    renderOnStack(SeriesList);
+    await renderOnStack(SeriesList);
     expect(days()).toEqual([key]);
     expect(chosenTab()).toHaveTextContent(label, { exact: true });
     expect(stripScrolls()).toEqual(scrolls ? [{ animated: true }] : []);
@@ -95,15 +96,15 @@ test.each([
 );
 
 test('the bar has the title; the chosen day’s series in the order received; a row opens its film page', async () => {
-  const { stack } = renderOnStack(SeriesList);
-  expect(screen.UNSAFE_getByProps({ title: 'جدول پخش هفتگی' })).toBeTruthy();
+  const { stack } = await renderOnStack(SeriesList);
+  expect(withProps({ title: 'جدول پخش هفتگی' })).not.toHaveLength(0);
   await answer(held[0], [entry(62), entry(61)]);
   expect(screen.queryByRole('progressbar')).toBeNull();
   expect(rowNames()).toEqual(['سریال 62', 'سریال 61']);
   const row = within(screen.getByTestId('schedule-row-61'));
   expect(row.getByText('قسمت جدید 61')).toBeTruthy();
 
-  fireEvent.press(screen.getByTestId('schedule-row-61'));
+  await fireEvent.press(screen.getByTestId('schedule-row-61'));
   await act(async () => undefined);
   expect(stack()[1]).toEqual([
     'FilmSingle',
@@ -112,7 +113,7 @@ test('the bar has the title; the chosen day’s series in the order received; a 
 });
 
 test('a day tab loads that day: the spinner until its answer, then its list; Friday scrolls the strip', async () => {
-  renderOnStack(SeriesList);
+  await renderOnStack(SeriesList);
   await answer(held[0], [entry(61)]);
   await tap('دوشنبه');
   expect(chosenTab()).toHaveTextContent('دوشنبه', { exact: true });
@@ -133,7 +134,7 @@ test.each([
   ['an older one last', [0, 2, 1]],
   ['the latest between the others', [1, 2, 0]],
 ])('answers arriving %s: only the chosen day’s list is shown', async (_, order) => {
-  renderOnStack(SeriesList);
+  await renderOnStack(SeriesList);
   await tap('یک\u200cشنبه');
   await tap('دوشنبه');
   expect(days()).toEqual(['Sat', 'Sun', 'Mon']);
@@ -146,7 +147,7 @@ test.each([
 });
 
 test('an older day’s answer arriving first leaves the spinner up', async () => {
-  renderOnStack(SeriesList);
+  await renderOnStack(SeriesList);
   await tap('سه شنبه');
   await answer(held[0], [entry(61)]);
   expect(rowNames()).toEqual([]);
@@ -168,7 +169,7 @@ test.each([
   ],
   ['a record that is not a list: no rows and no message', { id: 5, name: 'x' }, 200, null],
 ])('%s', async (_, body, status, message) => {
-  renderOnStack(SeriesList);
+  await renderOnStack(SeriesList);
   await answer(held[0], body, status);
   expect(rowNames()).toEqual([]);
   expect(screen.queryByRole('progressbar')).toBeNull();
@@ -177,7 +178,7 @@ test.each([
 });
 
 test('the chosen tab sends nothing and only clears the message; another day clears it before asking', async () => {
-  renderOnStack(SeriesList);
+  await renderOnStack(SeriesList);
   await answer(held[0], { error: true, message: 'سریالی نیست' });
   await tap('شنبه');
   expect(held).toHaveLength(0);
@@ -200,11 +201,11 @@ test.each([
 ])(
   '%s: a Persian error with a retry, not an endless spinner; the retry asks again',
   async (_, end, words) => {
-    renderOnStack(SeriesList);
+    await renderOnStack(SeriesList);
     await act(() => end(held[0]));
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByText(words)).toBeTruthy();
-    await act(() => fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' })));
+    await act(async () => await fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' })));
     expect(days()).toEqual(['Sat']);
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await answer(held[0], [entry(61)]);

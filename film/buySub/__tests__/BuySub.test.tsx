@@ -6,6 +6,7 @@ import { endHeld, held } from '../../../testing/heldFetch';
 import { captureDebugLog } from '../../../testing/log';
 import { renderOnStack } from '../../../testing/navigation';
 import BuySub from '../BuySub';
+import { withProps } from '../../../testing/rendered';
 
 jest.mock('../../../net/clients', () => require('../../../testing/heldFetch').heldClients);
 const mockReturns: (() => void)[] = [];
@@ -22,27 +23,27 @@ beforeEach(() => {
   mockReturns.length = 0;
   mockOpened.length = 0;
 });
-afterEach(() => act(endHeld));
+afterEach(async () => await act(endHeld));
 
-function showBuySub(user: object, params?: object) {
+async function showBuySub(user: object, params?: object) {
   const store = createPlainStore();
   store.dispatch({ type: LOGGING_IN, isLoading: false, isLoggedIn: true, data: user });
-  return renderOnStack(BuySub, store, params);
+  return await renderOnStack(BuySub, store, params);
 }
 
 test('the title from the opening value; the levels are asked and drawn; a level opens the panel with the token', async () => {
-  showBuySub({ id: 3, token: 'tok' }, { title: 'خرید اشتراک' });
-  expect(screen.UNSAFE_getByProps({ title: 'خرید اشتراک' })).toBeTruthy();
+  await showBuySub({ id: 3, token: 'tok' }, { title: 'خرید اشتراک' });
+  expect(withProps({ title: 'خرید اشتراک' })).not.toHaveLength(0);
   expect(screen.getByRole('progressbar')).toBeTruthy();
   await act(() => held[0].answer([{ uuid: 'a', name: 'ماهانه', price: '50000' }]));
-  fireEvent.press(screen.getByText('اشتراک ماهانه'));
+  await fireEvent.press(screen.getByText('اشتراک ماهانه'));
   await act(async () => undefined);
   expect(mockOpened).toHaveLength(1);
   expect(mockOpened[0]).toMatch(/panel\/\?action=vip&token=tok$/);
 });
 
 test('back from the panel the subscription is read again, so a purchase shows without a restart', async () => {
-  showBuySub({ id: 3, token: 'tok' });
+  await showBuySub({ id: 3, token: 'tok' });
   await act(() => held[0].answer([]));
   expect(screen.getByText('اشتراک خود را انتخاب کنید')).toBeTruthy();
   await act(async () => mockReturns[mockReturns.length - 1]());

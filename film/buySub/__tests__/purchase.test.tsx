@@ -42,7 +42,7 @@ describe('opening the purchase panel', () => {
 });
 
 describe('coming back to the app', () => {
-  test('devices: a return to the foreground calls back, other changes do not', () => {
+  test('devices: a return to the foreground calls back, other changes do not', async () => {
     let listener: (state: AppStateStatus) => void = () => undefined;
     const remove = jest.fn();
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
@@ -50,19 +50,19 @@ describe('coming back to the app', () => {
       return { remove };
     });
     const onReturn = jest.fn();
-    const { unmount } = renderHook(() => useReturnToApp(onReturn));
-    act(() => listener('inactive'));
-    act(() => listener('background'));
+    const { unmount } = await renderHook(() => useReturnToApp(onReturn));
+    await act(() => listener('inactive'));
+    await act(() => listener('background'));
     expect(onReturn).not.toHaveBeenCalled();
-    act(() => listener('active'));
+    await act(() => listener('active'));
     expect(onReturn).toHaveBeenCalledTimes(1);
-    act(() => listener('active'));
+    await act(() => listener('active'));
     expect(onReturn).toHaveBeenCalledTimes(1);
-    unmount();
+    await unmount();
     expect(remove).toHaveBeenCalled();
   });
 
-  test('web: the page becoming visible again calls back', () => {
+  test('web: the page becoming visible again calls back', async () => {
     let state: DocumentVisibilityState = 'visible';
     const listeners = new Set<() => void>();
     const doc = {
@@ -76,16 +76,16 @@ describe('coming back to the app', () => {
     (globalThis as { document?: unknown }).document = doc;
     try {
       const onReturn = jest.fn();
-      const { unmount } = renderHook(() => useReturnToPage(onReturn));
+      const { unmount } = await renderHook(() => useReturnToPage(onReturn));
       const flip = (next: DocumentVisibilityState) => {
         state = next;
         for (const f of listeners) f();
       };
-      act(() => flip('hidden'));
+      await act(() => flip('hidden'));
       expect(onReturn).not.toHaveBeenCalled();
-      act(() => flip('visible'));
+      await act(() => flip('visible'));
       expect(onReturn).toHaveBeenCalledTimes(1);
-      unmount();
+      await unmount();
       expect(listeners.size).toBe(0);
     } finally {
       (globalThis as { document?: unknown }).document = saved;

@@ -17,8 +17,8 @@ test.each([
   [3, true, true],
   [4, true, false],
   [7, true, false],
-])('a cast of %i: heading %s, mirrored %s', (n, heading, mirrored) => {
-  render(<ActorsStrip actors={cast(n)} onOpenActor={() => undefined} />);
+])('a cast of %i: heading %s, mirrored %s', async (n, heading, mirrored) => {
+  await render(<ActorsStrip actors={cast(n)} onOpenActor={() => undefined} />);
   expect(screen.queryByText('بازیگران') !== null).toBe(heading);
   expect(mirroredStyle(screen.getByTestId('cast-strip').props.style)).toBe(mirrored);
   // each chip is mirrored back with its strip, so names read normally
@@ -26,10 +26,10 @@ test.each([
   expect(screen.getAllByRole('button')).toHaveLength(n);
 });
 
-test('a chip opens the actor page with the member', () => {
+test('a chip opens the actor page with the member', async () => {
   const onOpenActor = jest.fn();
-  render(<ActorsStrip actors={cast(2)} onOpenActor={onOpenActor} />);
-  fireEvent.press(screen.getByRole('button', { name: 'بازیگر 2' }));
+  await render(<ActorsStrip actors={cast(2)} onOpenActor={onOpenActor} />);
+  await fireEvent.press(screen.getByRole('button', { name: 'بازیگر 2' }));
   expect(onOpenActor).toHaveBeenCalledWith({
     id: 2,
     name: 'بازیگر 2',
@@ -38,12 +38,12 @@ test('a chip opens the actor page with the member', () => {
   });
 });
 
-test('a member without image or name still shows a chip', () => {
-  render(<ActorsStrip actors={[{ id: 4 }]} onOpenActor={() => undefined} />);
+test('a member without image or name still shows a chip', async () => {
+  await render(<ActorsStrip actors={[{ id: 4 }]} onOpenActor={() => undefined} />);
   expect(screen.getAllByRole('button')).toHaveLength(1);
 });
 
-test.each([[undefined], [[]], [{ code: 'x' }]])('no cast (%j): nothing', (actors) => {
-  render(<ActorsStrip actors={actors} onOpenActor={() => undefined} />);
+test.each([[undefined], [[]], [{ code: 'x' }]])('no cast (%j): nothing', async (actors) => {
+  await render(<ActorsStrip actors={actors} onOpenActor={() => undefined} />);
   expect(screen.toJSON()).toBeNull();
 });

@@ -14,19 +14,19 @@ describe('FilmList', () => {
     { row_info: 'زیرنویس', data: [{ quality: 'SRT', link: 'https://x/s.srt' }] },
   ];
 
-  test('a caption per row and one button per quality, titled in Persian digits', () => {
+  test('a caption per row and one button per quality, titled in Persian digits', async () => {
     const onDownload = jest.fn();
-    render(<FilmList rows={rows} onDownload={onDownload} />);
+    await render(<FilmList rows={rows} onDownload={onDownload} />);
     expect(screen.getByText('کیفیت اصلی')).toBeTruthy();
     expect(screen.getByText('زیرنویس')).toBeTruthy();
     expect(screen.getAllByRole('button')).toHaveLength(3);
-    fireEvent.press(screen.getByText(' دانلود ۱۰۸۰  '));
+    await fireEvent.press(screen.getByText(' دانلود ۱۰۸۰  '));
     expect(onDownload).toHaveBeenCalledWith('https://x/1080.mp4');
     expect(screen.getByText(' دانلود SRT  ')).toBeTruthy();
   });
 
-  test('two buttons stand side by side: each is half the window less 6', () => {
-    render(<FilmList rows={rows} onDownload={() => undefined} />);
+  test('two buttons stand side by side: each is half the window less 6', async () => {
+    await render(<FilmList rows={rows} onDownload={() => undefined} />);
     const [first] = screen.getAllByRole('button');
     const style = Object.assign({}, ...[first.props.style].flat(3));
     // the test window is 750 wide
@@ -37,13 +37,13 @@ describe('FilmList', () => {
     ['absent', undefined],
     ['an empty list', []],
     ['an error body', { code: 'x' }],
-  ])('%s draws nothing', (_case, value) => {
-    render(<FilmList rows={value} onDownload={() => undefined} />);
+  ])('%s draws nothing', async (_case, value) => {
+    await render(<FilmList rows={value} onDownload={() => undefined} />);
     expect(screen.toJSON()).toBeNull();
   });
 
-  test('a row without data draws only its caption', () => {
-    render(<FilmList rows={[{ row_info: 'خالی' }]} onDownload={() => undefined} />);
+  test('a row without data draws only its caption', async () => {
+    await render(<FilmList rows={[{ row_info: 'خالی' }]} onDownload={() => undefined} />);
     expect(screen.getByText('خالی')).toBeTruthy();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
@@ -72,34 +72,36 @@ describe('SerialList', () => {
     { seasonID: 's2', seasonName: 'فصل دوم' },
   ];
 
-  test('seasons and episodes start closed and open by their titles', () => {
-    render(<SerialList seasons={seasons} onDownload={() => undefined} onPlayOnline={() => undefined} />);
+  test('seasons and episodes start closed and open by their titles', async () => {
+    await render(
+      <SerialList seasons={seasons} onDownload={() => undefined} onPlayOnline={() => undefined} />,
+    );
     expect(screen.getByText('دانلود سریال')).toBeTruthy();
     expect(screen.getByText('فصل اول')).toBeTruthy();
     expect(screen.getByText('فصل دوم')).toBeTruthy();
     expect(screen.queryByText('قسمت ۱')).toBeNull();
-    fireEvent.press(screen.getByText('فصل اول'));
+    await fireEvent.press(screen.getByText('فصل اول'));
     expect(screen.getByText('قسمت ۱')).toBeTruthy();
     expect(screen.queryByText('پخش آنلاین')).toBeNull();
-    fireEvent.press(screen.getByText('فصل اول'));
+    await fireEvent.press(screen.getByText('فصل اول'));
     expect(screen.queryByText('قسمت ۱')).toBeNull();
   });
 
-  test("sold entries carry the episode's price; online play only where there is an online link", () => {
+  test("sold entries carry the episode's price; online play only where there is an online link", async () => {
     const onDownload = jest.fn();
     const onPlayOnline = jest.fn();
-    render(<SerialList seasons={seasons} onDownload={onDownload} onPlayOnline={onPlayOnline} />);
-    fireEvent.press(screen.getByText('فصل اول'));
-    fireEvent.press(screen.getByText('قسمت ۱'));
-    fireEvent.press(screen.getByText('خرید و دانلود کیفیت 1080 با قیمت 300'));
+    await render(<SerialList seasons={seasons} onDownload={onDownload} onPlayOnline={onPlayOnline} />);
+    await fireEvent.press(screen.getByText('فصل اول'));
+    await fireEvent.press(screen.getByText('قسمت ۱'));
+    await fireEvent.press(screen.getByText('خرید و دانلود کیفیت 1080 با قیمت 300'));
     expect(onDownload).toHaveBeenLastCalledWith('https://x/e1-1080.mp4');
-    fireEvent.press(screen.getByText('دانلود 480'));
+    await fireEvent.press(screen.getByText('دانلود 480'));
     expect(onDownload).toHaveBeenLastCalledWith('https://x/e1-480.mp4');
-    fireEvent.press(screen.getByText('پخش آنلاین'));
+    await fireEvent.press(screen.getByText('پخش آنلاین'));
     // with its places, which the player's address holds
     expect(onPlayOnline).toHaveBeenCalledWith(seasons[0].episode?.[0], 0, 0);
 
-    fireEvent.press(screen.getByText('قسمت ۲'));
+    await fireEvent.press(screen.getByText('قسمت ۲'));
     expect(screen.getByText('دانلود 720')).toBeTruthy();
     expect(screen.getAllByText('پخش آنلاین')).toHaveLength(1);
   });
@@ -107,8 +109,8 @@ describe('SerialList', () => {
   test.each([
     ['absent', undefined],
     ['no seasons', []],
-  ])('%s draws nothing', (_case, value) => {
-    render(<SerialList seasons={value} onDownload={() => undefined} onPlayOnline={() => undefined} />);
+  ])('%s draws nothing', async (_case, value) => {
+    await render(<SerialList seasons={value} onDownload={() => undefined} onPlayOnline={() => undefined} />);
     expect(screen.toJSON()).toBeNull();
   });
 });

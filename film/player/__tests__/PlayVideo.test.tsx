@@ -22,18 +22,18 @@ jest.mock('../PlayerView', () => ({
 const film = { id: 5, name: 'الف', poster: 'http://m/p.jpg' };
 const opening = { trailer: 'http://m/paid/a.mp4?sig=new', subtitle: '', is_trailer: false, film };
 const player = () => mockPlayer.props!;
-afterEach(() => act(endHeld));
+afterEach(async () => await act(endHeld));
 captureDebugLog();
 
-function playWith(entries: WatchEntry[], params: object = opening) {
+async function playWith(entries: WatchEntry[], params: object = opening) {
   mockPlayer.props = undefined;
   const store = createPlainStore();
   for (const entry of entries) store.dispatch({ type: WATCH_POSITION, entry });
-  return { ...renderOnStack(PlayVideo, store, params), store };
+  return { ...(await renderOnStack(PlayVideo, store, params)), store };
 }
 
-test('every position reached is kept with the film, and the viewer’s choices too', () => {
-  const { store } = playWith([]);
+test('every position reached is kept with the film, and the viewer’s choices too', async () => {
+  const { store } = await playWith([]);
   expect(player().startAt).toBe(0);
   player().onPosition?.(12, 300);
   player().onPosition?.(14, 300);
@@ -45,15 +45,15 @@ test('every position reached is kept with the film, and the viewer’s choices t
   expect(store.getState().watching.choices.audioLanguage).toBe('en');
 });
 
-test('a film left part-way offers to go on from there or to start again; its new signature does not matter', () => {
+test('a film left part-way offers to go on from there or to start again; its new signature does not matter', async () => {
   const left = { film, address: 'http://m/paid/a.mp4?sig=old', position: 40, duration: 300, at: 1 };
-  playWith([left]);
+  await playWith([left]);
   expect(mockPlayer.props).toBeUndefined();
-  fireEvent.press(screen.getByText('ادامه از ۰:۴۰'));
+  await fireEvent.press(screen.getByText('ادامه از ۰:۴۰'));
   expect(player().startAt).toBe(40);
 
-  playWith([left]);
-  fireEvent.press(screen.getByText('از ابتدا'));
+  await playWith([left]);
+  await fireEvent.press(screen.getByText('از ابتدا'));
   expect(player().startAt).toBe(0);
 });
 
@@ -61,13 +61,13 @@ test.each([
   ['another address of the film (another episode)', { address: 'http://m/paid/b.mp4' }],
   ['a position under 5 s', { position: 3 }],
   ['a finished film', { position: 290 }],
-])('%s: no offer, played from the start', (_, change) => {
-  playWith([{ film, address: opening.trailer, position: 40, duration: 300, at: 1, ...change }]);
+])('%s: no offer, played from the start', async (_, change) => {
+  await playWith([{ film, address: opening.trailer, position: 40, duration: 300, at: 1, ...change }]);
   expect(player().startAt).toBe(0);
 });
 
-test('a trailer is neither offered nor kept', () => {
-  const { store } = playWith([], { trailer: 'http://m/t.mp4', subtitle: '', is_trailer: true });
+test('a trailer is neither offered nor kept', async () => {
+  const { store } = await playWith([], { trailer: 'http://m/t.mp4', subtitle: '', is_trailer: true });
   expect(player().onPosition).toBeUndefined();
   expect(store.getState().watching.entries).toEqual([]);
 });
@@ -93,7 +93,7 @@ test.each([
 ])(
   'opened by its address alone (%s), it asks for the record and plays what the address names',
   async (_, place, played, kept) => {
-    const { store } = playWith([], { id: 5, ...place });
+    const { store } = await playWith([], { id: 5, ...place });
     store.dispatch({ type: LOGGING_IN, isLoading: false, isLoggedIn: true, data: subscriber });
     expect(screen.getByLabelText('بازگشت')).toBeTruthy();
     expect(mockPlayer.props).toBeUndefined();
@@ -109,7 +109,7 @@ test.each([
   ['signed out, a paid film', {}, undefined],
   ['an episode the record does not have', { season: '2', episode: '1' }, subscriber],
 ])('opened by its address, %s: the film page takes its place', async (_, place, user) => {
-  const { store, stack } = playWith([], { id: 5, ...place });
+  const { store, stack } = await playWith([], { id: 5, ...place });
   if (user) store.dispatch({ type: LOGGING_IN, isLoading: false, isLoggedIn: true, data: user });
   await act(() => filmRequests()[0].answer(paidRecord));
   expect(mockPlayer.props).toBeUndefined();
@@ -117,12 +117,12 @@ test.each([
 });
 
 test('a refused stream is asked for once more and played afresh from where it broke off; a second refusal is not', async () => {
-  const { store } = playWith([], { id: 5, ...opening });
+  const { store } = await playWith([], { id: 5, ...opening });
   store.dispatch({ type: LOGGING_IN, isLoading: false, isLoggedIn: true, data: subscriber });
   const refused = player().onRefused;
   expect(refused).toBeDefined();
   let replaced: Promise<boolean> | undefined;
-  act(() => {
+  await act(() => {
     replaced = refused?.(33);
   });
   await act(() => filmRequests()[0].answer({ ...paidRecord, online_single: 'http://m/paid/a.mp4?sig=2' }));

@@ -58,9 +58,9 @@ const HLS = 'https://tavlin.example/media/hls/MASTER.M3U8?sig=1';
 const table = { '480': '', '720': T720, '1080': T1080 };
 
 const video = () => mockVideo.props!;
-const loadStart = () => act(() => video().onLoadStart());
-const load = (tracks: { audioTracks?: object[]; textTracks?: object[]; videoTracks?: object[] } = {}) =>
-  act(() =>
+const loadStart = async () => await act(() => video().onLoadStart());
+const load = async (tracks: { audioTracks?: object[]; textTracks?: object[]; videoTracks?: object[] } = {}) =>
+  await act(() =>
     video().onLoad({
       currentTime: 0,
       duration: 300,
@@ -71,7 +71,7 @@ const load = (tracks: { audioTracks?: object[]; textTracks?: object[]; videoTrac
       ...tracks,
     }),
   );
-const progress = (currentTime: number) => act(() => video().onProgress({ currentTime }));
+const progress = async (currentTime: number) => await act(() => video().onProgress({ currentTime }));
 const overlayOpacity = () => StyleSheet.flatten(screen.getByTestId('player-overlay').props.style).opacity;
 const button = (name: string) => screen.getByRole('button', { name });
 const radios = () =>
@@ -90,49 +90,49 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('a table without 480 plays 720 and offers 720 then 1080; a choice switches at once and the sheet stays', () => {
-  render(<PlayerView trailer={MAIN} quality={table} subtitle="" is_trailer={false} />);
+test('a table without 480 plays 720 and offers 720 then 1080; a choice switches at once and the sheet stays', async () => {
+  await render(<PlayerView trailer={MAIN} quality={table} subtitle="" is_trailer={false} />);
   expect(video().source.uri).toBe(T720);
   expect(video().progressUpdateInterval).toBe(2000);
-  fireEvent.press(button('انتخاب کیفیت'));
+  await fireEvent.press(button('انتخاب کیفیت'));
   expect(screen.getByText('انتخاب کیفیت', { includeHiddenElements: false })).toBeTruthy();
   expect(radios()).toEqual([
     ['کیفیت 720', true],
     ['کیفیت 1080', false],
   ]);
-  fireEvent.press(screen.getByRole('radio', { name: 'کیفیت 1080' }));
+  await fireEvent.press(screen.getByRole('radio', { name: 'کیفیت 1080' }));
   expect(video().source.uri).toBe(T1080);
   expect(radios()).toEqual([
     ['کیفیت 720', false],
     ['کیفیت 1080', true],
   ]);
-  fireEvent.press(screen.getByRole('button', { name: 'بستن' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'بستن' }));
   expect(screen.queryAllByRole('radio')).toHaveLength(0);
 });
 
-test('a quality change shows the spinner, then resumes at the last reported position', () => {
-  render(<PlayerView trailer={MAIN} quality={table} subtitle="" is_trailer={false} />);
-  loadStart();
+test('a quality change shows the spinner, then resumes at the last reported position', async () => {
+  await render(<PlayerView trailer={MAIN} quality={table} subtitle="" is_trailer={false} />);
+  await loadStart();
   expect(screen.getByLabelText('در حال بارگذاری')).toBeTruthy();
-  load();
+  await load();
   expect(mockVideo.seek).toHaveBeenLastCalledWith(0);
   expect(screen.queryByLabelText('در حال بارگذاری')).toBeNull();
-  progress(118);
-  progress(120);
-  fireEvent.press(button('انتخاب کیفیت'));
-  fireEvent.press(screen.getByRole('radio', { name: 'کیفیت 1080' }));
-  loadStart();
+  await progress(118);
+  await progress(120);
+  await fireEvent.press(button('انتخاب کیفیت'));
+  await fireEvent.press(screen.getByRole('radio', { name: 'کیفیت 1080' }));
+  await loadStart();
   expect(screen.getByLabelText('در حال بارگذاری')).toBeTruthy();
   // the new source reports its own start while it loads: that is not where the viewer was
-  progress(0);
-  load();
+  await progress(0);
+  await load();
   expect(mockVideo.seek).toHaveBeenLastCalledWith(120);
 });
 
-test('an HLS main address stays the source; its sheet offers "خودکار" and the stream\'s own renditions', () => {
-  render(<PlayerView trailer={HLS} quality={table} subtitle="" is_trailer={false} />);
+test('an HLS main address stays the source; its sheet offers "خودکار" and the stream\'s own renditions', async () => {
+  await render(<PlayerView trailer={HLS} quality={table} subtitle="" is_trailer={false} />);
   expect(video().source).toMatchObject({ uri: HLS, type: 'm3u8' });
-  load({
+  await load({
     videoTracks: [
       { index: 0, height: 1080 },
       { index: 1, height: 360 },
@@ -140,7 +140,7 @@ test('an HLS main address stays the source; its sheet offers "خودکار" and 
     ],
   });
   expect(video().selectedVideoTrack).toEqual({ type: 'auto' });
-  fireEvent.press(button('انتخاب کیفیت'));
+  await fireEvent.press(button('انتخاب کیفیت'));
   // the table's 480 is not among the stream's renditions, so it is not offered
   expect(radios()).toEqual([
     ['خودکار', true],
@@ -148,15 +148,15 @@ test('an HLS main address stays the source; its sheet offers "خودکار" and 
     ['کیفیت 720', false],
     ['کیفیت 1080', false],
   ]);
-  fireEvent.press(screen.getByRole('radio', { name: 'کیفیت 1080' }));
+  await fireEvent.press(screen.getByRole('radio', { name: 'کیفیت 1080' }));
   expect(video().source.uri).toBe(HLS);
   expect(video().selectedVideoTrack).toEqual({ type: 'resolution', value: 1080 });
-  fireEvent.press(screen.getByRole('radio', { name: 'خودکار' }));
+  await fireEvent.press(screen.getByRole('radio', { name: 'خودکار' }));
   expect(video().selectedVideoTrack).toEqual({ type: 'auto' });
 });
 
-test('an all-empty table plays the main address', () => {
-  render(
+test('an all-empty table plays the main address', async () => {
+  await render(
     <PlayerView
       trailer={MAIN}
       quality={{ '480': '', '720': '', '1080': '' }}
@@ -167,10 +167,10 @@ test('an all-empty table plays the main address', () => {
   expect(video().source.uri).toBe(MAIN);
 });
 
-test('a trailer has no quality button, no added track, and no subtitle button without tracks', () => {
-  render(<PlayerView trailer={MAIN} subtitle="" is_trailer />);
+test('a trailer has no quality button, no added track, and no subtitle button without tracks', async () => {
+  await render(<PlayerView trailer={MAIN} subtitle="" is_trailer />);
   expect(video().source).toMatchObject({ uri: MAIN, textTracks: [] });
-  load({ audioTracks: [{ index: 0, language: 'fa' }], textTracks: [] });
+  await load({ audioTracks: [{ index: 0, language: 'fa' }], textTracks: [] });
   expect(screen.queryByRole('button', { name: 'انتخاب کیفیت' })).toBeNull();
   expect(button('انتخاب صوت فیلم')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'انتخاب زیرنویس' })).toBeNull();
@@ -181,12 +181,12 @@ test.each([
   ['https://tavlin.example/media/subs/DEMO.FA.VTT?v=1', 'text/vtt'],
   ['https://tavlin.example/media/subs/demo.fa.srt', 'application/x-subrip'],
   ['https://tavlin.example/media/subs/demo.fa.ass', 'application/x-subrip'],
-])('the subtitle %s is side-loaded as a Persian %s track', (uri, type) => {
-  render(<PlayerView trailer={MAIN} subtitle={uri} is_trailer={false} />);
+])('the subtitle %s is side-loaded as a Persian %s track', async (uri, type) => {
+  await render(<PlayerView trailer={MAIN} subtitle={uri} is_trailer={false} />);
   expect(video().source.textTracks).toEqual([{ uri, type, language: 'fa', title: 'Persian' }]);
 });
 
-test('the sheets name the reported tracks, select by index, and the choices carry to the next film', () => {
+test('the sheets name the reported tracks, select by index, and the choices carry to the next film', async () => {
   const choices = memoryChoiceStore();
   const tracks = {
     audioTracks: [
@@ -195,22 +195,22 @@ test('the sheets name the reported tracks, select by index, and the choices carr
     ],
     textTracks: [{ index: 0, language: 'fa' }, { index: 1 }, { index: 2, language: 'hi' }],
   };
-  const first = render(<PlayerView trailer={HLS} subtitle="" is_trailer={false} choices={choices} />);
-  load(tracks);
+  const first = await render(<PlayerView trailer={HLS} subtitle="" is_trailer={false} choices={choices} />);
+  await load(tracks);
   expect(video().selectedAudioTrack).toEqual({ type: 'index', value: 0 });
   expect(video().selectedTextTrack).toEqual({ type: 'index', value: 0 });
 
-  fireEvent.press(button('انتخاب صوت فیلم'));
+  await fireEvent.press(button('انتخاب صوت فیلم'));
   expect(screen.getByText('انتخاب صوت فیلم')).toBeTruthy();
   expect(radios()).toEqual([
     ['صوت فارسی', true],
     ['صوت انگلیسی', false],
   ]);
-  fireEvent.press(screen.getByRole('radio', { name: 'صوت انگلیسی' }));
+  await fireEvent.press(screen.getByRole('radio', { name: 'صوت انگلیسی' }));
   expect(video().selectedAudioTrack).toEqual({ type: 'index', value: 1 });
-  fireEvent.press(screen.getByRole('button', { name: 'بستن' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'بستن' }));
 
-  fireEvent.press(button('انتخاب زیرنویس'));
+  await fireEvent.press(button('انتخاب زیرنویس'));
   expect(radios()).toEqual([
     ['خاموش', false],
     ['زیرنویس فارسی', true],
@@ -220,12 +220,12 @@ test('the sheets name the reported tracks, select by index, and the choices carr
     ['متوسط', true],
     ['بزرگ', false],
   ]);
-  fireEvent.press(screen.getByRole('radio', { name: 'بدون زیرنویس' }));
+  await fireEvent.press(screen.getByRole('radio', { name: 'بدون زیرنویس' }));
   expect(video().selectedTextTrack).toEqual({ type: 'index', value: 1 });
-  first.unmount();
+  await first.unmount();
 
-  render(<PlayerView trailer={HLS} subtitle="" is_trailer={false} choices={choices} />);
-  load({
+  await render(<PlayerView trailer={HLS} subtitle="" is_trailer={false} choices={choices} />);
+  await load({
     audioTracks: [
       { index: 0, language: 'fa' },
       { index: 1, language: 'en' },
@@ -236,18 +236,18 @@ test('the sheets name the reported tracks, select by index, and the choices carr
   // the remembered "no subtitle" does not exist in this film, so its first track stays
   expect(video().selectedTextTrack).toEqual({ type: 'index', value: 0 });
 
-  fireEvent.press(button('انتخاب زیرنویس'));
-  fireEvent.press(screen.getByRole('radio', { name: 'خاموش' }));
+  await fireEvent.press(button('انتخاب زیرنویس'));
+  await fireEvent.press(screen.getByRole('radio', { name: 'خاموش' }));
   expect(video().selectedTextTrack).toEqual({ type: 'disabled' });
-  screen.unmount();
-  render(<PlayerView trailer={HLS} subtitle="" is_trailer={false} choices={choices} />);
-  load({ textTracks: [{ index: 0, language: 'fa' }] });
+  await screen.unmount();
+  await render(<PlayerView trailer={HLS} subtitle="" is_trailer={false} choices={choices} />);
+  await load({ textTracks: [{ index: 0, language: 'fa' }] });
   expect(video().selectedTextTrack).toEqual({ type: 'disabled' });
 });
 
-test('a view that reports no track lists at all has no audio or subtitle button', () => {
-  render(<PlayerView trailer={MAIN} subtitle="" is_trailer={false} />);
-  load({ audioTracks: undefined, textTracks: undefined });
+test('a view that reports no track lists at all has no audio or subtitle button', async () => {
+  await render(<PlayerView trailer={MAIN} subtitle="" is_trailer={false} />);
+  await load({ audioTracks: undefined, textTracks: undefined });
   expect(screen.queryByRole('button', { name: 'انتخاب صوت فیلم' })).toBeNull();
   expect(screen.queryByRole('button', { name: 'انتخاب زیرنویس' })).toBeNull();
 });
@@ -266,26 +266,26 @@ const timeline: [number, boolean, boolean][] = [
   [13500, false, false],
 ];
 
-test('the button row hides after 5500 ms and at 7000 ms, and a touch shows it again', () => {
+test('the button row hides after 5500 ms and at 7000 ms, and a touch shows it again', async () => {
   jest.useFakeTimers({ now: 0 });
-  render(<PlayerView trailer={MAIN} quality={table} subtitle="" is_trailer={false} />);
+  await render(<PlayerView trailer={MAIN} quality={table} subtitle="" is_trailer={false} />);
   expect(overlayOpacity()).toBe(1);
   let now = 0;
   for (const [at, touch, visible] of timeline) {
-    act(() => jest.advanceTimersByTime(at - now));
+    await act(() => jest.advanceTimersByTime(at - now));
     now = at;
-    if (touch) fireEvent(screen.getByTestId('player-overlay').parent!, 'touchStart');
+    if (touch) await fireEvent(screen.getByTestId('player-overlay').parent!, 'touchStart');
     expect([at, overlayOpacity()]).toEqual([at, visible ? 1 : 0]);
   }
   // hidden buttons stay in place and still open their sheet
-  fireEvent.press(button('انتخاب کیفیت'));
+  await fireEvent.press(button('انتخاب کیفیت'));
   expect(screen.getAllByRole('radio')).toHaveLength(2);
 });
 
-test('a failure before the stream plays shows the alert with the exception text', () => {
-  render(<PlayerView trailer={MAIN} subtitle="" is_trailer={false} />);
-  loadStart();
-  act(() =>
+test('a failure before the stream plays shows the alert with the exception text', async () => {
+  await render(<PlayerView trailer={MAIN} subtitle="" is_trailer={false} />);
+  await loadStart();
+  await act(() =>
     video().onError({
       error: { errorString: 'Unrecognized media', errorException: 'HttpDataSourceException: 404' },
     }),
@@ -305,9 +305,9 @@ test.each([
   'a refusal by the media host asks the opener for fresh addresses from the position reached: %s',
   async (_, replaced, alerts) => {
     const onRefused = jest.fn(async (_position: number) => replaced);
-    render(<PlayerView trailer={MAIN} subtitle="" is_trailer={false} onRefused={onRefused} />);
-    load();
-    progress(40);
+    await render(<PlayerView trailer={MAIN} subtitle="" is_trailer={false} onRefused={onRefused} />);
+    await load();
+    await progress(40);
     await act(async () =>
       video().onError({ error: { errorException: 'InvalidResponseCodeException: Response code: 403' } }),
     );
@@ -316,34 +316,35 @@ test.each([
   },
 );
 
-test('a refusal with no opener to ask is alerted at once', () => {
-  render(<PlayerView trailer={MAIN} subtitle="" is_trailer={false} />);
-  loadStart();
-  act(() => video().onError({ error: { errorException: 'Response code: 401' } }));
+test('a refusal with no opener to ask is alerted at once', async () => {
+  await render(<PlayerView trailer={MAIN} subtitle="" is_trailer={false} />);
+  await loadStart();
+  await act(() => video().onError({ error: { errorException: 'Response code: 401' } }));
   expect(alert).toHaveBeenCalledWith(VIDEO_ERROR_TITLE, 'Response code: 401', undefined);
 });
 
-test('a failure mid-play is tried again three times at the same position, then alerted', () => {
+test('a failure mid-play is tried again three times at the same position, then alerted', async () => {
   jest.useFakeTimers();
-  render(<PlayerView trailer={MAIN} quality={table} subtitle="" is_trailer={false} />);
-  loadStart();
-  load();
-  progress(40);
-  const fail = () => act(() => video().onError({ error: { errorException: 'Source error: timeout' } }));
+  await render(<PlayerView trailer={MAIN} quality={table} subtitle="" is_trailer={false} />);
+  await loadStart();
+  await load();
+  await progress(40);
+  const fail = async () =>
+    await act(() => video().onError({ error: { errorException: 'Source error: timeout' } }));
   for (const wait of [1000, 2000, 4000]) {
     const mounts = mockVideo.mounts;
-    fail();
+    await fail();
     expect(alert).not.toHaveBeenCalled();
     expect(screen.getByLabelText('در حال بارگذاری')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(wait - 1));
+    await act(() => jest.advanceTimersByTime(wait - 1));
     expect(mockVideo.mounts).toBe(mounts);
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(mockVideo.mounts).toBe(mounts + 1);
-    loadStart();
-    load();
+    await loadStart();
+    await load();
     expect(mockVideo.seek).toHaveBeenLastCalledWith(40);
   }
-  fail();
+  await fail();
   expect(alert).toHaveBeenCalledWith(
     'مشکل در بارگذاری ویدیو دوباره تلاش کنید!',
     'Source error: timeout',
@@ -351,37 +352,37 @@ test('a failure mid-play is tried again three times at the same position, then a
   );
 });
 
-test('playing on after a retry gives the stream its three attempts again', () => {
+test('playing on after a retry gives the stream its three attempts again', async () => {
   jest.useFakeTimers();
-  render(<PlayerView trailer={MAIN} subtitle="" is_trailer={false} />);
-  load();
+  await render(<PlayerView trailer={MAIN} subtitle="" is_trailer={false} />);
+  await load();
   for (let round = 0; round < 5; round++) {
-    progress(40 + round * 10);
-    act(() => video().onError({ error: { errorException: 'drop' } }));
-    act(() => jest.advanceTimersByTime(1000));
-    load();
+    await progress(40 + round * 10);
+    await act(() => video().onError({ error: { errorException: 'drop' } }));
+    await act(() => jest.advanceTimersByTime(1000));
+    await load();
   }
   expect(alert).not.toHaveBeenCalled();
 });
 
-test('a stall while buffering counts as a failure', () => {
+test('a stall while buffering counts as a failure', async () => {
   jest.useFakeTimers();
-  render(<PlayerView trailer={MAIN} subtitle="" is_trailer={false} />);
-  load();
-  progress(30);
+  await render(<PlayerView trailer={MAIN} subtitle="" is_trailer={false} />);
+  await load();
+  await progress(30);
   const mounts = mockVideo.mounts;
-  act(() => video().onBuffer({ isBuffering: true }));
+  await act(() => video().onBuffer({ isBuffering: true }));
   expect(screen.getByLabelText('در حال بارگذاری')).toBeTruthy();
-  act(() => jest.advanceTimersByTime(10_000 + 1000));
+  await act(() => jest.advanceTimersByTime(10_000 + 1000));
   expect(mockVideo.mounts).toBe(mounts + 1);
 });
 
 test('the player holds landscape and gives the earlier lock back when it goes', async () => {
-  const view = render(<PlayerView trailer={MAIN} subtitle="" is_trailer={false} />);
+  const view = await render(<PlayerView trailer={MAIN} subtitle="" is_trailer={false} />);
   expect(ScreenOrientation.lockAsync).toHaveBeenLastCalledWith(5);
-  loadStart();
+  await loadStart();
   expect(ScreenOrientation.lockAsync).toHaveBeenCalledTimes(2);
-  view.unmount();
+  await view.unmount();
   await act(async () => undefined);
   expect(ScreenOrientation.lockAsync).toHaveBeenLastCalledWith(2);
 });

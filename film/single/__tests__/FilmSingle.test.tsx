@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, expect, jest, test } from '@jest/globals';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { AlertButton } from '../../../platform/alert';
 import { ADD_FILM_TO_LIST, FETCH_APP_CONFIG, LOGGING_IN } from '../../../state/actionTypes';
 import { type AppStore, createPlainStore } from '../../../state/store';
@@ -8,6 +7,7 @@ import { endHeld, type HeldRequest, held } from '../../../testing/heldFetch';
 import { captureDebugLog } from '../../../testing/log';
 import { renderOnStack } from '../../../testing/navigation';
 import FilmSingle from '../FilmSingle';
+import { hostOf, withProps } from '../../../testing/rendered';
 
 jest.mock('../../../net/clients', () => require('../../../testing/heldFetch').heldClients);
 
@@ -33,7 +33,7 @@ beforeEach(() => {
   mockOpened.length = 0;
   mockOpenable = true;
 });
-afterEach(() => act(endHeld));
+afterEach(async () => await act(endHeld));
 
 type Setup = { config?: object; user?: object };
 
@@ -44,8 +44,8 @@ function storeWith({ config, user }: Setup = {}): AppStore {
   return store;
 }
 
-function showFilm(opening: object, setup?: Setup) {
-  return renderOnStack(FilmSingle, storeWith(setup), opening);
+async function showFilm(opening: object, setup?: Setup) {
+  return await renderOnStack(FilmSingle, storeWith(setup), opening);
 }
 
 const filmRequests = () => held.filter((request) => request.url.pathname.includes('/mobile/v2/film/'));
@@ -69,7 +69,7 @@ const record = (fields: object) => ({
 });
 
 test('draws the opening values at once, asks for the record, then draws it below', async () => {
-  showFilm({ id: 5, name: 'پدرخوانده', released: '1972' });
+  await showFilm({ id: 5, name: 'پدرخوانده', released: '1972' });
   expect(screen.getByText('پدرخوانده')).toBeTruthy();
   expect(screen.getByRole('progressbar')).toBeTruthy();
   expect(filmRequests().map((r) => r.url.pathname)).toEqual(['/wp-json/mobile/v2/film/5']);
@@ -82,7 +82,7 @@ test('draws the opening values at once, asks for the record, then draws it below
 });
 
 test('a signed-in viewer’s token goes with the film request; an odd id names one path segment', async () => {
-  showFilm({ id: '../config' }, { user: { id: 3, token: 'tok.en' } });
+  await showFilm({ id: '../config' }, { user: { id: 3, token: 'tok.en' } });
   const [request] = filmRequests();
   expect(request.url.pathname).toBe('/wp-json/mobile/v2/film/..%2Fconfig');
   expect(request.headers.get('Authorization')).toBe('Bearer tok.en');
@@ -97,7 +97,7 @@ test.each([
     'این فیلم پیدا نشد.',
   ],
 ])('%s: says so with a retry instead of bare labels, and no action goes out', async (_, end, text) => {
-  showFilm({ id: 5, name: 'پدرخوانده' });
+  await showFilm({ id: 5, name: 'پدرخوانده' });
   await act(() => end(filmRequests()[0]));
   expect(screen.queryByRole('progressbar')).toBeNull();
   expect(screen.getByText(text)).toBeTruthy();
@@ -106,20 +106,20 @@ test.each([
   for (const label of ['پسندیدم', 'نپسندیدم', 'نظرات', 'افزودن به فیلم های من'])
     expect(screen.getByLabelText(label).props.accessibilityState).toMatchObject({ disabled: true });
   // the retry asks for the same film again, and its record is drawn
-  await act(async () => {
-    fireEvent.press(screen.getByText('تلاش دوباره'));
-  });
-  expect(filmRequests()).toHaveLength(1);
+  // the press settles once the record has come, so it is awaited after the answer
+  const pressed = fireEvent.press(screen.getByText('تلاش دوباره'));
+  await waitFor(() => expect(filmRequests()).toHaveLength(1));
   await answer(filmRequests()[0], record({ genre: 'جنایی' }));
+  await pressed;
   expect(screen.getByText('ژانر: \u200cجنایی')).toBeTruthy();
 });
 
 test('a listed film whose record did not come shows the tick from the saved list, and can be taken out', async () => {
   const store = storeWith();
   store.dispatch({ type: 'ADD_FILM_TO_LIST', data: 5 });
-  renderOnStack(FilmSingle, store, { id: '5' });
+  await renderOnStack(FilmSingle, store, { id: '5' });
   await act(() => filmRequests()[0].fail());
-  fireEvent.press(screen.getByLabelText('حذف از فیلم های من'));
+  await fireEvent.press(screen.getByLabelText('حذف از فیلم های من'));
   expect(store.getState().myFilm.ids).toEqual([]);
   expect(screen.getByLabelText('افزودن به فیلم های من').props.accessibilityState).toMatchObject({
     disabled: true,
@@ -127,7 +127,7 @@ test('a listed film whose record did not come shows the tick from the saved list
 });
 
 test('only the record asked for this page is drawn: a late answer for another film is not', async () => {
-  const { store } = showFilm({ id: 5, name: 'پدرخوانده' });
+  const { store } = await showFilm({ id: 5, name: 'پدرخوانده' });
   // a page closed before its answer came asked for film 9 afterwards
   await act(async () => {
     store.dispatch({ type: 'FETCH_FILM_BYID', isLoading: false, data: record({ id: 9 }), requestedId: 9 });
@@ -148,12 +148,12 @@ test.each([
   ['the text "1"', '1'],
   ['false', false],
 ])('isPaid %s is free: watch plays without sign-in', async (_, isPaid) => {
-  const { stack } = showFilm({ id: 5 });
+  const { stack } = await showFilm({ id: 5 });
   await answer(
     filmRequests()[0],
     record({ isPaid, online_quality: { '720': 'http://m/720.m3u8' }, sub: 's.vtt' }),
   );
-  fireEvent.press(screen.getByText('تماشا کنید'));
+  await fireEvent.press(screen.getByText('تماشا کنید'));
   expect(mockAlerts).toEqual([]);
   expect(stack()[1]).toEqual([
     'PlayVideo',
@@ -175,9 +175,9 @@ test.each([
   ['"mobile"', { auth_method: 'mobile' }, 'MobileAuth'],
   ['absent', {}, 'Login'],
 ])('a paid film signed out, sign-in method %s: the alert opens %s', async (_, config, screenName) => {
-  const { stack } = showFilm({ id: 5 }, { config });
+  const { stack } = await showFilm({ id: 5 }, { config });
   await answer(filmRequests()[0], record({ isPaid: true }));
-  fireEvent.press(screen.getByText('تماشا کنید'));
+  await fireEvent.press(screen.getByText('تماشا کنید'));
   expect(mockAlerts.map((a) => [a.title, a.buttons?.map((b) => b.text)])).toEqual([
     ['برای تماشای این فیلم وارد حساب کاربری خود بشوید!', ['باشه', 'ورود']],
   ]);
@@ -186,19 +186,19 @@ test.each([
 });
 
 test('a paid film signed in without a subscription offers BuySub; the preview needs no gate', async () => {
-  const { stack } = showFilm({ id: 5 }, { user: { id: 3, token: 't' } });
+  const { stack } = await showFilm({ id: 5 }, { user: { id: 3, token: 't' } });
   await answer(filmRequests()[0], record({ isPaid: true, trailer: 'http://m/t.mp4' }));
-  fireEvent.press(screen.getByText('تماشا کنید'));
+  await fireEvent.press(screen.getByText('تماشا کنید'));
   expect(mockAlerts[0].title).toBe('برای تماشای این فیلم نیاز به خرید اشتراک دارید!');
   await pressAlertButton('خرید اشتراک');
   expect(stack()[1][0]).toBe('BuySub');
 });
 
 test('the preview plays the trailer without any gate, even for a paid film signed out', async () => {
-  const { stack } = showFilm({ id: 5 });
+  const { stack } = await showFilm({ id: 5 });
   await answer(filmRequests()[0], { id: 5, isPaid: true, trailer: 'http://m/t.mp4' });
   expect(screen.queryByText('تماشا کنید')).toBeNull();
-  fireEvent.press(screen.getByText('پیشنمایش'));
+  await fireEvent.press(screen.getByText('پیشنمایش'));
   expect(mockAlerts).toEqual([]);
   expect(stack()[1]).toEqual([
     'PlayVideo',
@@ -219,23 +219,23 @@ const paidSeries = record({
 });
 
 async function openEpisode() {
-  fireEvent.press(screen.getByText('فصل اول'));
-  fireEvent.press(screen.getByText('قسمت ۱'));
+  await fireEvent.press(screen.getByText('فصل اول'));
+  await fireEvent.press(screen.getByText('قسمت ۱'));
 }
 
 test('a download the opener refuses reports the problem before any gate', async () => {
-  showFilm({ id: 5 });
+  await showFilm({ id: 5 });
   await answer(filmRequests()[0], paidSeries);
   mockOpenable = false;
-  await act(async () => fireEvent.press(screen.getByText(/دانلود ۱۰۸۰/)));
+  await act(async () => await fireEvent.press(screen.getByText(/دانلود ۱۰۸۰/)));
   expect(mockAlerts.map((a) => a.title)).toEqual(['مشکل در دانلود فیلم']);
   expect(mockOpened).toEqual([]);
 });
 
 test('signed out under "email": a film download signs in by mobile, an episode download by e-mail', async () => {
-  const { stack } = showFilm({ id: 5 }, { config: { auth_method: 'email' } });
+  const { stack } = await showFilm({ id: 5 }, { config: { auth_method: 'email' } });
   await answer(filmRequests()[0], paidSeries);
-  await act(async () => fireEvent.press(screen.getByText(/دانلود ۱۰۸۰/)));
+  await act(async () => await fireEvent.press(screen.getByText(/دانلود ۱۰۸۰/)));
   expect(mockAlerts[0].title).toBe('برای دانلود وارد حساب کاربری خود شوید.');
   await pressAlertButton('ورود');
   expect(stack()[1][0]).toBe('MobileAuth');
@@ -243,36 +243,36 @@ test('signed out under "email": a film download signs in by mobile, an episode d
 });
 
 test('an episode download under "email" opens Login; a subscriber’s download opens the address', async () => {
-  const first = showFilm({ id: 5 }, { config: { auth_method: 'email' } });
+  const first = await showFilm({ id: 5 }, { config: { auth_method: 'email' } });
   await answer(filmRequests()[0], paidSeries);
   await openEpisode();
-  await act(async () => fireEvent.press(screen.getByText('دانلود 720')));
+  await act(async () => await fireEvent.press(screen.getByText('دانلود 720')));
   await pressAlertButton('ورود');
   expect(first.stack()[1][0]).toBe('Login');
-  first.unmount();
+  await first.unmount();
 
   held.length = 0;
-  showFilm({ id: 5 }, { user: { id: 3, token: 't', activeSubscribe: true } });
+  await showFilm({ id: 5 }, { user: { id: 3, token: 't', activeSubscribe: true } });
   await answer(filmRequests()[0], paidSeries);
   await openEpisode();
-  await act(async () => fireEvent.press(screen.getByText('دانلود 720')));
+  await act(async () => await fireEvent.press(screen.getByText('دانلود 720')));
   expect(mockOpened).toEqual(['http://m/e720.mp4']);
 });
 
 test('votes: signed out a notice and nothing sent; signed in each answer shows, even an equal one', async () => {
-  const out = showFilm({ id: 5 });
+  const out = await showFilm({ id: 5 });
   await answer(filmRequests()[0], record({}));
-  fireEvent.press(screen.getByLabelText('پسندیدم'));
+  await fireEvent.press(screen.getByLabelText('پسندیدم'));
   expect(mockNotices).toEqual(['برای ثبت رای به فیلم باید وارد شوید.']);
   expect(held.filter((r) => r.url.pathname.endsWith('setVote'))).toEqual([]);
-  out.unmount();
+  await out.unmount();
 
   held.length = 0;
   mockNotices.length = 0;
-  showFilm({ id: 5 }, { user: { id: 3, token: 'tok' } });
+  await showFilm({ id: 5 }, { user: { id: 3, token: 'tok' } });
   await answer(filmRequests()[0], record({}));
   for (let i = 0; i < 2; i++) {
-    fireEvent.press(screen.getByLabelText('نپسندیدم'));
+    await fireEvent.press(screen.getByLabelText('نپسندیدم'));
     const vote = held.find((r) => r.url.pathname.endsWith('/mobile/v2/setVote'));
     expect(vote?.body).toEqual({ user_action: 'dislike', user_id: 3, post_id: 5 });
     expect(vote?.headers.get('Authorization')).toBe('Bearer tok');
@@ -282,54 +282,54 @@ test('votes: signed out a notice and nothing sent; signed in each answer shows, 
 });
 
 test('favourites: the mark follows the saved list and stores the record’s id', async () => {
-  const { store } = showFilm({ id: '5' });
+  const { store } = await showFilm({ id: '5' });
   await answer(filmRequests()[0], record({}));
-  fireEvent.press(screen.getByLabelText('افزودن به فیلم های من'));
+  await fireEvent.press(screen.getByLabelText('افزودن به فیلم های من'));
   expect(store.getState().myFilm.ids).toEqual([5]);
-  fireEvent.press(screen.getByLabelText('حذف از فیلم های من'));
+  await fireEvent.press(screen.getByLabelText('حذف از فیلم های من'));
   expect(store.getState().myFilm.ids).toEqual([]);
 });
 
 test('favourites: a film listed under the other kind of id shows as listed and leaves the list', async () => {
   const store = storeWith();
   store.dispatch({ type: ADD_FILM_TO_LIST, data: '5' });
-  renderOnStack(FilmSingle, store, { id: 5 });
+  await renderOnStack(FilmSingle, store, { id: 5 });
   await answer(filmRequests()[0], record({}));
-  fireEvent.press(screen.getByLabelText('حذف از فیلم های من'));
+  await fireEvent.press(screen.getByLabelText('حذف از فیلم های من'));
   expect(store.getState().myFilm.ids).toEqual([]);
   expect(screen.getByLabelText('افزودن به فیلم های من')).toBeTruthy();
 });
 
 test('comments open with the record’s list, name and id', async () => {
-  const { stack } = showFilm({ id: 5 });
+  const { stack } = await showFilm({ id: 5 });
   const comments = [{ comment_ID: 1, comment_author: 'سارا', comment_content: 'عالی' }];
   await answer(filmRequests()[0], record({ comments }));
-  fireEvent.press(screen.getByLabelText('نظرات'));
+  await fireEvent.press(screen.getByLabelText('نظرات'));
   expect(stack()[1]).toEqual(['Comments', { comments, title: 'پدرخوانده', id: 5 }]);
 });
 
 test('the top bar turns solid with the title from an offset of 50, and back', async () => {
-  showFilm({ id: 5, name: 'پدرخوانده' });
-  const scroll = (y: number) =>
-    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), { nativeEvent: { contentOffset: { x: 0, y } } });
+  await showFilm({ id: 5, name: 'پدرخوانده' });
+  const scroll = async (y: number) =>
+    await fireEvent.scroll(hostOf('RCTScrollView'), { nativeEvent: { contentOffset: { x: 0, y } } });
   const bar = () => screen.queryByTestId('top-bar-background-2', { includeHiddenElements: true });
-  scroll(49);
+  await scroll(49);
   expect(bar()).toBeNull();
-  scroll(50);
+  await scroll(50);
   expect(bar()).toBeTruthy();
-  scroll(10);
+  await scroll(10);
   expect(bar()).toBeNull();
 });
 
 test('opened by its address alone the bar takes the record’s name', async () => {
-  showFilm({ id: 5 });
+  await showFilm({ id: 5 });
   await answer(filmRequests()[0], record({}));
-  fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), { nativeEvent: { contentOffset: { x: 0, y: 80 } } });
-  expect(screen.UNSAFE_getAllByProps({ title: 'پدرخوانده' }).length).toBeGreaterThan(0);
+  await fireEvent.scroll(hostOf('RCTScrollView'), { nativeEvent: { contentOffset: { x: 0, y: 80 } } });
+  expect(withProps({ title: 'پدرخوانده' }).length).toBeGreaterThan(0);
 });
 
 test("an episode's online play opens the player with its places, which its address keeps", async () => {
-  const { stack } = showFilm({ id: 5 }, { user: { id: 3, token: 't', activeSubscribe: true } });
+  const { stack } = await showFilm({ id: 5 }, { user: { id: 3, token: 't', activeSubscribe: true } });
   const second = { title: 'قسمت ۲', online_link: 'http://m/e2.m3u8', quality: {}, subtitle: '' };
   await answer(
     filmRequests()[0],
@@ -338,9 +338,9 @@ test("an episode's online play opens the player with its places, which its addre
       serial_dl: [{ seasonID: 1, seasonName: 'فصل اول', episode: [{ title: 'قسمت ۱' }, second] }],
     }),
   );
-  fireEvent.press(screen.getByText('فصل اول'));
-  fireEvent.press(screen.getByText('قسمت ۲'));
-  fireEvent.press(screen.getByText('پخش آنلاین'));
+  await fireEvent.press(screen.getByText('فصل اول'));
+  await fireEvent.press(screen.getByText('قسمت ۲'));
+  await fireEvent.press(screen.getByText('پخش آنلاین'));
   expect(stack()[1]).toEqual([
     'PlayVideo',
     expect.objectContaining({ id: 5, season: 1, episode: 2, trailer: 'http://m/e2.m3u8', is_trailer: false }),

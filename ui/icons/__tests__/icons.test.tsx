@@ -38,8 +38,8 @@ describe('the icon set', () => {
 });
 
 describe('drawing one', () => {
-  test('devices: the PNG at the size, tinted', () => {
-    render(<Icon name="thumb-up" size={12} color="#eb8307" />);
+  test('devices: the PNG at the size, tinted', async () => {
+    await render(<Icon name="thumb-up" size={12} color="#eb8307" />);
     expect(screen.getByTestId('icon-thumb-up').props.style).toMatchObject({
       width: 12,
       height: 12,
@@ -47,8 +47,10 @@ describe('drawing one', () => {
     });
   });
 
-  test('web: an inline SVG at the size, in the colour, hidden from readers', () => {
-    const tree = render(<WebIcon name="share" size={21} color="white" />).toJSON() as unknown as Rendered;
+  test('web: an inline SVG at the size, in the colour, hidden from readers', async () => {
+    const tree = (
+      await render(<WebIcon name="share" size={21} color="white" />)
+    ).toJSON() as unknown as Rendered;
     expect(tree.type).toBe('svg');
     expect(tree.props).toMatchObject({ width: 21, height: 21, viewBox: '0 0 24 24', 'aria-hidden': true });
     expect(tree.props.style).toMatchObject({ color: 'white' });

@@ -7,9 +7,11 @@ const levels = [
 ];
 const note = 'بعد از خرید اشتراک یکبار اپلیکیشن را بسته و مجدد بازکنید تا اشتراک فعال شود.';
 
-test('the levels in order, prices in Persian digits with the currency, each opening the panel', () => {
+test('the levels in order, prices in Persian digits with the currency, each opening the panel', async () => {
   const onBuy = jest.fn();
-  render(<BuySubView active={false} expireDate={undefined} loading={false} levels={levels} onBuy={onBuy} />);
+  await render(
+    <BuySubView active={false} expireDate={undefined} loading={false} levels={levels} onBuy={onBuy} />,
+  );
   expect(screen.getByText('اشتراک خود را انتخاب کنید')).toBeTruthy();
   expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
     'اشتراک یک ماهه، ۴۵۰۰۰ تومان',
@@ -18,13 +20,13 @@ test('the levels in order, prices in Persian digits with the currency, each open
   expect([screen.getByText('۴۵۰۰۰ تومان').props.style].flat()).toContainEqual(
     expect.objectContaining({ fontFamily: 'IRANSansMobile(FaNum)' }),
   );
-  fireEvent.press(screen.getByText('اشتراک سه ماهه'));
+  await fireEvent.press(screen.getByText('اشتراک سه ماهه'));
   expect(onBuy).toHaveBeenCalledTimes(1);
   expect(screen.getByText(note)).toBeTruthy();
 });
 
-test('loading: the spinner between the heading and the note', () => {
-  render(
+test('loading: the spinner between the heading and the note', async () => {
+  await render(
     <BuySubView active={false} expireDate={undefined} loading levels={levels} onBuy={() => undefined} />,
   );
   expect(screen.getByRole('progressbar')).toBeTruthy();
@@ -36,8 +38,8 @@ test.each([
   ['an empty list', []],
   ['a failed answer', { code: 'rest_error' }],
   ['no answer', undefined],
-])('%s: the heading and the note with nothing between', (_case, value) => {
-  render(
+])('%s: the heading and the note with nothing between', async (_case, value) => {
+  await render(
     <BuySubView
       active={false}
       expireDate={undefined}
@@ -54,8 +56,10 @@ test.each([
 test.each([
   ['with an end date', '1404/06/01', 'تاریخ اتمام اشتراک: 1404/06/01'],
   ['without an end date', undefined, null],
-])('an active subscription %s: no levels, no note', (_case, date, line) => {
-  render(<BuySubView active expireDate={date} loading={false} levels={levels} onBuy={() => undefined} />);
+])('an active subscription %s: no levels, no note', async (_case, date, line) => {
+  await render(
+    <BuySubView active expireDate={date} loading={false} levels={levels} onBuy={() => undefined} />,
+  );
   expect(screen.getByText('شما اشتراک فعال دارید.')).toBeTruthy();
   if (line) expect(screen.getByText(line)).toBeTruthy();
   else expect(screen.queryByText(/تاریخ اتمام اشتراک/)).toBeNull();

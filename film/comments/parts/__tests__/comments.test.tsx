@@ -20,55 +20,55 @@ const comments = [
   { comment_ID: 2, comment_author: 'رضا', comment_content: '<img src=x onerror=alert(1)>سلام' },
 ];
 
-test('the list shows each author and the comment without tags, its character references read, as plain text', () => {
-  render(<CommentsView comments={comments} title="فیلم" onSend={async () => TAKEN} />);
+test('the list shows each author and the comment without tags, its character references read, as plain text', async () => {
+  await render(<CommentsView comments={comments} title="فیلم" onSend={async () => TAKEN} />);
   expect(screen.getByText('سارا')).toBeTruthy();
   expect(screen.getByText('فیلم خوبی بود & دیدنی')).toBeTruthy();
   expect(screen.getByText('سلام')).toBeTruthy();
 });
 
-test('a comment stored with references reads as written, and a tag written in it stays text', () => {
+test('a comment stored with references reads as written, and a tag written in it stays text', async () => {
   // as the site stores it (a JSX attribute would read the references itself)
   const stored = '<p>Tom &amp; Jerry, 5 &gt; 4 &#1587;&#x644;&#1575;&#x645; &lt;b&gt;نه&lt;/b&gt;</p>';
-  render(<CommentItem author="مینا" content={stored} />);
+  await render(<CommentItem author="مینا" content={stored} />);
   const shown = screen.getByText('Tom & Jerry, 5 > 4 سلام <b>نه</b>');
   // one plain text: nothing became an element of its own
   expect(shown.children).toEqual(['Tom & Jerry, 5 > 4 سلام <b>نه</b>']);
 });
 
-test.each([[undefined], [{ code: 'x' }]])('an absent list (%j) shows no entries', (value) => {
-  render(<CommentItem author={undefined} content={value} />);
-  render(<CommentsView comments={value} title="" onSend={async () => TAKEN} />);
+test.each([[undefined], [{ code: 'x' }]])('an absent list (%j) shows no entries', async (value) => {
+  await render(<CommentItem author={undefined} content={value} />);
+  await render(<CommentsView comments={value} title="" onSend={async () => TAKEN} />);
   expect(screen.queryByText('سارا')).toBeNull();
 });
 
-function openForm(onSend: (f: unknown) => Promise<SendOutcome>) {
-  render(<CommentsView comments={[]} title="پدرخوانده" onSend={onSend} />);
-  fireEvent.press(screen.getByLabelText('نوشتن نظر'));
+async function openForm(onSend: (f: unknown) => Promise<SendOutcome>) {
+  await render(<CommentsView comments={[]} title="پدرخوانده" onSend={onSend} />);
+  await fireEvent.press(screen.getByLabelText('نوشتن نظر'));
   expect(screen.getByText('ارسال نظر در پدرخوانده')).toBeTruthy();
   expect(screen.getByText('ایمیل شما نمایش داده نخواهد شد')).toBeTruthy();
 }
 
-const type = (placeholder: string, text: string) =>
-  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+const type = async (placeholder: string, text: string) =>
+  await fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 
 describe('the comment form', () => {
-  test('the floating button opens the form and a tap outside closes it', () => {
-    openForm(async () => TAKEN);
-    fireEvent.press(screen.getByTestId('modal-backdrop'));
+  test('the floating button opens the form and a tap outside closes it', async () => {
+    await openForm(async () => TAKEN);
+    await fireEvent.press(screen.getByTestId('modal-backdrop'));
     expect(screen.queryByText('ارسال نظر در پدرخوانده')).toBeNull();
   });
 
   test('all three fields empty: the three errors together, nothing sent', async () => {
     const onSend = jest.fn(async () => TAKEN);
-    openForm(onSend);
-    await act(async () => fireEvent.press(screen.getByText('ارسال نظر')));
+    await openForm(onSend);
+    await act(async () => await fireEvent.press(screen.getByText('ارسال نظر')));
     expect(screen.getByText('نام نمیتواند خالی باشد.')).toBeTruthy();
     expect(screen.getByText('ایمیل نمیتواند خالی باشد.')).toBeTruthy();
     expect(screen.getByText('متن نظر نمیتواند خالی باشد.')).toBeTruthy();
     expect(onSend).not.toHaveBeenCalled();
     // a change empties that field's error only
-    type('نام شما', 'س');
+    await type('نام شما', 'س');
     expect(screen.queryByText('نام نمیتواند خالی باشد.')).toBeNull();
     expect(screen.getByText('ایمیل نمیتواند خالی باشد.')).toBeTruthy();
   });
@@ -78,23 +78,23 @@ describe('the comment form', () => {
     ['a one-letter last label', 'a@x.c'],
   ])('%s: the e-mail error', async (_case, email) => {
     const onSend = jest.fn(async () => TAKEN);
-    openForm(onSend);
-    type('نام شما', 'سارا');
-    type('ایمیل شما', email);
-    type('نظرتان را برای ما بنویسید...', 'عالی');
-    await act(async () => fireEvent.press(screen.getByText('ارسال نظر')));
+    await openForm(onSend);
+    await type('نام شما', 'سارا');
+    await type('ایمیل شما', email);
+    await type('نظرتان را برای ما بنویسید...', 'عالی');
+    await act(async () => await fireEvent.press(screen.getByText('ارسال نظر')));
     expect(screen.getByText('ایمیل وارد شده صحیح نمی باشد.')).toBeTruthy();
     expect(onSend).not.toHaveBeenCalled();
   });
 
   test('accepted: sent as typed (capitals, spaces), then the success toast, the form closed and emptied', async () => {
     const onSend = jest.fn(async () => TAKEN);
-    openForm(onSend);
-    type('نام شما', '  ');
-    type('ایمیل شما', 'Sara@Tavlin.Example');
-    type('نظرتان را برای ما بنویسید...', 'عالی <b>بود</b>');
+    await openForm(onSend);
+    await type('نام شما', '  ');
+    await type('ایمیل شما', 'Sara@Tavlin.Example');
+    await type('نظرتان را برای ما بنویسید...', 'عالی <b>بود</b>');
     expect(toast).not.toHaveBeenCalled();
-    await act(async () => fireEvent.press(screen.getByText('ارسال نظر')));
+    await act(async () => await fireEvent.press(screen.getByText('ارسال نظر')));
     expect(onSend).toHaveBeenCalledWith({
       name: '  ',
       email: 'Sara@Tavlin.Example',
@@ -108,7 +108,7 @@ describe('the comment form', () => {
       text2: 'نظر شما بعد از تایید نمایش داده خواهد شد.',
     });
     expect(screen.queryByText('ارسال نظر در پدرخوانده')).toBeNull();
-    fireEvent.press(screen.getByLabelText('نوشتن نظر'));
+    await fireEvent.press(screen.getByLabelText('نوشتن نظر'));
     expect(screen.getByPlaceholderText('نام شما').props.value).toBe('');
     expect(screen.getByPlaceholderText('نظرتان را برای ما بنویسید...').props.value).toBe('');
   });
@@ -132,17 +132,16 @@ describe('the comment form', () => {
       const pending = new Promise<void>((resolve) => {
         settle = resolve;
       });
-      openForm(() => pending.then(onSend));
-      type('نام شما', 'سارا');
-      type('ایمیل شما', 'sara@tavlin.example');
-      type('نظرتان را برای ما بنویسید...', 'متنی طولانی');
-      // not awaiting the press itself: it resolves only once the site answers
-      await act(async () => {
-        fireEvent.press(screen.getByText('ارسال نظر'));
-      });
+      await openForm(() => pending.then(onSend));
+      await type('نام شما', 'سارا');
+      await type('ایمیل شما', 'sara@tavlin.example');
+      await type('نظرتان را برای ما بنویسید...', 'متنی طولانی');
+      // the press settles only once the site answers, so it is awaited after the answer
+      const pressed = fireEvent.press(screen.getByText('ارسال نظر'));
       // nothing is shown while the site has not answered
       expect(toast).not.toHaveBeenCalled();
-      await act(async () => settle());
+      settle();
+      await pressed;
       expect(toast).toHaveBeenCalledTimes(1);
       expect(toast.mock.calls[0][0]).toEqual(expect.objectContaining({ kind: 'error' }));
       expect(screen.getByPlaceholderText('نظرتان را برای ما بنویسید...').props.value).toBe('متنی طولانی');

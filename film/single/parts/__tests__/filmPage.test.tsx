@@ -1,15 +1,18 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Dimensions, Text } from 'react-native';
 import { topValues } from '../../../rules/fields';
 import { FilmBackdrop } from '../FilmBackdrop';
 import { FilmLower } from '../FilmLower';
 import { SingleCta } from '../SingleCta';
+import { allPropsOf } from '../../../../testing/rendered';
 
 const none = () => undefined;
 /** The backdrop's own picture of the poster (past a phone's width a blurred copy lies under it). */
 const posterImage = () => {
-  const image = screen.UNSAFE_getAllByType(Image).find((found) => found.props.testID === 'film-poster');
+  const image = allPropsOf(Image)
+    .map((props) => ({ props }))
+    .find((found) => found.props.testID === 'film-poster');
   if (!image) throw new Error('no poster image');
   return image;
 };
@@ -22,38 +25,38 @@ describe('the action row', () => {
     onToggleFavourite: jest.fn(),
   });
 
-  test('four labelled buttons in order, each calling its action', () => {
+  test('four labelled buttons in order, each calling its action', async () => {
     const h = handlers();
-    render(<SingleCta ready listed={false} {...h} />);
+    await render(<SingleCta ready listed={false} {...h} />);
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'پسندیدم',
       'نپسندیدم',
       'نظرات',
       'افزودن به فیلم های من',
     ]);
-    fireEvent.press(screen.getByLabelText('پسندیدم'));
-    fireEvent.press(screen.getByLabelText('نپسندیدم'));
-    fireEvent.press(screen.getByLabelText('نظرات'));
-    fireEvent.press(screen.getByLabelText('افزودن به فیلم های من'));
+    await fireEvent.press(screen.getByLabelText('پسندیدم'));
+    await fireEvent.press(screen.getByLabelText('نپسندیدم'));
+    await fireEvent.press(screen.getByLabelText('نظرات'));
+    await fireEvent.press(screen.getByLabelText('افزودن به فیلم های من'));
     expect(
       [h.onLike, h.onDislike, h.onComments, h.onToggleFavourite].map((f) => f.mock.calls.length),
     ).toEqual([1, 1, 1, 1]);
   });
 
-  test('a listed film shows the remove label and its tick', () => {
-    render(<SingleCta ready listed {...handlers()} />);
+  test('a listed film shows the remove label and its tick', async () => {
+    await render(<SingleCta ready listed {...handlers()} />);
     expect(screen.getByLabelText('حذف از فیلم های من')).toBeTruthy();
     expect(screen.queryByLabelText('افزودن به فیلم های من')).toBeNull();
     expect(within(screen.getByLabelText('حذف از فیلم های من')).getByText('✓')).toBeTruthy();
   });
 
   // a failed or empty record has no id: favourites would store an absent id, votes and comments go out without a film
-  test('without a record id none of the four acts', () => {
+  test('without a record id none of the four acts', async () => {
     const h = handlers();
-    render(<SingleCta ready={false} listed={false} {...h} />);
+    await render(<SingleCta ready={false} listed={false} {...h} />);
     for (const label of ['پسندیدم', 'نپسندیدم', 'نظرات', 'افزودن به فیلم های من']) {
       expect(screen.getByLabelText(label)).toBeDisabled();
-      fireEvent.press(screen.getByLabelText(label));
+      await fireEvent.press(screen.getByLabelText(label));
     }
     expect(
       [h.onLike, h.onDislike, h.onComments, h.onToggleFavourite].every((f) => f.mock.calls.length === 0),
@@ -62,8 +65,8 @@ describe('the action row', () => {
 });
 
 describe('the backdrop', () => {
-  test('title and badges, figures in the Persian-digit face', () => {
-    render(
+  test('title and badges, figures in the Persian-digit face', async () => {
+    await render(
       <FilmBackdrop
         poster="https://x/p.jpg"
         name="فیلم"
@@ -83,8 +86,8 @@ describe('the backdrop', () => {
     expect(posterImage().props.source).toEqual({ uri: 'https://x/p.jpg' });
   });
 
-  test('only the (empty) year badge without values, and no poster', () => {
-    render(<FilmBackdrop name="" />);
+  test('only the (empty) year badge without values, and no poster', async () => {
+    await render(<FilmBackdrop name="" />);
     expect(screen.getByTestId('badge-released')).toBeTruthy();
     expect(screen.queryByTestId('badge-imdb')).toBeNull();
     expect(screen.queryByTestId('badge-votes')).toBeNull();
@@ -95,28 +98,28 @@ describe('the backdrop', () => {
   test.each([
     ['a phone', 412, 915, ['cover'], undefined],
     ['a desktop browser', 1280, 800, ['cover', 'contain'], 24],
-  ])('on %s the poster is drawn %j', (_case, width, height, fits, blur) => {
+  ])('on %s the poster is drawn %j', async (_case, width, height, fits, blur) => {
     const before = Dimensions.get('window');
     Dimensions.set({ window: { ...before, width, height }, screen: { ...before, width, height } });
     try {
-      render(<FilmBackdrop poster="https://x/p.jpg" name="فیلم" />);
-      const images = screen.UNSAFE_getAllByType(Image);
+      await render(<FilmBackdrop poster="https://x/p.jpg" name="فیلم" />);
+      const images = allPropsOf(Image).map((props) => ({ props }));
       expect(images.map((image) => image.props.contentFit)).toEqual(fits);
       // past a phone the poster is drawn whole over a blurred copy of the same address
       expect(images[0].props.blurRadius).toBe(blur);
       expect(new Set(images.map((image) => image.props.source.uri)).size).toBe(1);
       expect(posterImage().props.contentFit).toBe(fits[fits.length - 1]);
     } finally {
-      Dimensions.set({ window: before, screen: before });
+      await act(() => Dimensions.set({ window: before, screen: before }));
     }
   });
 
-  test('opening values first, the record filling what they lack (the poster once the record arrives)', () => {
+  test('opening values first, the record filling what they lack (the poster once the record arrives)', async () => {
     const opening = { id: 3, name: 'باز', story: '' };
     const record = { id: 3, name: 'رکورد', poster: 'https://x/r.jpg', story: 'داستان', user_vote: 4 };
-    const { rerender } = render(<FilmBackdrop {...topValues(opening, undefined)} />);
+    const { rerender } = await render(<FilmBackdrop {...topValues(opening, undefined)} />);
     expect(posterImage().props.source).toBeNull();
-    rerender(<FilmBackdrop {...topValues(opening, record)} />);
+    await rerender(<FilmBackdrop {...topValues(opening, record)} />);
     expect(screen.getByText('باز')).toBeTruthy();
     expect(posterImage().props.source).toEqual({ uri: 'https://x/r.jpg' });
     expect(screen.getByText('4')).toBeTruthy();
@@ -132,8 +135,8 @@ describe('the lower part', () => {
     rate: '۱۲+',
   };
 
-  test('loading: the synopsis, then only the spinner', () => {
-    render(
+  test('loading: the synopsis, then only the spinner', async () => {
+    await render(
       <FilmLower story="داستان" loading record={{}} onWatch={none} onPreview={none}>
         <Text>ردیف</Text>
       </FilmLower>,
@@ -144,16 +147,16 @@ describe('the lower part', () => {
     expect(screen.queryByText(/ژانر/)).toBeNull();
   });
 
-  test('loaded: both buttons, the three lines and what follows', () => {
+  test('loaded: both buttons, the three lines and what follows', async () => {
     const onWatch = jest.fn();
     const onPreview = jest.fn();
-    render(
+    await render(
       <FilmLower story="" loading={false} record={full} onWatch={onWatch} onPreview={onPreview}>
         <Text>ردیف</Text>
       </FilmLower>,
     );
-    fireEvent.press(screen.getByText('تماشا کنید'));
-    fireEvent.press(screen.getByText('پیشنمایش'));
+    await fireEvent.press(screen.getByText('تماشا کنید'));
+    await fireEvent.press(screen.getByText('پیشنمایش'));
     expect([onWatch.mock.calls.length, onPreview.mock.calls.length]).toEqual([1, 1]);
     expect(screen.getByText('ژانر: \u200cدرام')).toBeTruthy();
     expect(screen.getByText('کارگردان:\u200c علی')).toBeTruthy();
@@ -166,8 +169,10 @@ describe('the lower part', () => {
     ['a trailer without stream: only the preview', { trailer: 'https://x/t.mp4' }, [false, true]],
     ['a stream without trailer: only watch', { online_single: 'https://x/m.m3u8' }, [true, false]],
     ['an empty record (a failed answer): neither, bare labels', {}, [false, false]],
-  ])('%s', (_case, record, [watch, preview]) => {
-    render(<FilmLower story={undefined} loading={false} record={record} onWatch={none} onPreview={none} />);
+  ])('%s', async (_case, record, [watch, preview]) => {
+    await render(
+      <FilmLower story={undefined} loading={false} record={record} onWatch={none} onPreview={none} />,
+    );
     expect(screen.queryByText('تماشا کنید') !== null).toBe(watch);
     expect(screen.queryByText('پیشنمایش') !== null).toBe(preview);
     if (!watch && !preview) {

@@ -1,9 +1,10 @@
 // npm run lint: fails on an import loop or an import against the layers (dependency-cruiser, rules
 // in .dependency-cruiser.cjs), in the app, its tests, its scripts and the reference site. Run once
 // for each way a bundler resolves a platform split (plain files as tests and type checks see
-// them, `.web` files first as the web build does, `.android` files first as the Android build
-// does; these two read the app's own folders only) and once for loops between folders. The files are named one by one: with TypeScript 7 the
-// cruiser reads .ts files through Babel, and it only does so for files it is given, not folders.
+// them; `.web` files first as the web build does and `.android` files first as the Android build
+// does, these two over the app's own files only) and once for loops between folders. The files
+// are named one by one: with TypeScript 7 the cruiser reads .ts files through Babel, and it only
+// does so for files it is given, not for folders.
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { AlertHost } from '../platform/alert';
-import { useAppFonts } from '../platform/fonts';
 import { useAppSelector } from '../state/hooks';
 import { selectStartupReady } from '../state/startup';
 import { alertLook, colors } from '../ui/colors';
@@ -21,7 +20,6 @@ function AppToastHost() {
 /** The one store, theme and toast host; the root inside decides what shows. */
 export default function App() {
   const [store] = useState(takeStore);
-  useAppFonts();
   return (
     <SafeAreaProvider>
       <Provider store={store}>

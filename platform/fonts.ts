@@ -10,6 +10,9 @@ export const fontFamilies = {
   faNum: FAMILY.faNum,
 } as const;
 
+/** Embedded fonts are declared by the build: nothing to add on devices. */
+export function declareAppFonts(): void {}
+
 /** Embedded fonts are there from the first frame: nothing to wait for on devices. */
 export function useAppFonts(): boolean {
   return true;

@@ -36,6 +36,21 @@ function uriOf(source: unknown): string {
 
 let loading: Promise<void> | null = null;
 
+/**
+ * Adds the @font-face rules once where the page has not, and nothing more: the browser fetches
+ * each face when text first asks for it, so the faces the start-up screen does not draw with
+ * stay off its way.
+ */
+export function declareAppFonts(): void {
+  if (typeof document === 'undefined' || document.getElementById(FONT_STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = FONT_STYLE_ID;
+  style.textContent = WEB_FACES.map((face) =>
+    fontFaceRule(face.family, uriOf(sources[face.file]), 'woff2'),
+  ).join('\n');
+  document.head.appendChild(style);
+}
+
 /** Adds the @font-face rules once and waits for the faces, never longer than GIVE_UP_MS. */
 export function loadAppFonts(): Promise<void> {
   if (loading) return loading;
@@ -47,14 +62,7 @@ export function loadAppFonts(): Promise<void> {
       resolve();
     };
     try {
-      if (!document.getElementById(FONT_STYLE_ID)) {
-        const style = document.createElement('style');
-        style.id = FONT_STYLE_ID;
-        style.textContent = WEB_FACES.map((face) =>
-          fontFaceRule(face.family, uriOf(sources[face.file]), 'woff2'),
-        ).join('\n');
-        document.head.appendChild(style);
-      }
+      declareAppFonts();
       const fontSet = document.fonts;
       if (!fontSet?.load) return done();
       Promise.all(WEB_FACES.map((face) => fontSet.load(`16px ${cssString(face.family)}`)))

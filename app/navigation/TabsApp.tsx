@@ -10,6 +10,7 @@ import { startTransaction } from '../crashReporter';
 import { exposeNavigationForBrowserTests } from '../testHook';
 import { documentTitle } from './documentTitle';
 import { linking, routeInView } from './linking';
+import { prepareOpenedAddressWhenIdle } from './openedAddress';
 import Tabs from './Tabs';
 
 const navTheme = {
@@ -27,6 +28,8 @@ const navTheme = {
 const navigation = createNavigationContainerRef();
 const titles = { formatter: documentTitle };
 exposeNavigationForBrowserTests(navigation);
+// loaded during the start-up wait: the address is read then, not in the tabs' first drawing
+prepareOpenedAddressWhenIdle();
 
 /** Traces every screen change as a transaction of the crash reporter. */
 function useTracedNavigation() {

@@ -161,13 +161,31 @@ export function withFilmBeneathPlayer<S extends AnyState>(state: S): S {
   return { ...state, routes } as S;
 }
 
+function addressState(path: string, options: Parameters<typeof stateFromPath>[1]) {
+  const film = shortLinkFilm(path);
+  const state = stateFromPath(film === null ? path : `film/${encodeURIComponent(film)}`, options);
+  return state && withFilmBeneathPlayer(state);
+}
+
+let prepared: { path: string; state: ReturnType<typeof addressState> } | null = null;
+
+/**
+ * Reads the address the page was opened with ahead of time, while the start-up screen waits:
+ * the first reading runs much of the navigation library's code for the first time, which would
+ * otherwise lengthen the tabs' first drawing. The container's own first reading then takes it.
+ */
+export function prepareOpenedAddress(path: string): void {
+  prepared = { path, state: addressState(path, linkingConfig) };
+}
+
 export const linking: LinkingOptions<TabParams> = {
   prefixes: [siteRoot, 'tavlin://'],
   config: linkingConfig,
   getStateFromPath(path, options) {
-    const film = shortLinkFilm(path);
-    const state = stateFromPath(film === null ? path : `film/${encodeURIComponent(film)}`, options);
-    return state && withFilmBeneathPlayer(state);
+    const ready = prepared;
+    prepared = null;
+    if (ready && ready.path === path && options === linkingConfig) return ready.state;
+    return addressState(path, options);
   },
   getPathFromState(state, options) {
     const route = routeInView(state);

@@ -131,3 +131,36 @@ test('a rows body that is not a list shows an empty page, not a crash', async ()
   await showHome([{ type: 'FETCH_CATEGORY_FILMS', isLoading: false, data: { error: true } }]);
   expect(screen.getByTestId('home-list')).toBeTruthy();
 });
+
+test('under a page opened by its address, the rows wait until Home is first in view', async () => {
+  const { NavigationContainer, createNavigationContainerRef } = require('@react-navigation/native');
+  const { createNativeStackNavigator } = require('@react-navigation/native-stack');
+  const { Provider } = require('react-redux');
+  const { Text } = require('react-native');
+  const { render } = require('@testing-library/react-native');
+  const Stack = createNativeStackNavigator();
+  const navigation = createNavigationContainerRef();
+  const store = createPlainStore();
+  store.dispatch({ type: 'FETCH_CATEGORY_FILMS', isLoading: false, data: rows } as never);
+  render(
+    <Provider store={store}>
+      <NavigationContainer
+        ref={navigation}
+        initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'FilmSingle', params: { id: 1 } }] }}
+      >
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="FilmSingle">{() => <Text>the film page</Text>}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  expect(screen.getByText('the film page')).toBeTruthy();
+  // hidden under the page, so asked for with hidden elements
+  const hidden = { includeHiddenElements: true };
+  expect(screen.getByTestId('home-waiting', hidden)).toBeTruthy();
+  expect(screen.queryByText('تازه ها', hidden)).toBeNull();
+  await act(async () => navigation.goBack());
+  expect(await screen.findByText('تازه ها')).toBeTruthy();
+  expect(screen.queryByTestId('home-waiting', { includeHiddenElements: true })).toBeNull();
+});

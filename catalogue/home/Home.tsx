@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 import SearchButton from './SearchButton';
 import { barBackground } from '../../ui/TopBarBackground';
@@ -30,6 +30,13 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   const look = useRef<1 | 2>(1);
   const list = useRef<FlatList<HomeRowRecord>>(null);
   const offset = useRef(0);
+  // Under a page opened by its address Home is not in view: its rows and pictures wait until it
+  // first is, instead of taking the link and the main thread from that page.
+  const [shown, setShown] = useState(() => navigation.isFocused());
+  useEffect(() => {
+    if (shown) return;
+    return navigation.addListener('focus', () => setShown(true));
+  }, [navigation, shown]);
 
   // The web hides the screens under a pushed page (display: none), which loses a scroller's
   // place; back on Home, the list returns to where it was.
@@ -59,6 +66,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
     [navigation],
   );
 
+  if (!shown) return <View style={styles.page} testID="home-waiting" />;
   if (loading) {
     return (
       <View style={styles.page}>

@@ -135,6 +135,21 @@ describe('on the web', () => {
     );
   });
 
+  test('declaring adds the rules once and fetches no face: each comes when text asks for it', () => {
+    const web = loadWeb();
+    web.declareAppFonts();
+    web.declareAppFonts();
+    expect(appended).toHaveLength(1);
+    expect(appended[0].textContent.match(/@font-face/g)).toHaveLength(3);
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  test('a page that declares the faces itself gets no second copy from declaring', () => {
+    appended.push({ id: 'tavlin-fonts', textContent: '/* from the built page */' });
+    loadWeb().declareAppFonts();
+    expect(appended).toHaveLength(1);
+  });
+
   test('a page that declares the faces itself gets no second copy, and is still waited for', async () => {
     appended.push({ id: 'tavlin-fonts', textContent: '/* from the built page */' });
     await loadWeb().loadAppFonts();

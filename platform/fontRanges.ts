@@ -1,18 +1,21 @@
 /**
  * The characters the web's Vazirmatn copies keep (assets/fonts/subset.mjs): Latin's printable
- * ASCII and the few Latin-1 signs Persian text uses, the Persian alphabet with the Arabic letters
- * and marks Persian text borrows, both sets of digits, the joiners and direction marks, and
- * dashes, quotes, the ellipsis, the bullet and the minus sign. Anything else is drawn by the browser's own fonts. Inclusive
- * code-point pairs.
+ * ASCII and the few Latin-1 signs Persian text and comments use, the Persian alphabet with the
+ * Arabic letters and marks Persian text borrows, both sets of digits, the joiners and direction
+ * marks, dashes, quotes, the ellipsis, the bullet, the trade mark and the minus sign. Anything
+ * else is drawn by the browser's own fonts. Inclusive code-point pairs.
  */
 export const WEB_FONT_RANGES: readonly (readonly [number, number])[] = [
   [0x20, 0x7e],
   [0xa0, 0xa0],
   [0xa9, 0xa9],
   [0xab, 0xab],
+  [0xad, 0xae],
   [0xb0, 0xb0],
+  [0xb7, 0xb7],
   [0xbb, 0xbb],
   [0xd7, 0xd7],
+  [0xf7, 0xf7],
   [0x60c, 0x60c],
   [0x61b, 0x61b],
   [0x61f, 0x61f],
@@ -34,6 +37,7 @@ export const WEB_FONT_RANGES: readonly (readonly [number, number])[] = [
   [0x2022, 0x2022],
   [0x2026, 0x2026],
   [0x2066, 0x2069],
+  [0x2122, 0x2122],
   [0x2212, 0x2212],
 ];
 

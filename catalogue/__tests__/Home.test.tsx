@@ -142,7 +142,7 @@ test('under a page opened by its address, the rows wait until Home is first in v
   const navigation = createNavigationContainerRef();
   const store = createPlainStore();
   store.dispatch({ type: 'FETCH_CATEGORY_FILMS', isLoading: false, data: rows } as never);
-  render(
+  await render(
     <Provider store={store}>
       <NavigationContainer
         ref={navigation}

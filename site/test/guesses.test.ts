@@ -58,26 +58,21 @@ describe('guesses sent at once', () => {
     );
   });
 
-  test('a right password among guesses at once is not counted as a failure', async () => {
+  test('a right password among guesses at once is not counted as a failure, and clears the ones before it', async () => {
     const from = fresh();
-    const answers = await Promise.all(
-      Array.from({ length: 5 }, (_, i) =>
-        site.post(
-          `${api.auth}token`,
-          { username: sara.email, password: i === 0 ? sara.password : `no-${i}` },
-          'json',
-          from,
-        ),
-      ),
-    );
-    assert.deepEqual(statuses(answers), [200, 403, 403, 403, 403]);
+    const attempt = (password: string) =>
+      site.post(`${api.auth}token`, { username: sara.email, password }, 'json', from);
+    const hashed = site.site.hashing.started;
+    const wrong = Array.from({ length: 4 }, (_, i) => attempt(`no-${i}`));
+    // all four are counted (hashing or waiting) before the right one comes
+    while (site.site.hashing.started - hashed + site.site.hashing.waiting < 4)
+      await new Promise((r) => setTimeout(r, 2));
+    const right = await attempt(sara.password);
+    assert.equal(right.status, 200);
+    assert.deepEqual(statuses(await Promise.all(wrong)), [403, 403, 403, 403]);
     // the sign-in cleared this address's count for the account: ten more wrong ones are checked
     const more = [];
-    for (let i = 0; i < defaultLimits.passwordFailures; i++)
-      more.push(
-        (await site.post(`${api.auth}token`, { username: sara.email, password: `x-${i}` }, 'json', from))
-          .status,
-      );
+    for (let i = 0; i < defaultLimits.passwordFailures; i++) more.push((await attempt(`x-${i}`)).status);
     assert.deepEqual(more, Array(defaultLimits.passwordFailures).fill(403));
   });
 
@@ -151,21 +146,23 @@ test('past the hashing queue a sign-in is answered 503 at once, and not counted 
   const site = await startSite({ limits: { hashConcurrency: 1, hashQueue: 2 } });
   try {
     const answers = await Promise.all(
-      Array.from({ length: 8 }, () =>
+      Array.from({ length: 9 }, () =>
         site.post(`${api.auth}token`, { username: reza.email, password: 'wrong-1' }),
       ),
     );
     const s = statuses(answers);
-    assert.equal(count(s, 403), 3);
-    assert.equal(count(s, 503), 5);
+    // one hashing and two waiting; a few more only if the first hashes ended while they came
+    const checked = count(s, 403);
+    assert.ok(checked >= 3 && checked < 9, s.join());
+    assert.equal(count(s, 503), 9 - checked);
     const busy = answers.find((a) => a.status === 503);
     assert.equal(busy?.json.code, '[jwt_auth] busy');
     assert.match(busy?.json.message, /[\u0600-\u06FF]/);
-    // the refused ones did not use up the address's guesses
+    // the refused ones did not use up the address's guesses: the limit is reached only now
     const next = [];
-    for (let i = 0; i < 7; i++)
+    for (let i = checked; i <= defaultLimits.passwordFailures; i++)
       next.push((await site.post(`${api.auth}token`, { username: reza.email, password: 'x' })).status);
-    assert.deepEqual(next, Array(7).fill(403));
+    assert.deepEqual(next, [...Array(defaultLimits.passwordFailures - checked).fill(403), 429]);
   } finally {
     await site.close();
   }

@@ -40,6 +40,10 @@ export function hashingQueue(concurrency: number, waiting: number) {
     get started() {
       return checked;
     },
+    /** Hashes waiting for their turn. */
+    get waiting() {
+      return queue.length;
+    },
   };
 }
 

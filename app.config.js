@@ -56,7 +56,13 @@ module.exports = {
       package: 'ir.tavlin.app',
       versionCode: 1,
       adaptiveIcon: { foregroundImage: './assets/app/adaptive-icon.png', backgroundColor: darkBackground },
-      permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
+      // the calendar is asked for only when the viewer adds a schedule reminder
+      permissions: [
+        'android.permission.INTERNET',
+        'android.permission.ACCESS_NETWORK_STATE',
+        'android.permission.READ_CALENDAR',
+        'android.permission.WRITE_CALENDAR',
+      ],
       blockedPermissions,
       intentFilters: host
         ? [
@@ -95,6 +101,18 @@ module.exports = {
       'expo-status-bar',
       'expo-system-ui',
       'react-native-video',
+      [
+        'expo-calendar',
+        {
+          // iOS 17 grants adding events alone; older systems show the general text
+          writeOnlyAccess: true,
+          calendarPermission: 'تاولین یادآوری پخش هفتگی سریال‌هایی را که انتخاب می‌کنید به تقویم شما می‌افزاید.',
+          writeOnlyCalendarPermission:
+            'تاولین یادآوری پخش هفتگی سریال‌هایی را که انتخاب می‌کنید به تقویم شما می‌افزاید.',
+          // the app keeps no reminders list
+          remindersPermission: false,
+        },
+      ],
       'expo-asset',
       './plugins/withLinkQueries',
       './plugins/withDevelopmentRegion',

@@ -244,3 +244,37 @@ test('reloaded on its address alone the actor page works with the id and the nam
   assert.equal(await actorPage(page).getByText('مشاهده بیوگرافی کامل').count(), 0);
   await context.close();
 });
+
+test('"یادآوری" hands the browser a calendar file: weekly on the day, at the hour in Tehran time, Persian title', async () => {
+  const { context, page } = await phonePage(env.browser);
+  await page.clock.setFixedTime(WEDNESDAY);
+  await page.goto(`${env.site.origin}/series`);
+  const wed = await siteJson<(Entry & { update: string })[]>(
+    env.site.origin,
+    'mobile/v1/getWeeklySeries/Wed',
+  );
+  await rowsShown(page, wed);
+  const [first] = wed;
+  const download = page.waitForEvent('download');
+  await seriesList(page)
+    .getByRole('button', { name: `یادآوری ${first.name}` })
+    .click();
+  const file = await download;
+  assert.equal(file.suggestedFilename(), `${first.name}.ics`);
+  const path = await file.path();
+  const text = (await import('node:fs')).readFileSync(path, 'utf8');
+  const lines = text.replace(/\r\n /g, '').split('\r\n');
+  // the demo's first entry of a day airs at ۲۰:۰۰, and Wednesday the 8th at 20:00 is still to come
+  assert.ok(lines.includes('RRULE:FREQ=WEEKLY;BYDAY=WE'), text);
+  assert.ok(lines.includes('DTSTART;TZID=Asia/Tehran:20250108T200000'), text);
+  assert.ok(lines.includes('DTEND;TZID=Asia/Tehran:20250108T210000'), text);
+  assert.ok(lines.includes('TZOFFSETTO:+0330'), text);
+  assert.ok(lines.includes(`SUMMARY:قسمت جدید «${first.name}»`), text);
+  assert.ok(lines.includes(`DESCRIPTION:${first.update}`), text);
+  assert.ok(
+    lines.some((line) => line.startsWith('URL:') && line.endsWith(`?p=${first.id}`)),
+    text,
+  );
+  await page.getByText('فایل تقویم دریافت شد.', { exact: true }).waitFor();
+  await context.close();
+});

@@ -10,6 +10,7 @@ import { scrollsToFridayEnd } from './rules/weekDays';
 import { ScheduleRowView } from './ScheduleRowView';
 import { scrollToFridayEnd } from './stripEnd';
 import { useDaySchedule } from './useDaySchedule';
+import { useReminder } from './useReminder';
 import { openWhenCodeIn } from '../../navigation/screenCode';
 import { readableColumn } from '../../ui/readable';
 
@@ -19,6 +20,7 @@ export const SCHEDULE_TITLE = 'جدول پخش هفتگی';
 export default function SeriesList({ navigation }: ScreenProps<'SeriesList'>) {
   const { chosen, choose, retry, view } = useDaySchedule();
   const strip = useRef<ScrollViewInstance>(null);
+  const remind = useReminder(chosen);
 
   useLayoutEffect(() => {
     // the bar takes the page's own colour, so it reads as the page showing through
@@ -60,7 +62,7 @@ export default function SeriesList({ navigation }: ScreenProps<'SeriesList'>) {
           testID="schedule-list"
           data={view.rows}
           keyExtractor={(row) => row.key}
-          renderItem={({ item }) => <ScheduleRowView row={item} onPress={open} />}
+          renderItem={({ item }) => <ScheduleRowView row={item} onPress={open} onRemind={remind} />}
           ListFooterComponent={view.message === '' ? undefined : <Message text={view.message} />}
           contentContainerStyle={[styles.content, readableColumn]}
         />

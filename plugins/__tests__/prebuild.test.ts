@@ -70,9 +70,14 @@ describe('Android', () => {
     );
   });
 
-  test('asks only for the network, and removes what libraries would add', () => {
+  test('asks only for the network and the calendar (for reminders), and removes what libraries would add', () => {
     const asked = [...manifest().matchAll(/<uses-permission android:name="([^"]+)"\/>/g)].map((m) => m[1]);
-    expect(asked.sort()).toEqual(['android.permission.ACCESS_NETWORK_STATE', 'android.permission.INTERNET']);
+    expect(asked.sort()).toEqual([
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.INTERNET',
+      'android.permission.READ_CALENDAR',
+      'android.permission.WRITE_CALENDAR',
+    ]);
     for (const blocked of [
       'SYSTEM_ALERT_WINDOW',
       'VIBRATE',
@@ -149,6 +154,14 @@ describe('iOS', () => {
   test('carries the version and the store build number', () => {
     expect(plist()).toMatch(/<key>CFBundleShortVersionString<\/key>\s*<string>2\.2\.0<\/string>/);
     expect(plist()).toMatch(/<key>CFBundleVersion<\/key>\s*<string>1<\/string>/);
+  });
+
+  test('says in Persian why it adds to the calendar, asks only to add, and declares no reminders purpose', () => {
+    for (const key of ['NSCalendarsUsageDescription', 'NSCalendarsWriteOnlyAccessUsageDescription']) {
+      expect(plist()).toMatch(new RegExp(`<key>${key}</key>\\s*<string>تاولین یادآوری پخش هفتگی`));
+    }
+    expect(plist()).not.toContain('NSCalendarsFullAccessUsageDescription');
+    expect(plist()).not.toContain('NSReminders');
   });
 
   test('declares no Face ID purpose, and loads nothing over clear text', () => {

@@ -50,11 +50,13 @@ afterEach(async () => {
 });
 
 async function showMonday() {
-  renderOnStack(SeriesList);
+  await renderOnStack(SeriesList);
   await act(() => held[0].answer([entry]));
 }
 const remind = () =>
-  act(async () => fireEvent.press(screen.getByRole('button', { name: 'یادآوری شب‌های تهران' })));
+  act(async () => {
+    await fireEvent.press(screen.getByRole('button', { name: 'یادآوری شب‌های تهران' }));
+  });
 
 test('the calendar is asked for only when "یادآوری" is pressed; the weekly event is then added and told', async () => {
   const createEvent = jest.fn(async (_details: object) => ({ id: 'e1' }));

@@ -14,3 +14,15 @@ export function onReconnect(listener: () => void): () => void {
   window.addEventListener('online', listener);
   return () => window.removeEventListener('online', listener);
 }
+
+type Connection = { type?: unknown; saveData?: unknown };
+
+/**
+ * Whether the browser says it is on a cellular connection, or that its user asked it to save data
+ * (both where it tells, as Chromium on a phone does; elsewhere not cellular).
+ */
+export function onCellular(): boolean {
+  const connection =
+    typeof navigator !== 'undefined' ? (navigator as { connection?: Connection }).connection : undefined;
+  return connection?.type === 'cellular' || connection?.saveData === true;
+}

@@ -36,7 +36,7 @@ export function RadioRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12, minHeight: 44 },
   dense: { paddingVertical: 8 },
   ring: {
     width: 20,

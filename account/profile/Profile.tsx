@@ -16,6 +16,7 @@ import { type ProfileAction, profileEntries, signInTargets } from '../rules/prof
 import { openAddress } from './openAddress';
 import { EditProfilePanel } from './parts/EditProfilePanel';
 import { EntryList } from './parts/EntryList';
+import { PlaybackQualityCard } from './parts/PlaybackQualityCard';
 import { ProfileHeader } from './parts/ProfileHeader';
 import { SignedOutCard } from './parts/SignedOutCard';
 import { useAccountErrorToast } from './useAccountErrorToast';
@@ -77,6 +78,7 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
           />
         )}
         <EntryList entries={entries} onAct={act} />
+        <PlaybackQualityCard />
       </ScrollView>
       {signedIn ? (
         <Fab

@@ -4,6 +4,7 @@ import { colors } from '../../ui/colors';
 import { Spinner } from '../../ui';
 import { showAlert } from '../../platform/alert';
 import { holdLandscape } from '../../platform/landscape';
+import { onCellular } from '../../platform/network';
 import { VideoView, type VideoLoad, type VideoTrack, type VideoViewHandle } from '../../platform/videoView';
 import {
   AUDIO_TITLE,
@@ -22,7 +23,7 @@ import {
   trackLanguage,
 } from './playerChoices';
 import { persianTextTracks } from './rules/persianTrack';
-import { openingQuality, type QualityTable } from './rules/quality';
+import { effectiveQuality, openingLevel, openingQuality, type QualityTable } from './rules/quality';
 import {
   AUTO_QUALITY,
   audioItems,
@@ -85,7 +86,9 @@ export function PlayerView({
   const [loading, setLoading] = useState(false);
   const [buffering, setBuffering] = useState(false);
   const [sheet, setSheet] = useState<OverlaySheet | null>(null);
-  const [chosenQuality, setChosenQuality] = useState(() => openingQuality(quality, is_trailer));
+  // the Profile's "کیفیت پخش" as it stands when the stream opens (auto saves data on cellular)
+  const [opening] = useState(() => effectiveQuality(choices.read().playbackQuality, onCellular()));
+  const [chosenQuality, setChosenQuality] = useState(() => openingQuality(quality, is_trailer, opening));
   // a stream carrying its renditions plays by bandwidth until the viewer picks one of them
   const [chosenLevel, setChosenLevel] = useState(AUTO_QUALITY);
   const [levels, setLevels] = useState<number[]>();
@@ -152,6 +155,8 @@ export function PlayerView({
     recovery.loaded();
     if (firstLoad.current) {
       firstLoad.current = false;
+      const level = source.type === 'hls' ? openingLevel(load.levels ?? [], opening) : undefined;
+      if (level !== undefined) setChosenLevel(String(level));
       const audio = rememberedTrack(load.audioTracks, remembered.audioLanguage);
       if (audio !== undefined) setChosenAudio(audio);
       const text = remembered.subtitlesOff

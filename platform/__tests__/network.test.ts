@@ -1,6 +1,6 @@
 import { afterEach, expect, jest, test } from '@jest/globals';
 import NetInfo from '@react-native-community/netinfo';
-import { probeNetwork } from '../network';
+import { onCellular, probeNetwork } from '../network';
 
 jest.mock('@react-native-community/netinfo', () => ({ __esModule: true, default: { fetch: jest.fn() } }));
 
@@ -33,4 +33,17 @@ test('a browser that knows it is offline answers false', async () => {
   g.navigator = { onLine: false };
   fetchState.mockResolvedValue({ isConnected: true });
   await expect(probeNetwork()).resolves.toBe(false);
+});
+
+test("a cellular connection is told from the start-up's probe, and each ask looks again for the next", async () => {
+  fetchState.mockResolvedValue({ isConnected: true, type: 'cellular' });
+  await probeNetwork();
+  fetchState.mockResolvedValue({ isConnected: true, type: 'wifi' });
+  expect(onCellular()).toBe(true);
+  await Promise.resolve();
+  expect(onCellular()).toBe(false);
+  // a device that cannot tell keeps what it said last
+  fetchState.mockRejectedValue(new Error('native module missing'));
+  await Promise.resolve();
+  expect(onCellular()).toBe(false);
 });

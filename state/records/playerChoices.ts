@@ -6,9 +6,16 @@ export const SUBTITLE_DELAY_STEP = 0.5;
 const MAX_DELAY = 10;
 
 /**
+ * The Profile's "کیفیت پخش": which quality a stream opens at. `auto` is the player's own rule
+ * (and the lowest on a cellular connection), `saver` always the lowest, `best` the highest.
+ */
+export type PlaybackQuality = 'auto' | 'saver' | 'best';
+export const PLAYBACK_QUALITIES: readonly PlaybackQuality[] = ['auto', 'saver', 'best'];
+
+/**
  * What the player remembers between films: the last audio language, the last subtitle language
  * (null: a track without a language, "no subtitle"), whether subtitles were turned off, the
- * subtitle size step and delay in seconds.
+ * subtitle size step and delay in seconds, and the quality streams open at.
  */
 export type PlayerChoices = {
   audioLanguage?: string;
@@ -17,6 +24,8 @@ export type PlayerChoices = {
   subtitlesOff?: true;
   subtitleSize: 0 | 1 | 2;
   subtitleDelay: number;
+  /** absent: `auto` */
+  playbackQuality?: PlaybackQuality;
 };
 
 export const DEFAULT_CHOICES: PlayerChoices = { subtitleSize: 1, subtitleDelay: 0 };
@@ -31,6 +40,8 @@ export function checkedChoices(raw: unknown): PlayerChoices {
     choices.subtitleLanguage = r.subtitleLanguage;
   }
   if (r.subtitlesOff === true) choices.subtitlesOff = true;
+  if (r.playbackQuality === 'saver' || r.playbackQuality === 'best')
+    choices.playbackQuality = r.playbackQuality;
   if (r.subtitleSize === 0 || r.subtitleSize === 1 || r.subtitleSize === 2)
     choices.subtitleSize = r.subtitleSize;
   if (typeof r.subtitleDelay === 'number' && Number.isFinite(r.subtitleDelay)) {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { urls } from '../../../net/urls';
 import { allowAndForceRTL } from '../../../platform/rtl';
 import { ADD_FILM_TO_LIST, CLEAR_ERROR, FETCH_APP_CONFIG, LOGGING_IN } from '../../../state/actionTypes';
+import { decodeSavedCopy, encodeSavedCopy } from '../../../state/persist/savedCopy';
 import { type AppStore, createPlainStore } from '../../../state/store';
 import { endHeld, held } from '../../../testing/heldFetch';
 import { captureDebugLog } from '../../../testing/log';
@@ -384,4 +385,29 @@ test('each draw asks for right-to-left layout', async () => {
     store.dispatch({ type: CLEAR_ERROR, error: {} });
   });
   expect(jest.mocked(allowAndForceRTL).mock.calls.length).toBeGreaterThan(draws);
+});
+
+describe('"کیفیت پخش"', () => {
+  test('starts at خودکار; a choice is kept in the saved state, and خودکار clears it', async () => {
+    const store = storeWith();
+    await renderOnStack(Profile, store);
+    const card = within(screen.getByTestId('playback-quality'));
+    const checked = () =>
+      card.getAllByRole('radio').map((r) => [r.props.accessibilityLabel, r.props.accessibilityState.checked]);
+    expect(checked()).toEqual([
+      ['خودکار', true],
+      ['کم‌مصرف', false],
+      ['بهترین', false],
+    ]);
+    expect(card.getByText('روی اینترنت همراه، کم‌مصرف.')).toBeTruthy();
+    await fireEvent.press(card.getByRole('radio', { name: 'کم‌مصرف' }));
+    expect(checked()[1]).toEqual(['کم‌مصرف', true]);
+    expect(store.getState().watching.choices.playbackQuality).toBe('saver');
+    // the player's other choices stay as they were
+    expect(store.getState().watching.choices.subtitleSize).toBe(1);
+    const saved = decodeSavedCopy(encodeSavedCopy(store.getState()));
+    expect(saved.watching?.choices.playbackQuality).toBe('saver');
+    await fireEvent.press(card.getByRole('radio', { name: 'خودکار' }));
+    expect(store.getState().watching.choices).not.toHaveProperty('playbackQuality', expect.anything());
+  });
 });

@@ -44,6 +44,9 @@ jest.mock('react-native-video', () => {
   };
 });
 
+// a connection that is not cellular: the opening quality is the player's own rule
+jest.mock('../../../platform/network', () => ({ onCellular: () => false }));
+
 jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { DEFAULT: 0, PORTRAIT_UP: 2, LANDSCAPE: 5 },
   getOrientationLockAsync: jest.fn(async () => 2),

@@ -23,6 +23,10 @@ describe('checkedChoices', () => {
     ['subtitles turned off', { subtitlesOff: true }, { ...DEFAULT_CHOICES, subtitlesOff: true }],
     ['an off flag of another form', { subtitlesOff: 'yes' }, DEFAULT_CHOICES],
     ['turned on again (the flag cleared)', { subtitlesOff: undefined }, DEFAULT_CHOICES],
+    ['the data saver', { playbackQuality: 'saver' }, { ...DEFAULT_CHOICES, playbackQuality: 'saver' }],
+    ['the best quality', { playbackQuality: 'best' }, { ...DEFAULT_CHOICES, playbackQuality: 'best' }],
+    ['auto is the absence of a setting', { playbackQuality: 'auto' }, DEFAULT_CHOICES],
+    ['a quality setting of another build', { playbackQuality: 'ultra' }, DEFAULT_CHOICES],
   ])('%s', (_name, raw, choices) => {
     expect(checkedChoices(raw)).toEqual(choices);
   });

@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { createServer, type Server } from 'node:http';
 import { chmodSync, mkdirSync, mkdtempSync, realpathSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { after, before, test } from 'node:test';
 import { findChromium } from '../scripts/chromium.mjs';
 import { launchBrowser, phonePage, type Site, startSite } from './harness';
@@ -69,8 +69,9 @@ test('without either, the packaged Chromium is unpacked outside the repository a
   );
   assert.equal(found.status, 0, found.stderr);
   const path = found.stdout.trim();
-  assert.ok(realpathSync(path).startsWith(realpathSync(bare.TAVLIN_CACHE)), path);
-  assert.ok(!realpathSync(path).startsWith(repo), path);
+  const inside = (folder: string) => !relative(realpathSync(folder), realpathSync(path)).startsWith('..');
+  assert.ok(inside(bare.TAVLIN_CACHE!), path);
+  assert.ok(!inside(repo), path);
   // a second search finds it unpacked
   assert.equal(findChromium(bare), path);
 

@@ -73,7 +73,8 @@ test('a paid film: signed out the alert offers sign-in by the configured method,
   assert.equal((await currentRoute(page)).name, 'Login');
 
   await signIn(page, 'reza', 'reza-demo-1234');
-  await page.goBack();
+  // signed in, the prompt's sign-in returns to the film page
+  await page.waitForFunction((path) => location.pathname === path, `/film/${film.id}`);
   await filmPageDrawn(page);
   await watch.click();
   await alertDialog(page).getByText('برای تماشای این فیلم نیاز به خرید اشتراک دارید!').waitFor();

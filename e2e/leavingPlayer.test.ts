@@ -80,7 +80,7 @@ for (const viewport of [PORTRAIT, LANDSCAPE]) {
     assert.ok(box.x >= 0 && box.y >= 0 && box.x + box.width <= viewport.width, 'inside the screen');
     await back(page).click();
     await waitForRoute(page, 'FilmSingle');
-    assert.equal(new URL(page.url()).pathname, `/film/${MP4_FILM}`);
+    await page.waitForURL((url) => url.pathname === `/film/${MP4_FILM}`);
     assert.equal(await page.locator('video').count(), 0, 'the player is gone');
     await context.close();
   });
@@ -95,6 +95,8 @@ for (const [name, film, button, address, played] of [
     await openFilm(page, film);
     await watch(page, button);
     await playing(page);
+    await page.waitForURL((url) => url.pathname.endsWith('/play'));
+    await page.waitForURL((url) => url.pathname.endsWith('/play'));
     const url = new URL(page.url());
     assert.equal(url.pathname + url.search, address);
     await page.reload();
@@ -115,6 +117,7 @@ test("an episode's player address names its season and episode, and a fresh tab 
   await filmPage(page).getByText('پخش آنلاین', { exact: true }).first().click();
   await waitForRoute(page, 'PlayVideo');
   const played = await playing(page);
+  await page.waitForURL((url) => url.pathname.endsWith('/play'));
   const url = new URL(page.url());
   assert.equal(url.pathname + url.search, `/film/${FREE_SERIES}/play?season=1&episode=1`);
 
@@ -129,7 +132,7 @@ test('a player address this viewer may not play (a paid film, signed out) return
   await page.goto(`${env.site.origin}/film/${PAID_FILM}/play`);
   await waitForRoute(page, 'FilmSingle');
   await filmPageDrawn(page);
-  assert.equal(new URL(page.url()).pathname, `/film/${PAID_FILM}`);
+  await page.waitForURL((url) => url.pathname === `/film/${PAID_FILM}`);
   assert.equal(await page.locator('video').count(), 0);
   await context.close();
 });

@@ -24,13 +24,15 @@ const withToken = (token: string | undefined) => (token ? { authToken: token } :
  * own record; of several requests only the latest one's answer is put in the store (a page
  * closed before its answer came must not hand its record to the next page). The token goes
  * along when one is held: the site signs paid media addresses only for a subscriber.
+ * `keepRecord`: the page keeps the record it shows (and what it has opened of it) until the new
+ * one comes, as when the same film is asked for again for another viewer.
  */
 export const fetchFilmById =
-  (id: FilmId): AppThunk<Promise<ApiResponse>> =>
+  (id: FilmId, { keepRecord = false }: { keepRecord?: boolean } = {}): AppThunk<Promise<ApiResponse>> =>
   async (dispatch, getState, extra) => {
     const sequence = sequenceFor(extra, 'film');
     const ticket = sequence.begin();
-    dispatch({ type: FETCH_FILM_BYID, isLoading: true, requestedId: id });
+    if (!keepRecord) dispatch({ type: FETCH_FILM_BYID, isLoading: true, requestedId: id });
     // the id comes from a web address too: it names one path segment, never more
     const path = `film/${encodeURIComponent(String(id))}`;
     const response = await api2.get(path, undefined, withToken(selectToken(getState())));

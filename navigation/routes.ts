@@ -29,7 +29,8 @@ export type PageParams = {
   };
   Comments: { id: Id; title?: string; comments?: unknown[] };
   BuySub: { title?: string } | undefined;
-  Login: undefined;
+  /** `email`: a registration's new address, filled in */
+  Login: { email?: string } | undefined;
   Register: undefined;
   ForgetPassword: undefined;
   MobileAuth: undefined;

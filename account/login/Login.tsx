@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { returnToProfileRoot } from '../../navigation/profileRoot';
+import { returnAfterSignIn } from '../../navigation/signInReturn';
 import type { ScreenProps } from '../../navigation/routes';
 import { hideKeyboard } from '../../platform/keyboard';
 import { allowAndForceRTL } from '../../platform/rtl';
@@ -17,8 +17,11 @@ import { EmailField } from './parts/EmailField';
 import { useAccountTopBar } from './parts/accountTopBar';
 import { TextLink } from './parts/TextLink';
 
-/** E-mail sign-in; once the user is in, the Profile tab goes back to its root. */
-export default function Login({ navigation }: ScreenProps<'Login'>) {
+/**
+ * E-mail sign-in; once the user is in, back to the film page whose prompt opened it, else the
+ * Profile tab goes back to its root.
+ */
+export default function Login({ route, navigation }: ScreenProps<'Login'>) {
   allowAndForceRTL();
   useAccountTopBar(navigation);
   const dispatch = useAppDispatch();
@@ -31,8 +34,14 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
 
   // the return follows the flag alone: a later account error must not close the Profile tab's pages
   useEffect(() => {
-    if (isLoggedIn) returnToProfileRoot(navigation);
+    if (isLoggedIn) returnAfterSignIn(navigation);
   }, [isLoggedIn, navigation]);
+
+  // a registration reached from here comes back with its address, one step from signing in
+  const registered = route.params?.email;
+  useEffect(() => {
+    if (registered) setEmail(registered);
+  }, [registered]);
 
   // each refusal is told once, then cleared before the next answer and when the screen closes
   useEffect(() => {

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { ScreenProps } from '../../navigation/routes';
+import { returnAfterSignIn, signInReturn } from '../../navigation/signInReturn';
 import { allowAndForceRTL } from '../../platform/rtl';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { appColor } from '../../ui/colors';
@@ -13,7 +14,7 @@ import { useAccountTopBar } from '../login/parts/accountTopBar';
 import { checkMobileNumber } from '../rules/mobileChecks';
 
 /** Mobile sign-in or registration, first step: the number, to which the site sends a code. */
-export default function MobileAuth({ navigation }: ScreenProps<'MobileAuth'>) {
+export default function MobileAuth({ route, navigation }: ScreenProps<'MobileAuth'>) {
   allowAndForceRTL();
   useAccountTopBar(navigation);
   const dispatch = useAppDispatch();
@@ -24,12 +25,18 @@ export default function MobileAuth({ navigation }: ScreenProps<'MobileAuth'>) {
   // the site's words when it would not send a code
   const [refusal, setRefusal] = useState('');
 
-  // Signed in (the code screen above did it): a Profile on this stack. On the Profile tab's own
-  // stack that is its root, gone back to rather than opened a second time. Only the flag counts:
-  // a later account error must not pull the user back to a Profile left meanwhile.
+  // Signed in (the code screen above did it): back to the film page whose prompt opened this,
+  // else a Profile on this stack. On the Profile tab's own stack that is its root, gone back to
+  // rather than opened a second time. Only the flag counts: a later account error must not pull
+  // the user back to a Profile left meanwhile.
   useEffect(() => {
-    if (isLoggedIn) navigation.navigate('Profile', undefined, { pop: true });
-  }, [isLoggedIn, navigation]);
+    if (!isLoggedIn) return;
+    const routes = navigation.getState()?.routes ?? [];
+    if (signInReturn(routes).to === 'film') returnAfterSignIn(navigation);
+    // closed already by the code screen's return: nothing more to open
+    else if (routes.some((r) => r.key === route.key))
+      navigation.navigate('Profile', undefined, { pop: true });
+  }, [isLoggedIn, navigation, route.key]);
 
   const submit = () => {
     const problem = checkMobileNumber(number);

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { returnToProfileRoot } from '../../navigation/profileRoot';
+import { returnAfterSignIn } from '../../navigation/signInReturn';
 import type { ScreenProps } from '../../navigation/routes';
 import { hideKeyboard } from '../../platform/keyboard';
 import { allowAndForceRTL } from '../../platform/rtl';
@@ -36,7 +36,7 @@ export default function MobileAuthVerify({ route, navigation }: ScreenProps<'Mob
 
   // the return follows the flag alone: a later account error must not close the Profile tab's pages
   useEffect(() => {
-    if (isLoggedIn) returnToProfileRoot(navigation);
+    if (isLoggedIn) returnAfterSignIn(navigation);
   }, [isLoggedIn, navigation]);
 
   useEffect(() => {

@@ -1,6 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { StackActions } from '@react-navigation/native';
 import { returnToProfileRoot } from '../../navigation/profileRoot';
 import type { ScreenProps } from '../../navigation/routes';
+import { signInReturn } from '../../navigation/signInReturn';
 import { hideKeyboard } from '../../platform/keyboard';
 import { allowAndForceRTL } from '../../platform/rtl';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
@@ -28,12 +30,22 @@ export default function Register({ navigation }: ScreenProps<'Register'>) {
   const [username, setUsername] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
+  const typedEmail = useRef(email);
+  typedEmail.current = email;
 
   useEffect(() => {
     for (const toast of registerToasts(error, isRegistered))
       showToast({ kind: toast.kind, position: 'top', topOffset: 0, ...toast.lines });
-    // one-shot: it runs out and returns also when the user has left this screen meanwhile
-    if (isRegistered) setTimeout(() => returnToProfileRoot(navigation), REGISTERED_RETURN_MS);
+    // one-shot: it runs out and returns also when the user has left this screen meanwhile. Reached
+    // from a film page's prompt, it ends on that Login with the new address, one step from the film.
+    if (isRegistered) {
+      const fromFilm = signInReturn(navigation.getState()?.routes ?? []).to === 'film';
+      const address = typedEmail.current.trim();
+      setTimeout(() => {
+        if (fromFilm) navigation.dispatch(StackActions.popTo('Login', { email: address }, { merge: true }));
+        else returnToProfileRoot(navigation);
+      }, REGISTERED_RETURN_MS);
+    }
     return () => {
       clearAccountError(store);
       clearRegistered(store);

@@ -21,6 +21,7 @@ import { FILM_DOWNLOAD_SIGN_IN, type GateTexts, gateTexts, signInScreenFor } fro
 import { present, textOf, topValues } from '../rules/fields';
 import { recordId } from '../../state/records/filmId';
 import { pageRecord } from '../rules/filmRecord';
+import { viewerKey } from '../rules/viewer';
 import { episodeOpening, type PlayerOpening, previewOpening, watchOpening } from '../rules/playerOpening';
 import { type PlayTarget, targetParams } from '../rules/playTarget';
 import { FilmBackdrop } from './parts/FilmBackdrop';
@@ -56,14 +57,18 @@ export default function FilmSingle({ route, navigation }: ScreenProps<'FilmSingl
   const name = textOf(top.name);
 
   // Asked once when the page first shows, and again whenever it is in view while the store holds
-  // another page's record (a page opened above this one asked for its own film).
-  const asked = useRef(false);
+  // another page's record (a page opened above this one asked for its own film), or a record
+  // asked for another viewer: a sign-in or a subscription since changes the media addresses. The
+  // page, and an episode list open on it, stay as they are until the new record comes.
+  const viewer = viewerKey(users);
+  const askedAs = useRef<string>(undefined);
   useEffect(() => {
     if (!focused) return;
-    if (asked.current && page.state !== 'stale') return;
-    asked.current = true;
-    dispatch(fetchFilmById(opening.id));
-  }, [dispatch, focused, page.state, opening.id]);
+    const anotherViewer = askedAs.current !== undefined && askedAs.current !== viewer;
+    if (askedAs.current !== undefined && !anotherViewer && page.state !== 'stale') return;
+    askedAs.current = viewer;
+    dispatch(fetchFilmById(opening.id, { keepRecord: anotherViewer && page.state === 'ready' }));
+  }, [dispatch, focused, page.state, opening.id, viewer]);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerRight: () => <ShareButton id={opening.id} /> });

@@ -112,15 +112,28 @@ test('a sign-in on Login takes the Profile tab back to its root', async () => {
   expect(stacks()).toEqual({ home: ['Home'], profile: ['Profile'], inView: 'ProfileTab' });
 });
 
-test("a sign-in on Login opened from a film page leaves that tab's stack alone", async () => {
+test('a sign-in on Login opened from a film page returns to that page; the Profile tab goes to its root', async () => {
   const store = createPlainStore();
   const { stacks } = await showTabs(['Home', 'FilmSingle', 'Login'], ['Profile', 'Login'], 'HomeTab', store);
   await signedIn(store);
-  expect(stacks()).toEqual({
-    home: ['Home', 'FilmSingle', 'Login'],
-    profile: ['Profile'],
-    inView: 'HomeTab',
-  });
+  expect(stacks()).toEqual({ home: ['Home', 'FilmSingle'], profile: ['Profile'], inView: 'HomeTab' });
+});
+
+test('a registration reached from a film page’s Login ends on that Login with the new address filled in', async () => {
+  jest.useFakeTimers();
+  try {
+    const store = createPlainStore();
+    const { stacks } = await showTabs(['Home', 'FilmSingle', 'Login', 'Register'], ['Profile'], 'HomeTab', store);
+    await fireEvent.changeText(screen.getByPlaceholderText('ایمیل را وارد کنید'), ' new@tavlin.example ');
+    await act(() => void store.dispatch({ type: REGISTER_USER, isLoading: false, isRegistered: true }));
+    await act(() => jest.advanceTimersByTime(3000));
+    expect(stacks().home).toEqual(['Home', 'FilmSingle', 'Login']);
+    expect(screen.getByPlaceholderText('ایمیل را وارد کنید').props.value).toBe('new@tavlin.example');
+    await signedIn(store);
+    expect(stacks().home).toEqual(['Home', 'FilmSingle']);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('Login opened while signed in returns at once', async () => {
@@ -163,7 +176,7 @@ test('a mobile sign-in on the Profile tab ends on its root, with no second Profi
   expect(stacks()).toEqual({ home: ['Home'], profile: ['Profile'], inView: 'ProfileTab' });
 });
 
-test('a mobile sign-in from a film page ends that tab on a Profile, and the Profile tab on its root', async () => {
+test('a mobile sign-in from a film page returns to that page, and the Profile tab to its root', async () => {
   const store = createPlainStore();
   const { stacks, navigation } = await showTabs(
     ['Home', 'FilmSingle', 'MobileAuth', ['MobileAuthVerify', { mobile: '09120000001' }]],
@@ -172,15 +185,23 @@ test('a mobile sign-in from a film page ends that tab on a Profile, and the Prof
     store,
   );
   await signedIn(store);
-  expect(stacks()).toEqual({
-    home: ['Home', 'FilmSingle', 'MobileAuth', 'MobileAuthVerify', 'Profile'],
-    profile: ['Profile'],
-    inView: 'HomeTab',
-  });
-  expect(navigation.current?.getCurrentRoute()?.name).toBe('Profile');
+  expect(stacks()).toEqual({ home: ['Home', 'FilmSingle'], profile: ['Profile'], inView: 'HomeTab' });
+  expect(navigation.current?.getCurrentRoute()?.name).toBe('FilmSingle');
   // a later change of the account (an edit's refusal) opens nothing more
   await act(
     () => void store.dispatch({ type: 'EDIT_PROFILE', isEdited: false, error: { code: 400, message: 'نه' } }),
   );
-  expect(stacks().home).toEqual(['Home', 'FilmSingle', 'MobileAuth', 'MobileAuthVerify', 'Profile']);
+  expect(stacks().home).toEqual(['Home', 'FilmSingle']);
+});
+
+test('a mobile sign-in on another tab not opened from a film page still ends that tab on a Profile', async () => {
+  const store = createPlainStore();
+  const { stacks } = await showTabs(
+    ['Home', 'MobileAuth', ['MobileAuthVerify', { mobile: '09120000001' }]],
+    ['Profile'],
+    'HomeTab',
+    store,
+  );
+  await signedIn(store);
+  expect(stacks().home).toEqual(['Home', 'MobileAuth', 'MobileAuthVerify', 'Profile']);
 });

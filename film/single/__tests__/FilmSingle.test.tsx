@@ -346,3 +346,42 @@ test("an episode's online play opens the player with its places, which its addre
     expect.objectContaining({ id: 5, season: 1, episode: 2, trailer: 'http://m/e2.m3u8', is_trailer: false }),
   ]);
 });
+
+test('a sign-in or a subscription since the record came asks for it again, the open episode list staying open', async () => {
+  const { store, stack } = showFilm({ id: 5 });
+  const episode = { title: 'قسمت ۱', online_link: 'http://m/paid/e1.m3u8' };
+  const series = (link: string) =>
+    record({
+      isPaid: true,
+      serial_dl: [{ seasonID: 1, seasonName: 'فصل اول', episode: [{ ...episode, online_link: link }] }],
+    });
+  await answer(filmRequests()[0], series('http://m/paid/e1.m3u8'));
+  fireEvent.press(screen.getByText('فصل اول'));
+  fireEvent.press(screen.getByText('قسمت ۱'));
+  expect(filmRequests()).toHaveLength(0);
+
+  const signIn = (user: object) =>
+    act(() => void store.dispatch({ type: LOGGING_IN, isLoading: false, isLoggedIn: true, data: user }));
+  for (const [user, signature] of [
+    [{ id: 3, token: 'tok' }, 'a'],
+    [{ id: 3, token: 'tok', activeSubscribe: true }, 'b'],
+  ] as const) {
+    signIn(user);
+    const again = filmRequests();
+    expect(again).toHaveLength(1);
+    expect(again[0].headers.get('Authorization')).toBe('Bearer tok');
+    // the page keeps what it shows until the new record comes
+    expect(screen.getByText('پخش آنلاین')).toBeTruthy();
+    await answer(again[0], series(`http://m/paid/e1.m3u8?sig=${signature}`));
+    expect(screen.getByText('پخش آنلاین')).toBeTruthy();
+  }
+  // the same viewer with a renewed token is not a new viewer
+  signIn({ id: 3, token: 'tok2', activeSubscribe: true });
+  expect(filmRequests()).toHaveLength(0);
+
+  fireEvent.press(screen.getByText('پخش آنلاین'));
+  expect(stack()[1]).toEqual([
+    'PlayVideo',
+    expect.objectContaining({ trailer: 'http://m/paid/e1.m3u8?sig=b' }),
+  ]);
+});

@@ -348,7 +348,7 @@ test("an episode's online play opens the player with its places, which its addre
 });
 
 test('a sign-in or a subscription since the record came asks for it again, the open episode list staying open', async () => {
-  const { store, stack } = showFilm({ id: 5 });
+  const { store, stack } = await showFilm({ id: 5 });
   const episode = { title: 'قسمت ۱', online_link: 'http://m/paid/e1.m3u8' };
   const series = (link: string) =>
     record({
@@ -356,17 +356,19 @@ test('a sign-in or a subscription since the record came asks for it again, the o
       serial_dl: [{ seasonID: 1, seasonName: 'فصل اول', episode: [{ ...episode, online_link: link }] }],
     });
   await answer(filmRequests()[0], series('http://m/paid/e1.m3u8'));
-  fireEvent.press(screen.getByText('فصل اول'));
-  fireEvent.press(screen.getByText('قسمت ۱'));
+  await fireEvent.press(screen.getByText('فصل اول'));
+  await fireEvent.press(screen.getByText('قسمت ۱'));
   expect(filmRequests()).toHaveLength(0);
 
   const signIn = (user: object) =>
-    act(() => void store.dispatch({ type: LOGGING_IN, isLoading: false, isLoggedIn: true, data: user }));
+    act(
+      async () => void store.dispatch({ type: LOGGING_IN, isLoading: false, isLoggedIn: true, data: user }),
+    );
   for (const [user, signature] of [
     [{ id: 3, token: 'tok' }, 'a'],
     [{ id: 3, token: 'tok', activeSubscribe: true }, 'b'],
   ] as const) {
-    signIn(user);
+    await signIn(user);
     const again = filmRequests();
     expect(again).toHaveLength(1);
     expect(again[0].headers.get('Authorization')).toBe('Bearer tok');
@@ -376,10 +378,10 @@ test('a sign-in or a subscription since the record came asks for it again, the o
     expect(screen.getByText('پخش آنلاین')).toBeTruthy();
   }
   // the same viewer with a renewed token is not a new viewer
-  signIn({ id: 3, token: 'tok2', activeSubscribe: true });
+  await signIn({ id: 3, token: 'tok2', activeSubscribe: true });
   expect(filmRequests()).toHaveLength(0);
 
-  fireEvent.press(screen.getByText('پخش آنلاین'));
+  await fireEvent.press(screen.getByText('پخش آنلاین'));
   expect(stack()[1]).toEqual([
     'PlayVideo',
     expect.objectContaining({ trailer: 'http://m/paid/e1.m3u8?sig=b' }),

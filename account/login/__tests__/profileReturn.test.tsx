@@ -123,7 +123,12 @@ test('a registration reached from a film page’s Login ends on that Login with 
   jest.useFakeTimers();
   try {
     const store = createPlainStore();
-    const { stacks } = await showTabs(['Home', 'FilmSingle', 'Login', 'Register'], ['Profile'], 'HomeTab', store);
+    const { stacks } = await showTabs(
+      ['Home', 'FilmSingle', 'Login', 'Register'],
+      ['Profile'],
+      'HomeTab',
+      store,
+    );
     await fireEvent.changeText(screen.getByPlaceholderText('ایمیل را وارد کنید'), ' new@tavlin.example ');
     await act(() => void store.dispatch({ type: REGISTER_USER, isLoading: false, isRegistered: true }));
     await act(() => jest.advanceTimersByTime(3000));

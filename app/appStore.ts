@@ -13,23 +13,28 @@ function makeStore(): AppStore {
   return store;
 }
 
-let early: AppStore | null = null;
+let first: AppStore | null = null;
+let firstTaken = false;
+
+function firstStore(): AppStore {
+  first ??= makeStore();
+  return first;
+}
 
 /**
- * At load, right after the first bundle has run: the store, the start-up's network probe (and
- * so its designed wait) and the fetch of the tabs' code begin before anything is drawn, instead
- * of after the start-up screen's first drawing.
+ * At load, in the task right after the first bundle has run: the first store, the start-up's
+ * network probe (and so its designed wait) and the fetch of the tabs' code begin before the
+ * start-up screen's first drawing, not after it. Should the app draw first, it has taken the
+ * same store, whose start-up runs once.
  */
 export function startEarly(): void {
-  if (early) return;
-  early = makeStore();
-  early.dispatch(startUp());
+  firstStore().dispatch(startUp());
   preloadTabs().catch(() => undefined);
 }
 
-/** The store for a mounting app: the one made at load for the first, a new one for any after it. */
+/** The store for a mounting app: the first store for the first, a new one for any after it. */
 export function takeStore(): AppStore {
-  const store = early ?? makeStore();
-  early = null;
-  return store;
+  if (firstTaken) return makeStore();
+  firstTaken = true;
+  return firstStore();
 }

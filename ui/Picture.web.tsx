@@ -31,8 +31,9 @@ export function Picture({
             loading: loading ?? 'eager',
             // 'normal' is the browser's own 'auto'
             fetchpriority: priority === 'normal' || priority === undefined ? 'auto' : priority,
-            // the first screen's picture draws as soon as it is in, the rest off the main thread
-            decoding: priority === 'high' ? 'sync' : 'async',
+            // the rest are decoded off the main thread; the first screen's picture as the browser
+            // sees fit, with the frame that shows it
+            decoding: priority === 'high' ? 'auto' : 'async',
             draggable: false,
             style: { ...fill, objectFit: fit, ...(blur ? { filter: `blur(${blur}px)` } : null) },
           })

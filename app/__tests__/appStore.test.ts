@@ -6,7 +6,6 @@ const mockPreloadTabs = jest.fn(() => Promise.resolve());
 jest.mock('../navigation/tabsLoader', () => ({ preloadTabs: () => mockPreloadTabs() }));
 
 beforeEach(() => {
-  jest.resetModules();
   mockProbe.mockClear();
   mockPreloadTabs.mockClear();
 });
@@ -20,30 +19,38 @@ function freshModule(): typeof import('../appStore') {
   return loaded;
 }
 
-test('at load the probe is asked and the tabs fetched before anything is drawn; the first app takes that store', () => {
-  const { startEarly, takeStore } = freshModule();
-  startEarly();
-  expect(mockProbe).toHaveBeenCalledTimes(1);
-  expect(mockPreloadTabs).toHaveBeenCalledTimes(1);
-  const first = takeStore();
-  expect(first.getState().startup.phase).toBe('probing');
-  // the root's own start on mounting changes nothing: the start-up runs once per store
-  first.dispatch(startUp());
-  expect(mockProbe).toHaveBeenCalledTimes(1);
-});
+test.each([
+  ['before the app draws', ['start', 'take']],
+  ['after the app has drawn', ['take', 'start']],
+])(
+  'started at load %s: the probe is asked and the tabs fetched once, on the store the app holds',
+  (_, order) => {
+    const { startEarly, takeStore } = freshModule();
+    let held: ReturnType<typeof takeStore> | undefined;
+    for (const step of order) {
+      if (step === 'start') startEarly();
+      else held = takeStore();
+    }
+    expect(mockProbe).toHaveBeenCalledTimes(1);
+    expect(mockPreloadTabs).toHaveBeenCalledTimes(1);
+    expect(held?.getState().startup.phase).toBe('probing');
+    // the root's own start on mounting changes nothing: the start-up runs once per store
+    held?.dispatch(startUp());
+    expect(mockProbe).toHaveBeenCalledTimes(1);
+  },
+);
 
 test('an app mounted again gets a new store, whose start-up its root begins', () => {
   const { startEarly, takeStore } = freshModule();
   startEarly();
-  startEarly();
-  expect(mockProbe).toHaveBeenCalledTimes(1);
   const first = takeStore();
   const second = takeStore();
   expect(second).not.toBe(first);
   expect(second.getState().startup.phase).toBe('idle');
+  expect(mockProbe).toHaveBeenCalledTimes(1);
 });
 
-test('without the load step (a test, a device remount) the app makes its own store', () => {
+test('without the load step (a test, a device remount) the app makes its own store and nothing starts', () => {
   const { takeStore } = freshModule();
   expect(takeStore().getState().startup.phase).toBe('idle');
   expect(mockProbe).not.toHaveBeenCalled();

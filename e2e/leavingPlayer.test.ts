@@ -235,3 +235,28 @@ test('subtitles: "خاموش" hides the Persian track and is kept for the next f
   assert.equal(await page.getByRole('button', { name: 'انتخاب زیرنویس' }).count(), 0);
   await context.close();
 });
+
+for (const viewport of [PORTRAIT, LANDSCAPE]) {
+  test(`${viewport.width}×${viewport.height}: the browser's own controls and their menu are not shown; ours pause, play and seek`, async () => {
+    const { context, page } = await phone(env.browser, viewport);
+    await openFilm(page, MP4_FILM);
+    await watch(page);
+    await playing(page);
+    // without the attribute the browser draws no bar of its own, and no menu of captions or speed
+    assert.equal(await page.locator('video').evaluate((video) => video.hasAttribute('controls')), false);
+    await page.touchscreen.tap(100, 200);
+    await page.getByRole('button', { name: 'توقف', exact: true }).click();
+    await page.waitForFunction(() => document.querySelector('video')?.paused === true);
+    await page.getByRole('button', { name: 'پخش', exact: true }).click();
+    await page.waitForFunction(() => document.querySelector('video')?.paused === false);
+    const line = await page.getByTestId('player-timeline').boundingBox();
+    assert.ok(line && line.height >= 44, 'a timeline a finger can hold');
+    await page.touchscreen.tap(line.x + line.width * 0.75, line.y + line.height / 2);
+    // the demo clip is 12 s long: three quarters in is 9 s
+    await page.waitForFunction(() => {
+      const time = document.querySelector('video')?.currentTime ?? 0;
+      return time >= 8.5 && time <= 10.5;
+    });
+    await context.close();
+  });
+}

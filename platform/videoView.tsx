@@ -47,7 +47,11 @@ export function VideoView({
   ref,
 }: VideoViewProps) {
   const video = useRef<VideoRef>(null);
-  useImperativeHandle(ref, () => ({ seek: (seconds) => video.current?.seek(seconds) }));
+  useImperativeHandle(ref, () => ({
+    seek: (seconds) => video.current?.seek(seconds),
+    play: () => video.current?.resume(),
+    pause: () => video.current?.pause(),
+  }));
   const load = (data: OnLoadData): VideoLoad => ({
     duration: data.duration,
     audioTracks: tracks(data.audioTracks),

@@ -108,6 +108,8 @@ export function VideoView({
   onBuffer,
   onError,
   onRendition,
+  onPlayback,
+  ownControls = false,
   ref,
 }: VideoViewProps) {
   const video = useRef<HTMLVideoElement>(null);
@@ -116,8 +118,8 @@ export function VideoView({
   // hls.js's own subtitle tracks come first in the reported list, the side-loaded ones after
   const [streamTextCount, setStreamTextCount] = useState(0);
   const [sideTracks, setSideTracks] = useState<HTMLTrackElement[]>([]);
-  const handlers = useRef({ onLoadStart, onLoad, onProgress, onBuffer, onError, onRendition });
-  handlers.current = { onLoadStart, onLoad, onProgress, onBuffer, onError, onRendition };
+  const handlers = useRef({ onLoadStart, onLoad, onProgress, onBuffer, onError, onRendition, onPlayback });
+  handlers.current = { onLoadStart, onLoad, onProgress, onBuffer, onError, onRendition, onPlayback };
   const preferred = useRef(preferredHeight);
   preferred.current = preferredHeight;
   const textTracksRef = useRef(textTracks);
@@ -128,7 +130,28 @@ export function VideoView({
     seek: (seconds) => {
       if (video.current) video.current.currentTime = seconds;
     },
+    play: () => {
+      video.current?.play().catch(() => undefined);
+    },
+    pause: () => video.current?.pause(),
   }));
+
+  // where playback stands, for the app's own controls
+  useEffect(() => {
+    const element = video.current;
+    if (!element) return;
+    const report = () =>
+      handlers.current.onPlayback?.({
+        paused: element.paused,
+        position: element.currentTime,
+        duration: Number.isFinite(element.duration) ? element.duration : 0,
+      });
+    const events = ['play', 'pause', 'timeupdate', 'durationchange', 'seeked', 'emptied'] as const;
+    for (const name of events) element.addEventListener(name, report);
+    return () => {
+      for (const name of events) element.removeEventListener(name, report);
+    };
+  }, []);
 
   // the source: a plain address, or hls.js attached to the element
   useEffect(() => {
@@ -298,6 +321,8 @@ export function VideoView({
     const shift = (track: HTMLTrackElement) => {
       const cues = track.track.cues;
       if (!cues) return;
+      // the app's own controls stand where the browser puts a cue: three lines up, it clears them
+      if (ownControls) for (const cue of Array.from(cues)) (cue as VTTCue).line = -3;
       const delta = subtitleDelay - (applied.current.get(track.track) ?? 0);
       if (delta === 0) return;
       for (const cue of Array.from(cues)) {
@@ -315,7 +340,7 @@ export function VideoView({
     return () => {
       for (const remove of listeners) remove();
     };
-  }, [subtitleDelay, sideTracks]);
+  }, [subtitleDelay, sideTracks, ownControls]);
 
   useEffect(() => {
     if (hls.current) pickLevel(hls.current, preferredHeight);
@@ -368,8 +393,8 @@ export function VideoView({
         data-video-view={id}
         data-testid="video-view"
         aria-label={accessibilityLabel}
-        controls
-        // our own sheets choose quality and subtitles; the browser's menu would offer a second set
+        controls={!ownControls}
+        // where the browser's controls show, their menu offers no second set of choices
         controlsList="nodownload noplaybackrate noremoteplayback"
         playsInline
         // the timeline and times read left to right, also inside the right-to-left page

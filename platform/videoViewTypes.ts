@@ -25,7 +25,14 @@ export type VideoLoad = {
 /** The rendition the view is playing, when the stream has several (HLS on the web). */
 export type VideoRendition = { height: number; automatic: boolean };
 
-export type VideoViewHandle = { seek: (seconds: number) => void };
+/** Where playback stands, for controls drawn over the view. */
+export type VideoPlayback = { paused: boolean; position: number; duration: number };
+
+export type VideoViewHandle = {
+  seek: (seconds: number) => void;
+  play: () => void;
+  pause: () => void;
+};
 
 export type VideoViewProps = {
   source: { uri: string; type: VideoStreamType };
@@ -54,5 +61,11 @@ export type VideoViewProps = {
   /** The failure's own text, as the platform gives it, and the media host's status when known. */
   onError?: (message: string, status?: number) => void;
   onRendition?: (rendition: VideoRendition) => void;
+  /**
+   * The web: the app draws the controls (`onPlayback` feeds them), the browser's own, with their
+   * menu of a second set of choices, are not shown. Devices keep their player's controls.
+   */
+  ownControls?: boolean;
+  onPlayback?: (playback: VideoPlayback) => void;
   ref?: Ref<VideoViewHandle>;
 };

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-// The row's three small marks, drawn in views so they need no icon font or picture.
+// The player's small marks, drawn in views so they need no icon font or picture.
 
 export function DotsIcon({ color }: { color: string }) {
   return (
@@ -64,4 +64,22 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   captionText: { fontSize: 9, fontWeight: 'bold', lineHeight: 11 },
+  pause: {
+    width: 24,
+    height: 24,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 5,
+  },
+  pauseBar: { width: 5, height: 16, borderRadius: 1 },
 });
+
+export function PauseIcon({ color }: { color: string }) {
+  return (
+    <View style={styles.pause}>
+      <View style={[styles.pauseBar, { backgroundColor: color }]} />
+      <View style={[styles.pauseBar, { backgroundColor: color }]} />
+    </View>
+  );
+}

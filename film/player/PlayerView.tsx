@@ -5,7 +5,13 @@ import { Spinner } from '../../ui';
 import { showAlert } from '../../platform/alert';
 import { holdLandscape } from '../../platform/landscape';
 import { onCellular } from '../../platform/network';
-import { VideoView, type VideoLoad, type VideoTrack, type VideoViewHandle } from '../../platform/videoView';
+import {
+  VideoView,
+  type VideoLoad,
+  type VideoPlayback,
+  type VideoTrack,
+  type VideoViewHandle,
+} from '../../platform/videoView';
 import {
   AUDIO_TITLE,
   type OverlaySheet,
@@ -13,6 +19,7 @@ import {
   QUALITY_TITLE,
   SUBTITLE_TITLE,
 } from './PlayerOverlay';
+import { PlayerControls } from './PlayerControls';
 import { PlayerSheet } from './PlayerSheet';
 import {
   memoryChoiceStore,
@@ -104,6 +111,7 @@ export function PlayerView({
   const [chosenAudio, setChosenAudio] = useState(0);
   const [rendition, setRendition] = useState<{ height: number; automatic: boolean }>();
   const [remembered, setRemembered] = useState<PlayerChoices>(() => choices.read());
+  const [playback, setPlayback] = useState<VideoPlayback>({ paused: false, position: 0, duration: 0 });
 
   const lastPosition = useRef(startAt);
   const duration = useRef(0);
@@ -219,6 +227,8 @@ export function PlayerView({
         onBuffer={onBuffer}
         onError={recovery.failed}
         onRendition={setRendition}
+        ownControls
+        onPlayback={setPlayback}
       />
       {waiting ? (
         <View
@@ -230,6 +240,13 @@ export function PlayerView({
         </View>
       ) : null}
       <PlayerOverlay visible={overlay.visible} buttons={buttons} onBack={onBack} onOpen={setSheet} />
+      <PlayerControls
+        visible={overlay.visible}
+        playback={playback}
+        onPlay={() => video.current?.play()}
+        onPause={() => video.current?.pause()}
+        onSeek={(seconds) => video.current?.seek(seconds)}
+      />
 
       <PlayerSheet
         visible={sheet === 'quality'}

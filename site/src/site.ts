@@ -25,7 +25,7 @@ export interface Site {
   /** Separate keys for tokens, code hashes and media addresses, made from the site secret. */
   keys: Keys;
   /** Each account's current token version, which its sign-in tokens must carry, and the tokens ended. */
-  tokens: TokenState & { end(token: string, now: number): void };
+  tokens: TokenState & { end(token: string, userId: number, now: number): void };
   sender: Sender;
   /** Messages of the demo sender; null when a real gateway is set. */
   outbox: Outbox | null;

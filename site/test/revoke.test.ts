@@ -47,6 +47,34 @@ test('signing out ends that token on the site, and only that one', async () => {
   }
 });
 
+test('signing out over and over keeps a bounded record per account, and every ended token stays ended', async () => {
+  const site = await startSite();
+  const kept = site.db.prepare('SELECT count(*) FROM ended_tokens').pluck();
+  try {
+    let held = await signIn(site);
+    const ended: string[] = [];
+    // a renewal makes a new token without a password: each one signed out adds to the record
+    for (let i = 0; i < 150; i++) {
+      let r = await site.post(`${api.auth}token/refresh`, {}, 'json', bearer(held.token));
+      if (r.status !== 200) {
+        held = await signIn(site);
+        r = await site.post(`${api.auth}token/refresh`, {}, 'json', bearer(held.token));
+      }
+      assert.equal(r.status, 200);
+      const out = await site.post(`${api.auth}token/revoke`, {}, 'json', bearer(r.json.token));
+      assert.equal(out.status, 200);
+      ended.push(r.json.token);
+    }
+    assert.ok((kept.get() as number) <= 100, `${kept.get()} ended tokens kept for one account`);
+    for (const token of ended)
+      assert.equal((await site.get(`${api.v2}userInfo?user_id=${held.id}`, bearer(token))).status, 401);
+    const fresh = await signIn(site);
+    assert.equal((await site.get(`${api.v2}userInfo?user_id=${fresh.id}`, bearer(fresh.token))).status, 200);
+  } finally {
+    await site.close();
+  }
+});
+
 /** `npm run site -- <args>`, as an operator runs it against the database file. */
 function operator(dbFile: string, args: string[]): Promise<{ code: number | null; output: string }> {
   return new Promise((done) => {

@@ -157,7 +157,8 @@ CREATE TABLE IF NOT EXISTS users (
 -- tokens ended by a sign-out, by hash, until they would have run out
 CREATE TABLE IF NOT EXISTS ended_tokens (
   token_hash TEXT PRIMARY KEY,
-  forget_at INTEGER NOT NULL
+  forget_at INTEGER NOT NULL,
+  user_id INTEGER NOT NULL DEFAULT 0
 ) STRICT, WITHOUT ROWID;
 
 CREATE TABLE IF NOT EXISTS comments (
@@ -261,4 +262,9 @@ export function createSchema(db: Database): void {
   const userColumns = db.prepare('SELECT name FROM pragma_table_info(?)').pluck().all('users');
   if (!userColumns.includes('token_version'))
     db.exec('ALTER TABLE users ADD COLUMN token_version INTEGER NOT NULL DEFAULT 0');
+  const endedColumns = db.prepare('SELECT name FROM pragma_table_info(?)').pluck().all('ended_tokens');
+  if (!endedColumns.includes('user_id'))
+    db.exec('ALTER TABLE ended_tokens ADD COLUMN user_id INTEGER NOT NULL DEFAULT 0');
+  db.exec('CREATE INDEX IF NOT EXISTS ended_tokens_user ON ended_tokens (user_id)');
+  db.exec('CREATE INDEX IF NOT EXISTS ended_tokens_forget ON ended_tokens (forget_at)');
 }

@@ -111,7 +111,7 @@ export function accountRoutes(app: FastifyInstance, site: Site): void {
       return sendError(reply, status, `[jwt_auth] ${code}`, 'نشست شما معتبر نیست. دوباره وارد شوید.');
     }
     const token = /^Bearer\s+(\S+)/i.exec(req.headers.authorization ?? '')?.[1] ?? '';
-    site.tokens.end(token, site.now());
+    site.tokens.end(token, who.id, site.now());
     return sendJson(reply, 200, { code: 200, message: 'از حساب کاربری خارج شدید.' });
   });
 

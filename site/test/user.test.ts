@@ -7,7 +7,7 @@ import { type Answer, api, type Running, startSite } from './helpers.ts';
 const [sara, reza] = demoAccounts;
 
 test('access: a request is answered for the token user only', () => {
-  const user = { kind: 'user' as const, id: 7 };
+  const user = { kind: 'user' as const, id: 7, token: 'x' };
   const cases: [Parameters<typeof access>[0], string, ReturnType<typeof access>][] = [
     [user, '7', { ok: true, userId: 7 }],
     [user, ' 7 ', { ok: true, userId: 7 }],

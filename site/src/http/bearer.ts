@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import { tokenUser } from '../accounts/tokens.ts';
 import type { Site } from '../site.ts';
 
-export type Caller = { kind: 'none' } | { kind: 'invalid' } | { kind: 'user'; id: number };
+export type Caller = { kind: 'none' } | { kind: 'invalid' } | { kind: 'user'; id: number; token: string };
 
 /**
  * Who sent the request, by its `Authorization: Bearer <token>` header. `graceMs` accepts a
@@ -14,7 +14,7 @@ export async function caller(req: FastifyRequest, site: Site, graceMs = 0): Prom
   const m = /^Bearer\s+(\S+)\s*$/i.exec(header);
   if (!m) return { kind: 'invalid' };
   const id = await tokenUser(site.keys.token, site.tokens, m[1], site.now(), graceMs);
-  return id === null ? { kind: 'invalid' } : { kind: 'user', id };
+  return id === null ? { kind: 'invalid' } : { kind: 'user', id, token: m[1] };
 }
 
 export type Access = { ok: true; userId: number } | { ok: false; status: 401 | 403 };

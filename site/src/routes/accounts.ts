@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { isEmail } from '../accounts/email.ts';
 import { failureLimiter, knownAddresses } from '../accounts/limiter.ts';
 import { oneTimeCodes } from '../accounts/otp.ts';
@@ -6,12 +6,19 @@ import { busyText, HashingBusy } from '../accounts/hashing.ts';
 import { passwordProblem } from '../accounts/passwords.ts';
 import { canonicalPhone } from '../accounts/phone.ts';
 import { issueToken, refreshGraceDays, tokenUser } from '../accounts/tokens.ts';
-import { caller } from '../http/bearer.ts';
+import { type Caller, caller } from '../http/bearer.ts';
 import { persianDigits, signedIn, userStore } from '../accounts/users.ts';
 import { asFields, id, text } from '../http/values.ts';
 import { normalise } from '../text/normalise.ts';
 import { type Site, sendError, sendJson } from '../site.ts';
 import { auth, v1 } from '../http/roots.ts';
+
+/** A renewal or sign-out without a token (401) or with one that is no longer good (403). */
+function badSession(reply: FastifyReply, who: Caller): FastifyReply {
+  const status = who.kind === 'none' ? 401 : 403;
+  const code = who.kind === 'none' ? 'no_token' : 'invalid_token';
+  return sendError(reply, status, `[jwt_auth] ${code}`, 'نشست شما معتبر نیست. دوباره وارد شوید.');
+}
 
 const usernamePattern = /^[\p{L}\p{N}_.-]{3,60}$/u;
 
@@ -94,9 +101,7 @@ export function accountRoutes(app: FastifyInstance, site: Site): void {
     const who = await caller(req, site, refreshGraceDays * 86_400_000);
     const user = who.kind === 'user' ? users.byId(who.id) : undefined;
     if (!user) {
-      const status = who.kind === 'none' ? 401 : 403;
-      const code = who.kind === 'none' ? 'no_token' : 'invalid_token';
-      return sendError(reply, status, `[jwt_auth] ${code}`, 'نشست شما معتبر نیست. دوباره وارد شوید.');
+      return badSession(reply, who);
     }
     return sendJson(reply, 200, signedIn(user, await issueToken(site.keys.token, user, site.now())));
   });
@@ -106,12 +111,9 @@ export function accountRoutes(app: FastifyInstance, site: Site): void {
   app.post(`${auth}/token/revoke`, async (req, reply) => {
     const who = await caller(req, site, refreshGraceDays * 86_400_000);
     if (who.kind !== 'user') {
-      const status = who.kind === 'none' ? 401 : 403;
-      const code = who.kind === 'none' ? 'no_token' : 'invalid_token';
-      return sendError(reply, status, `[jwt_auth] ${code}`, 'نشست شما معتبر نیست. دوباره وارد شوید.');
+      return badSession(reply, who);
     }
-    const token = /^Bearer\s+(\S+)/i.exec(req.headers.authorization ?? '')?.[1] ?? '';
-    site.tokens.end(token, who.id, site.now());
+    site.tokens.end(who.token, who.id, site.now());
     return sendJson(reply, 200, { code: 200, message: 'از حساب کاربری خارج شدید.' });
   });
 

@@ -1,3 +1,5 @@
+import { wholeNumbersFromEnv } from '../wholeNumbers.ts';
+
 /** The abuse limits an operator may tune; most are a count in a sliding window. */
 export interface Limits {
   /** Wrong passwords for one account from one client address in 15 minutes. */
@@ -56,20 +58,8 @@ export const limitSettings: Record<keyof Limits, string> = {
   hashQueue: 'HASH_QUEUE',
 };
 
-const highest: Partial<Record<keyof Limits, number>> = { ipv6Prefix: 128 };
-
 export function limitsFromEnv(env: NodeJS.ProcessEnv): Limits {
-  const limits = { ...defaultLimits };
-  for (const [key, name] of Object.entries(limitSettings) as [keyof Limits, string][]) {
-    const value = (env[name] ?? '').trim();
-    if (value === '') continue;
-    const top = highest[key];
-    if (!/^[0-9]{1,7}$/.test(value) || Number(value) < 1 || (top !== undefined && Number(value) > top))
-      throw new Error(
-        `${name} must be a positive whole number${top === undefined ? '' : ` up to ${top}`}, got "${value}"`,
-      );
-    limits[key] = Number(value);
-  }
+  const limits = wholeNumbersFromEnv(env, defaultLimits, limitSettings, 7, { ipv6Prefix: 128 });
   // hashing must leave threads of the pool to file reads
   const pool = Number(env.UV_THREADPOOL_SIZE) || 4;
   if (limits.hashConcurrency >= pool)

@@ -2,6 +2,7 @@ import type { ServerOptions } from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import { busyText } from '../accounts/hashing.ts';
 import { sendError } from '../site.ts';
+import { wholeNumbersFromEnv } from '../wholeNumbers.ts';
 
 /** How long a client may take and how many may be served at once. */
 export interface Bounds {
@@ -34,15 +35,7 @@ export const boundSettings: Record<keyof Bounds, string> = {
 };
 
 export function boundsFromEnv(env: NodeJS.ProcessEnv): Bounds {
-  const bounds = { ...defaultBounds };
-  for (const [key, name] of Object.entries(boundSettings) as [keyof Bounds, string][]) {
-    const value = (env[name] ?? '').trim();
-    if (value === '') continue;
-    if (!/^[0-9]{1,9}$/.test(value) || Number(value) < 1)
-      throw new Error(`${name} must be a positive whole number, got "${value}"`);
-    bounds[key] = Number(value);
-  }
-  return bounds;
+  return wholeNumbersFromEnv(env, defaultBounds, boundSettings, 9);
 }
 
 /** The server options that hold the time-outs. */

@@ -70,18 +70,18 @@ export function sendJson(reply: FastifyReply, status: number, body: unknown): Fa
   return reply.send(typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body));
 }
 
-/** Sends an answer that only changes with the data, serialised once and kept in the site's cache. */
+/** An answer that only changes with the data, serialised once and kept in the site's cache. */
+export function cachedJson(site: Site, key: string, compute: () => unknown): Buffer {
+  return site.cache.get(key, () => JSON.stringify(compute()));
+}
+
 export function sendCached(
   reply: FastifyReply,
   site: Site,
   key: string,
   compute: () => unknown,
 ): FastifyReply {
-  return sendJson(
-    reply,
-    200,
-    site.cache.get(key, () => JSON.stringify(compute())),
-  );
+  return sendJson(reply, 200, cachedJson(site, key, compute));
 }
 
 /** A WordPress-style error body: {code, message, data: {status}}. */

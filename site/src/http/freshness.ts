@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { sendJson } from '../site.ts';
 
 // Cached answers are the same Buffer while the data stays the same: each is hashed once.
 const tags = new WeakMap<Buffer, string>();
@@ -24,12 +25,12 @@ export function matchesTag(ifNoneMatch: string | undefined, tag: string): boolea
 }
 
 /**
- * Headers for an answer the app asks for on every start: the browser may keep it but asks
- * again each time (no-cache), and an unchanged answer comes back as an empty 304.
+ * Sends JSON the app asks for on every start: the browser may keep it but asks again each
+ * time (no-cache), and an unchanged answer comes back as an empty 304.
  */
-export function sendFresh(req: FastifyRequest, reply: FastifyReply, body: Buffer, send: () => FastifyReply) {
+export function sendFresh(req: FastifyRequest, reply: FastifyReply, body: Buffer): FastifyReply {
   const tag = entityTag(body);
   reply.header('cache-control', 'no-cache').header('etag', tag);
   if (matchesTag(req.headers['if-none-match'], tag)) return reply.code(304).send();
-  return send();
+  return sendJson(reply, 200, body);
 }

@@ -28,23 +28,24 @@ export function pickCoding(acceptEncoding: string | undefined): Coding | null {
   return null;
 }
 
-// Cached answers are the same Buffer while the data stays the same: each is compressed once.
-const compressed = new WeakMap<Buffer, Partial<Record<Coding, Buffer>>>();
+// Cached answers are the same Buffer while the data stays the same: each is compressed once,
+// and answers sent while it is being compressed wait for that one.
+const compressed = new WeakMap<Buffer, Partial<Record<Coding, Promise<Buffer>>>>();
 
-function compress(body: Buffer, coding: Coding): Promise<Buffer> {
+function compress(body: string | Buffer, coding: Coding): Promise<Buffer> {
   // a middling brotli level: most of level 11's gain at a small part of its time
   return coding === 'br'
     ? brotli(body, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } })
     : gzip(body, { level: 6 });
 }
 
-async function encoded(body: Buffer, coding: Coding): Promise<Buffer> {
-  const known = compressed.get(body);
-  const hit = known?.[coding];
-  if (hit) return hit;
-  const out = await compress(body, coding);
-  compressed.set(body, { ...known, [coding]: out });
-  return out;
+function encoded(body: string | Buffer, coding: Coding): Promise<Buffer> {
+  // a text is made for this one answer
+  if (typeof body === 'string') return compress(body, coding);
+  const known = compressed.get(body) ?? {};
+  compressed.set(body, known);
+  known[coding] ??= compress(body, coding);
+  return known[coding];
 }
 
 /**
@@ -57,12 +58,12 @@ export function compressJson(app: FastifyInstance): void {
     if (!type.startsWith('application/json') || reply.getHeader('content-encoding')) return payload;
     if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
     reply.header('vary', varyWith(reply.getHeader('vary')));
-    const body = typeof payload === 'string' ? Buffer.from(payload) : payload;
+    const size = typeof payload === 'string' ? Buffer.byteLength(payload) : payload.length;
     const coding = pickCoding(req.headers['accept-encoding']);
-    if (!coding || body.length < COMPRESS_FROM_BYTES || req.method === 'HEAD') return payload;
+    if (!coding || size < COMPRESS_FROM_BYTES || req.method === 'HEAD') return payload;
     reply.header('content-encoding', coding);
     reply.removeHeader('content-length');
-    return encoded(body, coding);
+    return encoded(payload, coding);
   });
 }
 

@@ -41,13 +41,17 @@ export function frameworkErrors(err: FastifyError, req: FastifyRequest, reply: F
   sendError(reply, status, 'bad_request', messages[status]);
 }
 
+// addresses that are never the web app's pages: the operating systems' files under
+// /.well-known/ among them
+const notPages = [apiPrefix, '/media/', '/.well-known/'];
+
 export function handleErrors(app: FastifyInstance, site: Site): void {
   app.setErrorHandler(errorHandler(ownStatus));
 
   app.setNotFoundHandler((req, reply) => {
     const path = req.url.split('?')[0];
     const wantsPage = req.method === 'GET' || req.method === 'HEAD';
-    if (wantsPage && site.webRoot && !path.startsWith(apiPrefix) && !path.startsWith('/media/')) {
+    if (wantsPage && site.webRoot && !notPages.some((p) => path.startsWith(p))) {
       // the web app routes itself: unknown page addresses get its entry page
       if (/\.[A-Za-z0-9]{1,8}$/.test(path) === false)
         return reply.type('text/html; charset=utf-8').sendFile('index.html');

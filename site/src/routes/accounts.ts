@@ -177,14 +177,15 @@ export function accountRoutes(app: FastifyInstance, site: Site): void {
     if (wrongCodes.blocked(phone, now)) return answer(429, locked);
 
     if (otp === '') {
-      if (codesByAddress.blocked(site.client(req), now) || codesSent.blocked('site', now)) {
+      const client = site.client(req);
+      if (codesByAddress.blocked(client, now) || codesSent.blocked('site', now)) {
         return answer(429, 'درخواست کد بیش از حد مجاز بود. کمی بعد دوباره تلاش کنید.');
       }
       const made = codes.request(phone, now);
       if (!made.ok) {
         return answer(429, `برای دریافت کد جدید ${persianDigits(made.waitSeconds)} ثانیه صبر کنید.`);
       }
-      codesByAddress.fail(site.client(req), now);
+      codesByAddress.fail(client, now);
       codesSent.fail('site', now);
       try {
         await site.sender.send({

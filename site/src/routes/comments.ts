@@ -41,10 +41,11 @@ export function commentRoutes(app: FastifyInstance, site: Site): void {
     if (content.length > 5000)
       return invalid('rest_comment_content_invalid', 'متن نظر بیش از حد بلند است.', 'content');
     const now = site.now();
-    if (flood.blocked(site.client(req), now)) {
+    const client = site.client(req);
+    if (flood.blocked(client, now)) {
       return sendError(reply, 429, 'comment_flood', 'نظرها پشت سر هم فرستاده می‌شوند. کمی صبر کنید.');
     }
-    flood.fail(site.client(req), now);
+    flood.fail(client, now);
     const stored = sanitiseComment(content);
     const commentId = Number(add.run(postId, name, email, stored, now).lastInsertRowid);
     return sendJson(reply, 201, {

@@ -47,17 +47,18 @@ export function resetRoutes(app: FastifyInstance, site: Site): void {
     if (!isEmail(email)) return answer(400, 'ایمیل وارد شده صحیح نمی باشد.');
     const key = email.toLowerCase();
     const now = site.now();
+    const client = site.client(req);
     if (
       perEmailMinute.blocked(key, now) ||
       perEmailHour.blocked(key, now) ||
-      perAddress.blocked(site.client(req), now) ||
+      perAddress.blocked(client, now) ||
       mailsSent.blocked('site', now)
     ) {
       return answer(429, tooMany);
     }
     perEmailMinute.fail(key, now);
     perEmailHour.fail(key, now);
-    perAddress.fail(site.client(req), now);
+    perAddress.fail(client, now);
     const user = users.byEmail(key);
     // accounts without a password sign in by one-time code (or were locked by the operator)
     if (user?.email && user.password_hash !== null) {

@@ -109,14 +109,14 @@ export function missingForProduction(
   return missing;
 }
 
-/** What is wrong with the settings production mode takes, each naming its setting. */
-function productionProblems(o: ServerOptions): string[] {
+/** What is wrong with the settings production mode takes, naming the setting, or null. */
+function productionProblem(o: ServerOptions): string | null {
   const missing = missingForProduction(o);
-  if (missing.length > 0) return [`SITE_MODE=production needs ${missing.join(', ')} to be set`];
+  if (missing.length > 0) return `SITE_MODE=production needs ${missing.join(', ')} to be set`;
   // tokens and codes travel in the requests: production answers over https only
   if (!o.origin?.startsWith('https://'))
-    return ['SITE_MODE=production needs SITE_ORIGIN to be an https address'];
-  return [];
+    return 'SITE_MODE=production needs SITE_ORIGIN to be an https address';
+  return null;
 }
 
 /** A gateway address: absolute http(s), with a host. */
@@ -137,8 +137,8 @@ function trustedProxies(t: TrustProxy): boolean | string[] | ((address: string, 
 
 export async function buildServer(o: ServerOptions): Promise<BuiltServer> {
   const mode = o.mode ?? 'demo';
-  const [problem] = mode === 'production' ? productionProblems(o) : [];
-  if (problem) throw new Error(problem);
+  const problem = mode === 'production' ? productionProblem(o) : null;
+  if (problem !== null) throw new Error(problem);
   for (const [name, value] of [
     ['SMS_WEBHOOK', o.smsWebhook],
     ['PAYMENT_WEBHOOK', o.paymentWebhook],

@@ -50,6 +50,12 @@ export async function siteProcess(
     stdio: ['ignore', log, log],
   });
   const base = `http://127.0.0.1:${port}`;
-  await waitFor(`${base}/wp-json/mobile/v1/selectedCats`, child);
+  try {
+    await waitFor(`${base}/wp-json/mobile/v1/selectedCats`, child);
+  } catch (err) {
+    // a site that never answered is not left running behind the bench
+    child.kill('SIGTERM');
+    throw err;
+  }
   return { child, base, port };
 }

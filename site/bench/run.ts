@@ -1,50 +1,17 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { openDatabase } from '../src/db/open.ts';
 import { first, latin, second, seedLarge } from '../src/seed/large.ts';
 import type { Target } from './load.ts';
 import { spreadLoad as load } from './spread.ts';
-import { siteNodeArgs } from '../launch.ts';
+import { freePort, residentMb, siteDir, siteProcess, waitFor } from './process.ts';
 
-const siteDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const films = Number(process.env.BENCH_FILMS ?? 100_000);
 const seconds = Number(process.env.BENCH_SECONDS ?? 10);
 const connections = 50;
 const targets = { searchP95: 10, homeP95: 5, ratio: 0.5, rssMb: 300, othersP95: 20 };
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = net.createServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address() as net.AddressInfo;
-      s.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitFor(url: string, child: ChildProcess): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    if (child.exitCode !== null) throw new Error(`${url}: process ended with ${child.exitCode}`);
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${url} did not answer`);
-}
-
-function residentMb(pid: number): { now: number; peak: number } {
-  const status = fs.readFileSync(`/proc/${pid}/status`, 'utf8');
-  const kb = (key: string) => Number(new RegExp(`${key}:\\s+(\\d+) kB`).exec(status)?.[1] ?? Number.NaN);
-  return { now: kb('VmRSS') / 1024, peak: kb('VmHWM') / 1024 };
-}
 
 const blank = {
   s: '',
@@ -138,24 +105,12 @@ try {
   }
   db.close();
 
-  const sitePort = await freePort();
-  const logFile = fs.openSync(path.join(work, 'site.log'), 'w');
-  const site = spawn(process.execPath, [...siteNodeArgs, path.join(siteDir, 'src', 'main.ts')], {
-    cwd: siteDir,
-    env: {
-      ...process.env,
-      SITE_DB: dbFile,
-      PORT: String(sitePort),
-      HOST: '127.0.0.1',
-      WEB_ROOT: path.join(work, 'none'),
-      TRUST_PROXY: '1',
-    },
-    stdio: ['ignore', logFile, logFile],
-  });
+  const { child: site, base: siteBase } = await siteProcess(
+    { SITE_DB: dbFile, WEB_ROOT: path.join(work, 'none'), TRUST_PROXY: '1' },
+    path.join(work, 'site.log'),
+  );
   children.push(site);
-  const siteBase = `http://127.0.0.1:${sitePort}`;
   const home = '/wp-json/mobile/v1/selectedCats';
-  await waitFor(siteBase + home, site);
 
   const stored = path.join(work, 'selectedCats.json');
   fs.writeFileSync(stored, await (await fetch(siteBase + home)).text());

@@ -47,6 +47,27 @@ test('signing out ends that token on the site, and only that one', async () => {
   }
 });
 
+test('a signed-out token stays ended however its signature is written', async () => {
+  const site = await startSite();
+  try {
+    const { id, token } = await signIn(site);
+    assert.equal((await site.post(`${api.auth}token/revoke`, {}, 'json', bearer(token))).status, 200);
+    // the last character of a signature has bits to spare, and padding may follow it: each of
+    // these texts decodes to the same signature
+    const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+    const last = alphabet.indexOf(token.at(-1) ?? '');
+    const rewritten = [0, 1, 2, 3].map((spare) => token.slice(0, -1) + alphabet[(last & ~3) | spare]);
+    for (const variant of [...rewritten, `${token}=`])
+      assert.deepEqual(
+        await answersTo(site, id, variant),
+        { userInfo: 401, refresh: 403 },
+        variant.slice(-4),
+      );
+  } finally {
+    await site.close();
+  }
+});
+
 test('signing out over and over keeps a bounded record per account, and every ended token stays ended', async () => {
   const site = await startSite();
   const kept = site.db.prepare('SELECT count(*) FROM ended_tokens').pluck();

@@ -1,9 +1,17 @@
 import { createHash } from 'node:crypto';
+import { base64url } from 'jose';
 import type { Database } from '../db/open.ts';
 import { refreshGraceDays, tokenDays } from './tokens.ts';
 import { userStore } from './users.ts';
 
-const hashOf = (token: string) => createHash('sha256').update(token).digest('hex');
+/**
+ * A token is known by its signature's bytes, not its text: the text can be written several ways
+ * that all verify (spare bits in the last character, padding), and each must stay ended.
+ */
+const keyOf = (token: string) =>
+  createHash('sha256')
+    .update(base64url.decode(token.slice(token.lastIndexOf('.') + 1)))
+    .digest('hex');
 // no token lives longer than this after it is ended: its validity and the refresh grace
 const keptMs = (tokenDays + refreshGraceDays) * 86_400_000;
 /**
@@ -14,7 +22,7 @@ const keptMs = (tokenDays + refreshGraceDays) * 86_400_000;
 export const endedPerAccount = 100;
 
 /**
- * Tokens ended by a sign-out, kept by hash until they would have run out anyway. Ending one
+ * Tokens ended by a sign-out, kept by their signature's hash until they would have run out anyway. Ending one
  * token leaves the account's other sign-ins alone; the operator's `revoke` ends them all.
  */
 export function endedTokens(db: Database, perAccount = endedPerAccount) {
@@ -30,12 +38,12 @@ export function endedTokens(db: Database, perAccount = endedPerAccount) {
     end: db.transaction((token: string, userId: number, now: number): void => {
       s.dropOld.run(now);
       if ((s.count.get(userId) as number) < perAccount) {
-        s.add.run(hashOf(token), now + keptMs, userId);
+        s.add.run(keyOf(token), now + keptMs, userId);
         return;
       }
       users.revokeTokens(userId);
       s.dropAccount.run(userId);
     }),
-    ended: (token: string) => s.has.get(hashOf(token)) !== undefined,
+    ended: (token: string) => s.has.get(keyOf(token)) !== undefined,
   };
 }

@@ -19,7 +19,7 @@ function percentile(sorted: number[], p: number): number {
 /** A path, or a path with headers of its own (a forwarded-for address, say). */
 export type Target = string | { path: string; headers: Record<string, string> };
 
-const pathOf = (t: Target) => (typeof t === 'string' ? t : t.path);
+const asRequest = (t: Target) => (typeof t === 'string' ? { path: t } : t);
 
 /** Keeps `connections` requests in flight for `seconds` over the given paths. */
 export async function load(
@@ -31,13 +31,11 @@ export async function load(
   const latencies: number[] = [];
   // each connection walks the list in turn, starting where the one before it stopped
   const instance = autocannon({
-    url: base + pathOf(paths[0]),
+    url: base + asRequest(paths[0]).path,
     connections,
     duration: seconds,
     headers: { accept: 'multipart/form-data' },
-    ...(paths.length > 1 || typeof paths[0] !== 'string'
-      ? { requests: paths.map((p) => (typeof p === 'string' ? { path: p } : p)) }
-      : {}),
+    ...(paths.length > 1 || typeof paths[0] !== 'string' ? { requests: paths.map(asRequest) } : {}),
   });
   instance.on('response', (_client: unknown, _status: number, _bytes: number, ms: number) => {
     latencies.push(ms);

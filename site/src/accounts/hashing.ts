@@ -16,14 +16,14 @@ export class HashingBusy extends Error {
 export function hashingQueue(concurrency: number, waiting: number) {
   let running = 0;
   const queue: (() => void)[] = [];
-  let checked = 0;
+  let started = 0;
 
   async function run<T>(job: () => Promise<T>): Promise<T> {
     if (running < concurrency) running++;
     else if (queue.length >= waiting) throw new HashingBusy();
     else await new Promise<void>((resolve) => queue.push(resolve));
     try {
-      checked++;
+      started++;
       return await job();
     } finally {
       // the slot passes straight to the next waiting job
@@ -38,7 +38,7 @@ export function hashingQueue(concurrency: number, waiting: number) {
     verify: (password: string, stored: string | null) => run(() => verifyPassword(password, stored)),
     /** Hashes started so far (for tests and the bench). */
     get started() {
-      return checked;
+      return started;
     },
     /** Hashes waiting for their turn. */
     get waiting() {

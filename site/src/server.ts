@@ -9,7 +9,6 @@ import { type PaymentGateway, webhookGateway } from './accounts/payments.ts';
 import type { TrustProxy } from './config.ts';
 import { demoSender, type Sender, webhookSender } from './accounts/sender.ts';
 import { type Database, openDatabase } from './db/open.ts';
-import { compressJson } from './http/compression.ts';
 import { applyBounds, type Bounds, defaultBounds, timeoutOptions } from './http/bounds.ts';
 import { allowCrossOrigin } from './http/cors.ts';
 import { addSecurityHeaders, securityHeaders } from './http/security.ts';
@@ -203,7 +202,6 @@ export async function buildServer(o: ServerOptions): Promise<BuiltServer> {
   handleErrors(app, site);
   addSecurityHeaders(app, secure);
   allowCrossOrigin(app);
-  compressJson(app);
   const { bodiesInFlight } = applyBounds(app, bounds);
   startupRoutes(app, site);
   catalogueRoutes(app, site);

@@ -11,6 +11,7 @@ import type { Database } from './db/open.ts';
 import { clientNetwork } from './http/network.ts';
 import { requestOrigin } from './http/origin.ts';
 import type { Keys } from './secret.ts';
+import { sendCompressible } from './http/compression.ts';
 
 export type SiteMode = 'demo' | 'production';
 
@@ -67,7 +68,10 @@ export const jsonType = 'application/json; charset=utf-8';
 /** Sends a value, or already serialised JSON (a text or its bytes), with the JSON content type. */
 export function sendJson(reply: FastifyReply, status: number, body: unknown): FastifyReply {
   reply.code(status).type(jsonType);
-  return reply.send(typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body));
+  return sendCompressible(
+    reply,
+    typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body),
+  );
 }
 
 /** An answer that only changes with the data, serialised once and kept in the site's cache. */

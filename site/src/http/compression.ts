@@ -1,6 +1,6 @@
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
@@ -49,22 +49,26 @@ function encoded(body: string | Buffer, coding: Coding): Promise<Buffer> {
 }
 
 /**
- * JSON answers go out brotli- or gzip-compressed when the caller takes it. The web app's files
- * come with their compressed copies made at build time and are left alone here.
+ * Sends a JSON answer brotli- or gzip-compressed when the caller takes it (`sendJson` sends every
+ * JSON answer through here). Not an onSend hook: any such hook costs every answer, cached ones
+ * included, about half its throughput. The web app's files come with their compressed copies made
+ * at build time.
  */
-export function compressJson(app: FastifyInstance): void {
-  app.addHook('onSend', async (req: FastifyRequest, reply: FastifyReply, payload: unknown) => {
-    const type = String(reply.getHeader('content-type') ?? '');
-    if (!type.startsWith('application/json') || reply.getHeader('content-encoding')) return payload;
-    if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
-    reply.header('vary', varyWith(reply.getHeader('vary')));
-    const size = typeof payload === 'string' ? Buffer.byteLength(payload) : payload.length;
-    const coding = pickCoding(req.headers['accept-encoding']);
-    if (!coding || size < COMPRESS_FROM_BYTES || req.method === 'HEAD') return payload;
-    reply.header('content-encoding', coding);
-    reply.removeHeader('content-length');
-    return encoded(payload, coding);
-  });
+export function sendCompressible(reply: FastifyReply, body: string | Buffer): FastifyReply {
+  const req: FastifyRequest = reply.request;
+  reply.header('vary', varyWith(reply.getHeader('vary')));
+  const size = typeof body === 'string' ? Buffer.byteLength(body) : body.length;
+  const coding = pickCoding(req.headers['accept-encoding']);
+  if (!coding || size < COMPRESS_FROM_BYTES || req.method === 'HEAD') return reply.send(body);
+  reply.header('content-encoding', coding);
+  encoded(body, coding).then(
+    (out) => reply.send(out),
+    (error: Error) => {
+      reply.removeHeader('content-encoding');
+      reply.send(error);
+    },
+  );
+  return reply;
 }
 
 function varyWith(current: unknown): string {

@@ -109,6 +109,23 @@ for (const [name, film, button, address, played] of [
   });
 }
 
+test("the browser's back and forward across a reload: the film page, then the player again, playing", async () => {
+  const { context, page } = await phone(env.browser);
+  await openFilm(page, MP4_FILM);
+  await watch(page);
+  const played = await playing(page);
+  await page.reload();
+  await playing(page);
+  await page.goBack();
+  await waitForRoute(page, 'FilmSingle');
+  await filmPageDrawn(page);
+  // the entry from before the reload holds only its address: the player asks for the record
+  await page.goForward();
+  await waitForRoute(page, 'PlayVideo');
+  assert.equal(await playing(page), played);
+  await context.close();
+});
+
 test("an episode's player address names its season and episode, and a fresh tab opened on it plays that episode", async () => {
   const { context, page } = await phone(env.browser);
   await openFilm(page, FREE_SERIES);

@@ -100,7 +100,9 @@ module.exports = {
       ['expo-secure-store', { faceIDPermission: false }],
       'expo-status-bar',
       'expo-system-ui',
-      'react-native-video',
+      // the system's picture-in-picture: Android's activity allows it, and iOS plays on in the
+      // background, as its picture-in-picture needs
+      ['react-native-video', { enableAndroidPictureInPicture: true, enableBackgroundAudio: true }],
       [
         'expo-calendar',
         {

@@ -44,13 +44,30 @@ export function VideoView({
   onProgress,
   onBuffer,
   onError,
+  onEnd,
   ref,
 }: VideoViewProps) {
   const video = useRef<VideoRef>(null);
+  // where it plays and whether it plays, as last reported: the seeks and the toggle start there
+  const at = useRef({ position: 0, duration: 0, playing: !paused });
   useImperativeHandle(ref, () => ({
     seek: (seconds) => video.current?.seek(seconds),
     play: () => video.current?.resume(),
     pause: () => video.current?.pause(),
+    seekBy: (seconds) => {
+      const { position, duration } = at.current;
+      const end = duration > 0 ? duration : Number.POSITIVE_INFINITY;
+      video.current?.seek(Math.min(end, Math.max(0, position + seconds)));
+    },
+    togglePlay: () => {
+      if (at.current.playing) video.current?.pause();
+      else video.current?.resume();
+    },
+    // the device's own buttons set the volume
+    changeVolume: () => undefined,
+    toggleMute: () => undefined,
+    toggleFullscreen: () => video.current?.presentFullscreenPlayer(),
+    togglePictureInPicture: () => video.current?.enterPictureInPicture(),
   }));
   const load = (data: OnLoadData): VideoLoad => ({
     duration: data.duration,
@@ -84,7 +101,10 @@ export function VideoView({
       style={style}
       controls
       paused={paused}
+      // AirPlay on iOS
       allowsExternalPlayback
+      // the system's picture-in-picture when the viewer leaves the app while it plays
+      enterPictureInPictureOnLeave
       resizeMode="contain"
       progressUpdateInterval={progressInterval}
       selectedTextTrack={
@@ -101,8 +121,18 @@ export function VideoView({
       subtitleStyle={subtitleScale === 1 ? undefined : { fontSize: Math.round(18 * subtitleScale) }}
       accessibilityLabel={accessibilityLabel}
       onLoadStart={() => onLoadStart?.()}
-      onLoad={(data) => onLoad?.(load(data))}
-      onProgress={(data) => onProgress?.(data.currentTime)}
+      onLoad={(data) => {
+        at.current.duration = data.duration;
+        onLoad?.(load(data));
+      }}
+      onProgress={(data) => {
+        at.current.position = data.currentTime;
+        onProgress?.(data.currentTime);
+      }}
+      onPlaybackStateChanged={(state) => {
+        at.current.playing = state.isPlaying;
+      }}
+      onEnd={() => onEnd?.()}
       onBuffer={(data) => onBuffer?.(data.isBuffering)}
       onError={(data) => {
         const text = videoErrorText(data);

@@ -2,6 +2,7 @@ import type HlsType from 'hls.js';
 import { type CSSProperties, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { rtlVtt, srtToVtt } from './subtitleText';
+import * as controls from './videoControls.web';
 import type { VideoSideTrack, VideoTrack, VideoViewProps } from './videoViewTypes';
 
 export type * from './videoViewTypes';
@@ -110,6 +111,7 @@ export function VideoView({
   onRendition,
   onPlayback,
   ownControls = false,
+  onEnd,
   ref,
 }: VideoViewProps) {
   const video = useRef<HTMLVideoElement>(null);
@@ -118,23 +120,35 @@ export function VideoView({
   // hls.js's own subtitle tracks come first in the reported list, the side-loaded ones after
   const [streamTextCount, setStreamTextCount] = useState(0);
   const [sideTracks, setSideTracks] = useState<HTMLTrackElement[]>([]);
-  const handlers = useRef({ onLoadStart, onLoad, onProgress, onBuffer, onError, onRendition, onPlayback });
-  handlers.current = { onLoadStart, onLoad, onProgress, onBuffer, onError, onRendition, onPlayback };
+  const handlers = useRef({ onLoadStart, onLoad, onProgress, onBuffer, onError, onRendition, onPlayback, onEnd });
+  handlers.current = { onLoadStart, onLoad, onProgress, onBuffer, onError, onRendition, onPlayback, onEnd };
   const preferred = useRef(preferredHeight);
   preferred.current = preferredHeight;
   const textTracksRef = useRef(textTracks);
   textTracksRef.current = textTracks;
   useCueStyle(id, subtitleScale, subtitleBackground);
 
-  useImperativeHandle(ref, () => ({
-    seek: (seconds) => {
-      if (video.current) video.current.currentTime = seconds;
-    },
-    play: () => {
-      video.current?.play().catch(() => undefined);
-    },
-    pause: () => video.current?.pause(),
-  }));
+  useImperativeHandle(ref, () => {
+    const on = (act: (element: HTMLVideoElement) => void) => () => {
+      if (video.current) act(video.current);
+    };
+    return {
+      seek: (seconds) => {
+        if (video.current) video.current.currentTime = seconds;
+      },
+      play: () => {
+        video.current?.play().catch(() => undefined);
+      },
+      pause: () => video.current?.pause(),
+      seekBy: (seconds) => on((element) => controls.seekBy(element, seconds))(),
+      togglePlay: on(controls.togglePlay),
+      changeVolume: (delta) => on((element) => controls.changeVolume(element, delta))(),
+      toggleMute: on(controls.toggleMute),
+      // the whole page, which is the player: its own buttons stay over the picture
+      toggleFullscreen: () => controls.toggleFullscreen(document.documentElement),
+      togglePictureInPicture: on(controls.togglePictureInPicture),
+    };
+  });
 
   // where playback stands, for the app's own controls
   useEffect(() => {
@@ -202,10 +216,12 @@ export function VideoView({
         if (!gone) handlers.current.onError?.(text, status);
       });
     };
+    const onEnded = () => handlers.current.onEnd?.();
     const onWaiting = () => handlers.current.onBuffer?.(true);
     const onPlaying = () => handlers.current.onBuffer?.(false);
     element.addEventListener('loadedmetadata', onMetadata);
     element.addEventListener('error', onMediaError);
+    element.addEventListener('ended', onEnded);
     element.addEventListener('waiting', onWaiting);
     element.addEventListener('playing', onPlaying);
     element.addEventListener('canplay', onPlaying);
@@ -259,6 +275,7 @@ export function VideoView({
       gone = true;
       element.removeEventListener('loadedmetadata', onMetadata);
       element.removeEventListener('error', onMediaError);
+      element.removeEventListener('ended', onEnded);
       element.removeEventListener('waiting', onWaiting);
       element.removeEventListener('playing', onPlaying);
       element.removeEventListener('canplay', onPlaying);

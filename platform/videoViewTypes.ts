@@ -28,10 +28,19 @@ export type VideoRendition = { height: number; automatic: boolean };
 /** Where playback stands, for controls drawn over the view. */
 export type VideoPlayback = { paused: boolean; position: number; duration: number };
 
+/** What the player asks of the view beyond its props (its controls, keys, a double tap, its buttons). */
 export type VideoViewHandle = {
   seek: (seconds: number) => void;
   play: () => void;
   pause: () => void;
+  /** Moves this many seconds from where it plays now, within the stream. */
+  seekBy: (seconds: number) => void;
+  togglePlay: () => void;
+  /** Changes the volume by this share (0.1: a tenth), within silence and full. */
+  changeVolume: (delta: number) => void;
+  toggleMute: () => void;
+  toggleFullscreen: () => void;
+  togglePictureInPicture: () => void;
 };
 
 export type VideoViewProps = {
@@ -67,5 +76,7 @@ export type VideoViewProps = {
    */
   ownControls?: boolean;
   onPlayback?: (playback: VideoPlayback) => void;
+  /** The stream played to its end. */
+  onEnd?: () => void;
   ref?: Ref<VideoViewHandle>;
 };

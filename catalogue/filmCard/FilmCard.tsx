@@ -15,10 +15,12 @@ export type FilmCardProps = {
   /** How much of the film was watched, 0 to 1: a thin bar along the poster's foot. */
   progress?: number;
   onLongPress?: () => void;
+  /** In place of opening the film page (continue watching plays a series' episode again). */
+  onPress?: () => void;
 };
 
 /** The list item every film list shows a film with; a tap opens the film page on the host's stack. */
-export const FilmCard = memo(function FilmCard({ item, progress, onLongPress }: FilmCardProps) {
+export const FilmCard = memo(function FilmCard({ item, progress, onLongPress, onPress }: FilmCardProps) {
   const navigation = useNavigation<PageNavigation>();
   const size = cardSize(useWindowDimensions());
   const poster = item.poster ?? '';
@@ -33,7 +35,7 @@ export const FilmCard = memo(function FilmCard({ item, progress, onLongPress }: 
       accessibilityRole="button"
       // the badge's figure is read with the name, once, and the badge itself is left out
       accessibilityLabel={votes ? `${text(item.name)}، ${votes} پسند` : text(item.name)}
-      onPress={open}
+      onPress={onPress ?? open}
       onLongPress={onLongPress}
       android_ripple={{ color: colors.ripple, foreground: true }}
       style={{ width: size.width, margin: size.margin }}

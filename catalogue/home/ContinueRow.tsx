@@ -1,4 +1,6 @@
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { PageNavigation } from '../../navigation/routes';
 import { WATCH_FORGET } from '../../state/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { WatchEntry } from '../../state/records/watching';
@@ -12,8 +14,15 @@ const share = (entry: WatchEntry) => (entry.duration > 0 ? entry.position / entr
 export function ContinueRow() {
   const entries = useAppSelector((state) => state.watching.entries);
   const dispatch = useAppDispatch();
+  const navigation = useNavigation<PageNavigation>();
   if (entries.length === 0) return null;
   const forget = (entry: WatchEntry) => dispatch({ type: WATCH_FORGET, id: entry.film.id });
+  // a series goes on with the episode it was left at: the player's address names it, and the
+  // player asks for the record, passes the gate and offers to resume
+  const playAgain = ({ film, episode }: WatchEntry) => {
+    if (episode)
+      navigation.push('PlayVideo', { id: film.id, season: episode.season + 1, episode: episode.episode + 1 });
+  };
   return (
     <View style={styles.row} testID="continue-row">
       <Text style={styles.title}>ادامه تماشا</Text>
@@ -22,7 +31,12 @@ export function ContinueRow() {
         keyExtractor={(entry) => String(entry.film.id)}
         renderItem={({ item }) => (
           <View>
-            <FilmCard item={item.film} progress={share(item)} onLongPress={() => forget(item)} />
+            <FilmCard
+              item={item.film}
+              progress={share(item)}
+              onLongPress={() => forget(item)}
+              onPress={item.episode ? () => playAgain(item) : undefined}
+            />
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`حذف ${item.film.name ?? ''} از ادامه تماشا`}

@@ -3,16 +3,17 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../navigation/routes';
 import { PLAYER_CHOICES, WATCH_POSITION } from '../../state/actionTypes';
 import { useAppDispatch, useAppStore } from '../../state/hooks';
-import { resumePosition, type WatchEntry } from '../../state/records/watching';
+import { type EpisodePlace, resumePosition, type WatchEntry } from '../../state/records/watching';
 import { Spinner } from '../../ui';
 import { colors } from '../../ui/colors';
 import { playTargetOf } from '../rules/playTarget';
 import { BackRow } from './BackButton';
 import { leavePlayer } from './leavePlayer';
 import type { PlayerChoiceStore } from './playerChoices';
-import { PlayerView } from './PlayerView';
+import { PlayerView, type SeriesControls } from './PlayerView';
 import { ResumeChoice } from './ResumeChoice';
 import { type PlayStream, usePlayStream } from './usePlayStream';
+import { useSeriesControls } from './useSeriesControls';
 
 /**
  * The player screen. Its address names the film and what of it plays, so a reload plays again
@@ -35,6 +36,7 @@ export default function PlayVideo({ route, navigation }: ScreenProps<'PlayVideo'
   const [target] = useState(() => playTargetOf(params));
   const played = usePlayStream(params.id, target, given);
   const leave = () => leavePlayer(navigation, params.id);
+  const series = useSeriesControls(navigation, params.id, target);
 
   // nothing this viewer may play here: the film page says why and offers the way on
   // biome-ignore lint/correctness/useExhaustiveDependencies: left once, when found so
@@ -54,6 +56,8 @@ export default function PlayVideo({ route, navigation }: ScreenProps<'PlayVideo'
   return (
     <Playing
       key={played.round}
+      series={series}
+      episode={target.kind === 'episode' ? { season: target.season, episode: target.episode } : undefined}
       stream={played.stream}
       resumeAt={played.round > 0 ? played.resumeAt : undefined}
       onBack={leave}
@@ -64,11 +68,15 @@ export default function PlayVideo({ route, navigation }: ScreenProps<'PlayVideo'
 
 /** One stream played: the offer to go on, then the player, its positions kept. */
 function Playing({
+  series,
+  episode,
   stream,
   resumeAt,
   onBack,
   onRefused,
 }: {
+  series: SeriesControls | undefined;
+  episode: EpisodePlace | undefined;
   stream: PlayStream;
   resumeAt: number | undefined;
   onBack: () => void;
@@ -81,7 +89,7 @@ function Playing({
   // asked once, when the stream opens: the list changes as this very film plays
   const [offer] = useState(() =>
     kept && resumeAt === undefined
-      ? resumePosition(store.getState().watching.entries, film.id, trailer)
+      ? resumePosition(store.getState().watching.entries, film.id, trailer, episode)
       : undefined,
   );
   const [startAt, setStartAt] = useState<number | undefined>(
@@ -116,10 +124,18 @@ function Playing({
       choices={choices}
       onBack={onBack}
       onRefused={onRefused}
+      series={series}
       onPosition={
         kept
           ? (position, duration) => {
-              const entry: WatchEntry = { film, address: trailer, position, duration, at: Date.now() };
+              const entry: WatchEntry = {
+                film,
+                address: trailer,
+                position,
+                duration,
+                at: Date.now(),
+                ...(episode ? { episode } : {}),
+              };
               dispatch({ type: WATCH_POSITION, entry });
             }
           : undefined

@@ -30,7 +30,45 @@ export function CaptionIcon({ color }: { color: string }) {
   );
 }
 
+/** Three lines, each with a dot before it: a list of episodes. */
+export function ListIcon({ color }: { color: string }) {
+  return (
+    <View style={styles.list}>
+      {[0, 1, 2].map((i) => (
+        <View key={i} style={styles.listRow}>
+          <View style={[styles.listDot, { backgroundColor: color }]} />
+          <View style={[styles.listLine, { backgroundColor: color }]} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** A small picture in the corner of a larger one. */
+export function PictureInPictureIcon({ color }: { color: string }) {
+  return (
+    <View style={[styles.pipOuter, { borderColor: color }]}>
+      <View style={[styles.pipInner, { backgroundColor: color }]} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  list: { width: 24, height: 24, justifyContent: 'space-evenly', paddingVertical: 4 },
+  listRow: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+  listDot: { width: 3, height: 3, borderRadius: 1.5 },
+  listLine: { flex: 1, height: 2, borderRadius: 1 },
+  pipOuter: {
+    width: 24,
+    height: 18,
+    borderWidth: 2,
+    borderRadius: 3,
+    direction: 'ltr',
+    alignItems: 'flex-end',
+    justifyContent: 'flex-end',
+    padding: 2,
+  },
+  pipInner: { width: 9, height: 6, borderRadius: 1 },
   dots: { width: 24, height: 24, alignItems: 'center', justifyContent: 'space-evenly', paddingVertical: 3 },
   dot: { width: 4.5, height: 4.5, borderRadius: 2.25 },
   speaker: { width: 24, height: 24, flexDirection: 'row', alignItems: 'center', direction: 'ltr' },

@@ -1,10 +1,11 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { colors } from '../../ui/colors';
 import { Spinner } from '../../ui';
 import { showAlert } from '../../platform/alert';
 import { holdLandscape } from '../../platform/landscape';
 import { onCellular } from '../../platform/network';
+import { pictureInPictureButton } from '../../platform/pictureInPicture';
 import {
   VideoView,
   type VideoLoad,
@@ -14,13 +15,15 @@ import {
 } from '../../platform/videoView';
 import {
   AUDIO_TITLE,
+  EPISODES_TITLE,
   type OverlaySheet,
   PlayerOverlay,
   QUALITY_TITLE,
   SUBTITLE_TITLE,
 } from './PlayerOverlay';
+import { NextUpCard } from './NextUpCard';
 import { PlayerControls } from './PlayerControls';
-import { PlayerSheet } from './PlayerSheet';
+import { PlayerSheet, type SheetItem } from './PlayerSheet';
 import {
   memoryChoiceStore,
   type PlayerChoiceStore,
@@ -41,14 +44,26 @@ import {
   subtitleItems,
 } from './rules/sheetItems';
 import { chooseSource } from './rules/source';
+import { SeekMark } from './SeekMark';
 import { SubtitleOptions } from './SubtitleOptions';
+import { useNextUp } from './useNextUp';
 import { useOverlay } from './useOverlay';
+import { usePlayerGestures } from './usePlayerGestures';
 import { usePlaybackRecovery } from './usePlaybackRecovery';
 
 /** Position reports while playing. */
 export const PROGRESS_INTERVAL_MS = 2000;
 
 export const VIDEO_ERROR_TITLE = 'مشکل در بارگذاری ویدیو دوباره تلاش کنید!';
+
+/** A series' episode plays: its season's list, and the episode after it when there is one. */
+export type SeriesControls = {
+  episodes: SheetItem<number>[];
+  /** the episode playing, by its place in the season */
+  current: number;
+  onChoose: (episode: number) => void;
+  next?: { title: string; play: () => void };
+};
 
 // the remembered choices when the app gives no store of its own
 const sessionChoices = memoryChoiceStore();
@@ -72,6 +87,8 @@ export type PlayerViewProps = {
    * them from the position given; false when it has none, and the failure is then alerted.
    */
   onRefused?: (position: number) => Promise<boolean>;
+  /** An episode of a series: the episode list and the next one. */
+  series?: SeriesControls;
 };
 
 /** The player: the platform's video view with its own controls, and the quality, audio and subtitle sheets. */
@@ -85,6 +102,7 @@ export function PlayerView({
   onPosition,
   onBack = () => undefined,
   onRefused,
+  series,
 }: PlayerViewProps) {
   const { width, height } = useWindowDimensions();
   const video = useRef<VideoViewHandle>(null);
@@ -112,6 +130,10 @@ export function PlayerView({
   const [rendition, setRendition] = useState<{ height: number; automatic: boolean }>();
   const [remembered, setRemembered] = useState<PlayerChoices>(() => choices.read());
   const [playback, setPlayback] = useState<VideoPlayback>({ paused: false, position: 0, duration: 0 });
+
+  const nextUp = useNextUp(series?.next?.play);
+  // the track "c" turns back on: the last one shown, else the first
+  const lastShownText = useRef<number | undefined>(undefined);
 
   const lastPosition = useRef(startAt);
   const duration = useRef(0);
@@ -179,6 +201,7 @@ export function PlayerView({
     if (seconds !== lastPosition.current) recovery.movedOn();
     lastPosition.current = seconds;
     onPosition?.(seconds, duration.current);
+    nextUp.heard(seconds, duration.current);
   };
 
   const onBuffer = (isBuffering: boolean) => {
@@ -191,21 +214,42 @@ export function PlayerView({
     setRemembered(choices.read());
   };
 
+  const chooseText = (index: number) => {
+    setChosenText(index);
+    if (index === SUBTITLES_OFF) remember({ subtitlesOff: true });
+    else {
+      lastShownText.current = index;
+      remember({
+        subtitlesOff: undefined,
+        subtitleLanguage: trackLanguage(reportedText?.find((t) => t.index === index)),
+      });
+    }
+  };
+  const chooseTextRef = useRef(chooseText);
+  chooseTextRef.current = chooseText;
+  const toggleSubtitles = useCallback(() => {
+    const tracks = reportedText ?? [];
+    if (tracks.length === 0) return;
+    if (chosenText !== SUBTITLES_OFF) chooseTextRef.current(SUBTITLES_OFF);
+    else chooseTextRef.current(lastShownText.current ?? tracks[0].index);
+  }, [reportedText, chosenText]);
+  const gestures = usePlayerGestures({ video, width, sheetOpen: sheet !== null, toggleSubtitles });
+
   const streamLevels = source.type === 'hls' ? (levels ?? []) : undefined;
-  const buttons = overlayButtons({
-    table: quality,
-    levels: streamLevels,
-    audio: reportedAudio,
-    text: reportedText,
-  });
+  const buttons = {
+    ...overlayButtons({ table: quality, levels: streamLevels, audio: reportedAudio, text: reportedText }),
+    episodes: series !== undefined,
+  };
   const waiting = loading || buffering || recovery.retrying;
 
   return (
     <View
+      testID="player-page"
       style={[styles.page, { width, height }]}
       // a touch shows the row and still reaches the video view's own controls
       onTouchStart={overlay.touch}
       onPointerDown={overlay.touch}
+      onTouchEnd={gestures.onTouchEnd}
     >
       <VideoView
         key={recovery.attempt}
@@ -229,6 +273,7 @@ export function PlayerView({
         onRendition={setRendition}
         ownControls
         onPlayback={setPlayback}
+        onEnd={() => nextUp.heard(lastPosition.current, duration.current, true)}
       />
       {waiting ? (
         <View
@@ -239,7 +284,16 @@ export function PlayerView({
           <Spinner />
         </View>
       ) : null}
-      <PlayerOverlay visible={overlay.visible} buttons={buttons} onBack={onBack} onOpen={setSheet} />
+      {gestures.mark ? <SeekMark key={gestures.mark.count} seconds={gestures.mark.seconds} /> : null}
+      <PlayerOverlay
+        visible={overlay.visible}
+        buttons={buttons}
+        onBack={onBack}
+        onOpen={setSheet}
+        onPictureInPicture={
+          pictureInPictureButton() ? () => video.current?.togglePictureInPicture() : undefined
+        }
+      />
       <PlayerControls
         visible={overlay.visible}
         playback={playback}
@@ -247,6 +301,27 @@ export function PlayerView({
         onPause={() => video.current?.pause()}
         onSeek={(seconds) => video.current?.seek(seconds)}
       />
+      {series?.next && nextUp.seconds !== undefined ? (
+        <NextUpCard
+          title={series.next.title}
+          seconds={nextUp.seconds}
+          onPlay={nextUp.playNow}
+          onDismiss={nextUp.dismiss}
+        />
+      ) : null}
+      {series ? (
+        <PlayerSheet
+          visible={sheet === 'episodes'}
+          title={EPISODES_TITLE}
+          items={series.episodes}
+          selected={series.current}
+          onChoose={(episode) => {
+            setSheet(null);
+            if (episode !== series.current) series.onChoose(episode);
+          }}
+          onClose={() => setSheet(null)}
+        />
+      ) : null}
 
       <PlayerSheet
         visible={sheet === 'quality'}
@@ -261,15 +336,7 @@ export function PlayerView({
         title={SUBTITLE_TITLE}
         items={subtitleItems(reportedText ?? [])}
         selected={chosenText}
-        onChoose={(index) => {
-          setChosenText(index);
-          if (index === SUBTITLES_OFF) remember({ subtitlesOff: true });
-          else
-            remember({
-              subtitlesOff: undefined,
-              subtitleLanguage: trackLanguage(reportedText?.find((t) => t.index === index)),
-            });
-        }}
+        onChoose={chooseText}
         onClose={() => setSheet(null)}
       >
         <SubtitleOptions

@@ -90,6 +90,11 @@ describe('Android', () => {
     }
   });
 
+  test("the main activity allows picture-in-picture, the player's when the viewer leaves it", () => {
+    const activity = manifest().match(/<activity[^>]*android:name="\.MainActivity"[^>]*>/)?.[0] ?? '';
+    expect(activity).toContain('android:supportsPictureInPicture="true"');
+  });
+
   test.each(['mailto', 'tel'])(
     'declares it looks for %s handlers, so the profile links can open',
     (scheme) => {
@@ -162,6 +167,10 @@ describe('iOS', () => {
     }
     expect(plist()).not.toContain('NSCalendarsFullAccessUsageDescription');
     expect(plist()).not.toContain('NSReminders');
+  });
+
+  test('plays on in the background, as the system picture-in-picture needs', () => {
+    expect(plist()).toMatch(/<key>UIBackgroundModes<\/key>\s*<array>[\s\S]*?<string>audio<\/string>/);
   });
 
   test('declares no Face ID purpose, and loads nothing over clear text', () => {

@@ -13,7 +13,23 @@ export type WatchEntry = {
   duration: number;
   /** When the position was reported, in milliseconds since the epoch. */
   at: number;
+  /** A series' episode, by its places (from 0): continue watching plays it again. */
+  episode?: EpisodePlace;
 };
+
+export type EpisodePlace = { season: number; episode: number };
+
+const place = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0;
+
+function checkedPlace(value: unknown): EpisodePlace | undefined {
+  if (!isRecord(value) || !place(value.season) || !place(value.episode)) return undefined;
+  return { season: value.season, episode: value.episode };
+}
+
+/** Whether two entries' episodes are one: both none (a film), or the same places. */
+const sameEpisode = (a: EpisodePlace | undefined, b: EpisodePlace | undefined) =>
+  a === undefined || b === undefined ? a === b : a.season === b.season && a.episode === b.episode;
 
 /** The films kept, most recent first. */
 export const MAX_WATCHED = 50;
@@ -36,7 +52,8 @@ function checkedEntry(value: unknown): WatchEntry | undefined {
     const text = textOf(value.film[field]);
     if (text) film[field] = text;
   }
-  return { film, address, position, duration, at };
+  const episode = checkedPlace(value.episode);
+  return { film, address, position, duration, at, ...(episode ? { episode } : {}) };
 }
 
 /** The saved entries that are sound, at most the kept number; a damaged list reads as empty. */
@@ -71,13 +88,19 @@ export function withoutFilm(entries: readonly WatchEntry[], id: unknown): WatchE
   return entries.filter((e) => !sameFilm(e.film.id, id));
 }
 
-/** Where to offer to resume the film's stream from: its last position, when worth it. */
+/**
+ * Where to offer to resume the film's stream (or the series' episode) from: its last position,
+ * when worth it. Episodes of one series may share an address: their places tell them apart.
+ */
 export function resumePosition(
   entries: readonly WatchEntry[],
   id: unknown,
   address: string,
+  episode?: EpisodePlace,
 ): number | undefined {
-  const entry = entries.find((e) => sameFilm(e.film.id, id) && sameStream(e.address, address));
+  const entry = entries.find(
+    (e) => sameFilm(e.film.id, id) && sameStream(e.address, address) && sameEpisode(e.episode, episode),
+  );
   if (!entry || entry.position < RESUME_FROM_SECONDS || isFinished(entry)) return undefined;
   return entry.position;
 }

@@ -249,7 +249,7 @@ export function PlayerView({
       // a touch shows the row and still reaches the video view's own controls
       onTouchStart={overlay.touch}
       onPointerDown={overlay.touch}
-      onTouchEnd={gestures.onTouchEnd}
+      onTouchEndCapture={gestures.onTouchEndCapture}
     >
       <VideoView
         key={recovery.attempt}
@@ -284,6 +284,15 @@ export function PlayerView({
           <Spinner />
         </View>
       ) : null}
+      {/* under the row and the sheets */}
+      {series?.next && nextUp.seconds !== undefined ? (
+        <NextUpCard
+          title={series.next.title}
+          seconds={nextUp.seconds}
+          onPlay={nextUp.playNow}
+          onDismiss={nextUp.dismiss}
+        />
+      ) : null}
       {gestures.mark ? <SeekMark key={gestures.mark.count} seconds={gestures.mark.seconds} /> : null}
       <PlayerOverlay
         visible={overlay.visible}
@@ -301,14 +310,6 @@ export function PlayerView({
         onPause={() => video.current?.pause()}
         onSeek={(seconds) => video.current?.seek(seconds)}
       />
-      {series?.next && nextUp.seconds !== undefined ? (
-        <NextUpCard
-          title={series.next.title}
-          seconds={nextUp.seconds}
-          onPlay={nextUp.playNow}
-          onDismiss={nextUp.dismiss}
-        />
-      ) : null}
       {series ? (
         <PlayerSheet
           visible={sheet === 'episodes'}

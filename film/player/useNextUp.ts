@@ -30,8 +30,10 @@ export function useNextUp(play: (() => void) | undefined): NextUp {
 
   const heard = useCallback((position: number, duration: number, ended = false) => {
     const { dismissed, played } = state.current;
-    if (dismissed || played || !playRef.current || !nextUpDue(position, duration, ended)) return;
-    setSeconds((shown) => shown ?? countdownFrom(position, duration, ended));
+    if (dismissed || played || !playRef.current) return;
+    // a jump back from the last seconds takes the card away until they come again
+    if (!nextUpDue(position, duration, ended)) setSeconds(undefined);
+    else setSeconds((shown) => shown ?? countdownFrom(position, duration, ended));
   }, []);
 
   useEffect(() => {

@@ -143,6 +143,18 @@ test('dismissed, the card goes and nothing plays, even at the end', async () => 
   expect(controls.next.play).not.toHaveBeenCalled();
 });
 
+test('a jump back from the last seconds takes the card away until they come again', async () => {
+  const controls = await showEpisode();
+  await progress(292);
+  expect(screen.getByText('قسمت بعد')).toBeTruthy();
+  await progress(40);
+  expect(screen.queryByText('قسمت بعد')).toBeNull();
+  await seconds(12);
+  expect(controls.next.play).not.toHaveBeenCalled();
+  await progress(291);
+  expect(countdown()).toBe('۹ ثانیه');
+});
+
 test('"پخش" plays the next at once', async () => {
   const controls = await showEpisode();
   await progress(295);
@@ -195,8 +207,14 @@ test("the episodes button lists the season's episodes, the one playing chosen; a
 test('a double tap on either half jumps ten seconds that way, with a brief mark; a sheet open stops it', async () => {
   await showEpisode();
   await progress(50);
-  const tap = async (pageX: number) =>
-    await fireEvent(screen.getByTestId('player-page'), 'touchEnd', { nativeEvent: { pageX, pageY: 200 } });
+  const tap = async (pageX: number) => {
+    await fireEvent(screen.getByTestId('player-page'), 'touchEndCapture', {
+      nativeEvent: { pageX, pageY: 200 },
+      preventDefault: () => undefined,
+    });
+    // taps a finger makes are a moment apart
+    await tick(100);
+  };
   await tap(100);
   await tap(104);
   expect(mockVideo.seek).toHaveBeenLastCalledWith(40);

@@ -1,5 +1,5 @@
 import { describe, expect, test } from '@jest/globals';
-import { doubleTapJump } from '../doubleTap';
+import { doubleTapJump, sameTap } from '../doubleTap';
 import { countdownFrom, countdownText, nextUpDue } from '../nextUp';
 import { playerKeyAction } from '../playerKeys';
 
@@ -43,6 +43,15 @@ describe('a double tap', () => {
   ])('%s', (_case, previous, tap, jump) => {
     expect(doubleTapJump(previous, tap, 800)).toBe(jump);
   });
+});
+
+test.each([
+  ['the same touch reported again at once', { x: 100, y: 200, at: 1000 }, { x: 100, y: 200, at: 1010 }, true],
+  ['a second tap', { x: 100, y: 200, at: 1000 }, { x: 100, y: 200, at: 1150 }, false],
+  ['another place at once', { x: 100, y: 200, at: 1000 }, { x: 160, y: 200, at: 1010 }, false],
+  ['no tap before', undefined, { x: 100, y: 200, at: 1000 }, false],
+])('one tap heard twice: %s → %p', (_case, previous, tap, same) => {
+  expect(sameTap(previous, tap)).toBe(same);
 });
 
 describe('the "قسمت بعد" card', () => {

@@ -120,7 +120,16 @@ export function VideoView({
   // hls.js's own subtitle tracks come first in the reported list, the side-loaded ones after
   const [streamTextCount, setStreamTextCount] = useState(0);
   const [sideTracks, setSideTracks] = useState<HTMLTrackElement[]>([]);
-  const handlers = useRef({ onLoadStart, onLoad, onProgress, onBuffer, onError, onRendition, onPlayback, onEnd });
+  const handlers = useRef({
+    onLoadStart,
+    onLoad,
+    onProgress,
+    onBuffer,
+    onError,
+    onRendition,
+    onPlayback,
+    onEnd,
+  });
   handlers.current = { onLoadStart, onLoad, onProgress, onBuffer, onError, onRendition, onPlayback, onEnd };
   const preferred = useRef(preferredHeight);
   preferred.current = preferredHeight;

@@ -74,3 +74,12 @@ export async function filmPageDrawn(page: Page): Promise<void> {
   // the action row stands only once the spinner has gone
   await film.getByLabel('نظرات').waitFor();
 }
+
+/** Opens an address inside the running app, as a link would (no reload), and waits until it is drawn. */
+export async function openInApp(page: Page, path: string, drawn: string): Promise<void> {
+  await page.evaluate((to) => {
+    history.pushState(null, '', to);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+  await page.locator(drawn).locator('visible=true').first().waitFor({ timeout: 20_000 });
+}

@@ -8,6 +8,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { touchTarget } from '../platform/touchTarget';
 import { colors } from './colors';
 import { useTheme } from './theme';
 
@@ -39,6 +40,9 @@ export function Button({
   const theme = useTheme();
   const tint = color ?? theme.colors.primary;
   const filled = mode === 'contained';
+  // the main colour under or as text takes its legible shades
+  const fill = tint === colors.accent ? colors.accentFill : tint;
+  const ink = tint === colors.accent ? colors.accentText : tint;
   return (
     <Pressable
       testID={testID}
@@ -50,20 +54,20 @@ export function Button({
       style={({ pressed }) => [
         styles.base,
         { borderRadius: theme.roundness * 2 },
-        filled && { backgroundColor: tint },
-        mode === 'outlined' && { borderWidth: 1, borderColor: tint },
+        filled && { backgroundColor: fill },
+        mode === 'outlined' && { borderWidth: 1, borderColor: ink },
         (disabled || loading) && styles.disabled,
         pressed && styles.pressed,
         style,
       ]}
     >
       <View style={styles.row}>
-        {loading ? <ActivityIndicator size="small" color={filled ? colors.text : tint} /> : icon}
+        {loading ? <ActivityIndicator size="small" color={filled ? colors.text : ink} /> : icon}
         <Text
           numberOfLines={1}
           style={[
             styles.label,
-            { fontFamily: theme.fonts.regular, color: filled ? colors.text : tint },
+            { fontFamily: theme.fonts.regular, color: filled ? colors.text : ink },
             labelStyle,
           ]}
         >
@@ -75,7 +79,7 @@ export function Button({
 }
 
 const styles = StyleSheet.create({
-  base: { minHeight: 36, paddingHorizontal: 12, justifyContent: 'center' },
+  base: { minHeight: touchTarget, paddingHorizontal: 12, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   label: { fontSize: 14, textAlign: 'center' },
   disabled: { opacity: 0.5 },

@@ -59,7 +59,7 @@ export const TextField = forwardRef<TextInputInstance, TextFieldProps>(function 
             borderRadius: theme.roundness * 2,
             backgroundColor: theme.colors.surface,
             color: theme.colors.text,
-            borderColor: error ? theme.colors.error : focused ? theme.colors.primary : 'transparent',
+            borderColor: error ? theme.colors.error : focused ? theme.colors.primary : colors.fieldBorder,
           },
           inputStyle,
         ]}

@@ -21,9 +21,12 @@ export const palette = {
   grey82: '#d2d2d2',
   white: '#ffffff',
   blue: '#1290c2',
+  blueDeep: '#0f7aa6',
+  blueLight: '#3aa8d8',
   red: 'rgb(252,52,52)',
   green: '#00f757',
   leafGreen: '#24b56a',
+  mintGreen: '#3fd184',
   mossGreen: '#2a433a',
   orange: '#eb8307',
   yellow: '#f5c518',
@@ -69,6 +72,13 @@ export const colors = {
   textOnLightMuted: palette.grey35,
   /** the app's main colour: spinners, primary buttons, links, highlighted choices */
   accent: palette.blue,
+  /**
+   * the main colour where it carries text (a primary button's fill, a chip): a deeper shade of the
+   * same hue, so white on it reads at 4.5:1; the brand colour itself stays where no text lies on it
+   */
+  accentFill: palette.blueDeep,
+  /** the main colour as text or a text button's outline on a dark ground, at 4.5:1 or more */
+  accentText: palette.blueLight,
   /** the accent under a pressed text button */
   accentPressed: withAlpha(palette.blue, 0.15),
   danger: palette.red,
@@ -82,6 +92,10 @@ export const colors = {
   /** the weekly schedule's entry on Home */
   scheduleTile: palette.mossGreen,
   scheduleIcon: palette.leafGreen,
+  /** the entry's words: a lighter green than its icon, legible on the tile */
+  scheduleText: palette.mintGreen,
+  /** a text field's outline, so a field shows on a panel of its own colour */
+  fieldBorder: palette.grey50,
   /** a carousel's dots for the slides not in view */
   indicator: palette.grey50,
   /** behind video and the player */

@@ -50,7 +50,7 @@ export function ResendButton({ onResend, style }: ResendButtonProps) {
       ]}
     >
       {/* while counting the time stays legible: muted, not faded */}
-      <Text style={[styles.caption, { color: enabled ? theme.colors.primary : colors.textMuted }]}>
+      <Text style={[styles.caption, { color: enabled ? colors.accentText : colors.textMuted }]}>
         {caption}
       </Text>
     </Pressable>

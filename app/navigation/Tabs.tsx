@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ReactNode, Suspense, useEffect } from 'react';
-import { Image, Text } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import Home from '../../catalogue/home/Home';
 import { Spinner } from '../../ui/Spinner';
 import {
@@ -28,9 +28,14 @@ import { tabRoots } from '../../navigation/routes';
 import { screens } from './screens';
 import { preloadAfterFirstUse } from './preloadLater';
 
-/** Screens load on demand; a screen whose code is still on its way shows a spinner. */
+/**
+ * Screens load on demand; a screen whose code is still on its way shows a spinner. Each screen is
+ * the page's main landmark while it shows (the screens under it are hidden from readers).
+ */
 const suspended = ({ children }: { children: ReactNode }) => (
-  <Suspense fallback={<Spinner />}>{children}</Suspense>
+  <View role="main" style={styles.main}>
+    <Suspense fallback={<Spinner />}>{children}</Suspense>
+  </View>
 );
 
 const HomeStack = createNativeStackNavigator<HomeStackParams>();
@@ -163,3 +168,5 @@ export default function Tabs() {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });

@@ -6,6 +6,7 @@ import { screenPicture } from '../../platform/screenPicture';
 import { colors, fonts } from '../../ui/colors';
 import { barBackground } from '../../ui/TopBarBackground';
 import type { ScreenName, TabName } from '../../navigation/routes';
+import { headerParts } from './headerParts';
 
 /** What every stack screen inherits unless it declares its own: dark bars, white titles and back button. */
 export const stackDefaults: NativeStackNavigationOptions = {
@@ -18,6 +19,7 @@ export const stackDefaults: NativeStackNavigationOptions = {
   statusBarStyle: 'light',
   contentStyle: { backgroundColor: colors.page },
   title: '',
+  ...headerParts,
 };
 
 /** What screens declare for themselves. */

@@ -38,8 +38,8 @@ test('the poster is left unnamed inside the named card and asks for the one copy
 });
 
 test.each([
-  ['with votes, the name and the likes', { id: 1, name: 'پدرخوانده', user_vote: 211 }, 'پدرخوانده، 211 پسند'],
-  ['votes of nought are a figure too', { id: 1, name: 'پدرخوانده', user_vote: 0 }, 'پدرخوانده، 0 پسند'],
+  ['with votes, the name and the likes', { id: 1, name: 'پدرخوانده', user_vote: 211 }, 'پدرخوانده ۲۱۱ پسند'],
+  ['votes of nought are a figure too', { id: 1, name: 'پدرخوانده', user_vote: 0 }, 'پدرخوانده ۰ پسند'],
   ['without votes, the name alone', { id: 1, name: 'پدرخوانده' }, 'پدرخوانده'],
 ])('the card is read as one button: %s', async (_, item, label) => {
   await renderOnStack(<FilmCard item={item} />);

@@ -77,7 +77,7 @@ test.each([
 test('a card opens the film page on Home with its values; the badge shows without votes', async () => {
   const { stack } = await showHome([{ type: 'FETCH_CATEGORY_FILMS', isLoading: false, data: rows }]);
   expect(screen.getAllByTestId('like-badge', { includeHiddenElements: true })).toHaveLength(2);
-  expect(screen.getByText('4', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByText('۴', { includeHiddenElements: true })).toBeTruthy();
   await fireEvent.press(screen.getByTestId('film-card-2'));
   await act(async () => undefined);
   expect(stack()[1]).toEqual(['FilmSingle', { id: 2, name: 'film 2', poster: 'http://x/p2.jpg' }]);

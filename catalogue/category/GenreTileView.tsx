@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { appColor, colors, fonts } from '../../ui/colors';
+import { colors, fonts } from '../../ui/colors';
 import type { GenreTile } from '../lists/genreTiles';
 import { pictureSources } from '../../ui/pictures';
 
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   tile: {
     borderRadius: 10,
     overflow: 'hidden',
-    backgroundColor: appColor,
+    backgroundColor: colors.accentFill,
     justifyContent: 'center',
     alignItems: 'center',
   },

@@ -9,6 +9,7 @@ import { cardSize } from './cardSize';
 import { Picture } from '../../ui/Picture';
 import { Icon } from '../../ui/icons/Icon';
 import { openWhenCodeIn } from '../../navigation/screenCode';
+import { toPersianDigits } from '../../common/persianDigits';
 
 export type FilmCardProps = {
   item: FilmSummary;
@@ -24,7 +25,8 @@ export const FilmCard = memo(function FilmCard({ item, progress, onLongPress, on
   const navigation = useNavigation<PageNavigation>();
   const size = cardSize(useWindowDimensions());
   const poster = item.poster ?? '';
-  const votes = text(item.user_vote);
+  // Persian digits in the text itself, so the name read out is the figure shown
+  const votes = toPersianDigits(text(item.user_vote));
   const open = () => {
     const values = filmOpening(item);
     if (values) openWhenCodeIn('FilmSingle', () => navigation.push('FilmSingle', values));
@@ -33,13 +35,20 @@ export const FilmCard = memo(function FilmCard({ item, progress, onLongPress, on
     <Pressable
       testID={`film-card-${text(item.id)}`}
       accessibilityRole="button"
-      // the badge's figure is read with the name, once, and the badge itself is left out
-      accessibilityLabel={votes ? `${text(item.name)}، ${votes} پسند` : text(item.name)}
+      // the badge's figure is read with the name, once, in the order the card's words come (no
+      // comma between: a check of the name against the card's own words takes them in order)
+      accessibilityLabel={votes ? `${text(item.name)} ${votes} پسند` : text(item.name)}
       onPress={onPress ?? open}
       onLongPress={onLongPress}
       android_ripple={{ color: colors.ripple, foreground: true }}
-      style={{ width: size.width, margin: size.margin }}
+      // the name comes first in the page's text and the likes after it, as the label reads them;
+      // drawn under the poster
+      style={{ width: size.width, margin: size.margin, flexDirection: 'column-reverse' }}
     >
+      <Text numberOfLines={1} ellipsizeMode="clip" style={styles.title}>
+        {/* the space parts the name from the figure that follows it in the card's words */}
+        {`${text(item.name)} `}
+      </Text>
       <View style={[styles.poster, { height: size.posterHeight }]}>
         <Picture
           uri={poster}
@@ -64,9 +73,6 @@ export const FilmCard = memo(function FilmCard({ item, progress, onLongPress, on
           {votes ? <Text style={styles.votes}>{votes}</Text> : null}
         </View>
       </View>
-      <Text numberOfLines={1} ellipsizeMode="clip" style={styles.title}>
-        {text(item.name)}
-      </Text>
     </Pressable>
   );
 });

@@ -14,6 +14,14 @@ export function gridColumns(windowWidth: number): number {
   return Math.max(3, Math.ceil(windowWidth / WIDEST_CARD));
 }
 
+const CARD_MARGIN = 2.5;
+
+/** How far a Home row's header stands from the screen's edge. */
+export const ROW_INSET = 10;
+
+/** The padding at a strip's ends that puts its first card's edge at `ROW_INSET`, under the header's words. */
+export const STRIP_INSET = ROW_INSET - CARD_MARGIN;
+
 /**
  * A card's size follows the window only, whatever the content: a row of `gridColumns` exactly.
  * On a phone the poster's height follows the window's height; wider, a window's height says
@@ -28,7 +36,7 @@ export function cardSize(window: { width: number; height: number }): {
   const columns = gridColumns(window.width);
   const width = window.width / columns - 5;
   const posterHeight = window.width <= PHONE_WIDTH ? window.height / 3.6 - 5 : width * POSTER_RATIO;
-  return { width, posterHeight, margin: 2.5, columns };
+  return { width, posterHeight, margin: CARD_MARGIN, columns };
 }
 
 /**

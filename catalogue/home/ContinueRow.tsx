@@ -7,6 +7,7 @@ import type { WatchEntry } from '../../state/records/watching';
 import { colors, fonts } from '../../ui/colors';
 import { FilmCard } from '../filmCard/FilmCard';
 import { FilmStrip } from '../filmCard/FilmStrip';
+import { ROW_INSET, STRIP_INSET } from '../filmCard/cardSize';
 
 const share = (entry: WatchEntry) => (entry.duration > 0 ? entry.position / entry.duration : 0);
 
@@ -29,6 +30,7 @@ export function ContinueRow() {
       <FilmStrip
         data={entries}
         keyExtractor={(entry) => String(entry.film.id)}
+        contentContainerStyle={styles.strip}
         renderItem={({ item }) => (
           <View>
             <FilmCard
@@ -60,9 +62,10 @@ const styles = StyleSheet.create({
     fontSize: 15,
     fontFamily: fonts.bold,
     textAlign: 'right',
-    paddingHorizontal: 10,
+    paddingHorizontal: ROW_INSET,
     marginBottom: 4,
   },
+  strip: { paddingHorizontal: STRIP_INSET },
   remove: {
     position: 'absolute',
     top: 6,

@@ -7,7 +7,9 @@ import type { HomeRow as Row } from '../../state/records';
 import { shownText } from '../../state/records/read';
 import { filmCardKey, renderFilmCard } from '../filmCard/FilmCard';
 import { FilmStrip } from '../filmCard/FilmStrip';
+import { ROW_INSET, STRIP_INSET } from '../filmCard/cardSize';
 import { Icon } from '../../ui/icons/Icon';
+import { touchTarget } from '../../platform/touchTarget';
 import { NO_FILMS_HERE } from '../lists/listArea';
 
 /** A home row: its title, "see all" for the whole category, and a horizontal strip of cards. */
@@ -44,6 +46,7 @@ export function HomeRow({ row }: { row: Row }) {
           data={row.data}
           keyExtractor={filmCardKey}
           renderItem={renderFilmCard}
+          contentContainerStyle={styles.strip}
           // a screen's width of cards either side of those in view: Home draws less before it
           // answers, and cards laid out in advance are drawn as soon as a swipe nears them
           windowSize={3}
@@ -59,12 +62,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 10,
+    paddingHorizontal: ROW_INSET,
     marginBottom: 4,
   },
   title: { color: colors.text, fontSize: 15, fontFamily: fonts.bold, flexShrink: 1, textAlign: 'right' },
-  all: { flexDirection: 'row', alignItems: 'center' },
+  // a whole touch target, though its words are small
+  all: { flexDirection: 'row', alignItems: 'center', minHeight: touchTarget, paddingStart: 8 },
   allText: { color: colors.textMuted, fontSize: 13, fontFamily: fonts.regular },
+  strip: { paddingHorizontal: STRIP_INSET },
   empty: {
     color: colors.textMuted,
     fontSize: 13,

@@ -23,5 +23,5 @@ export function WeeklyEntry({ onPress }: { onPress: () => void }) {
 const styles = StyleSheet.create({
   clip: { marginHorizontal: 10, marginTop: 15, marginBottom: 5, borderRadius: 10, overflow: 'hidden' },
   block: { height: 70, backgroundColor: colors.scheduleTile, alignItems: 'center', justifyContent: 'center' },
-  text: { color: colors.scheduleIcon, fontSize: 11, fontFamily: fonts.regular, textAlign: 'center' },
+  text: { color: colors.scheduleText, fontSize: 11, fontFamily: fonts.regular, textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Icon } from '../../ui/icons/Icon';
+import { Icon, type IconName } from '../../ui/icons/Icon';
 import { colors } from '../../ui/colors';
 
 export type FilmIconName =
@@ -16,45 +16,35 @@ export type FilmIconName =
   | 'subtitles'
   | 'imdb';
 
-// The shared icon set has no drawing yet for these; until it does they are drawn as text marks.
-const MARKS: Partial<Record<FilmIconName, string>> = {
-  comments: '❝❞',
-  add: '+',
-  done: '✓',
-  download: '⤓',
-  mic: '🎙',
-  subtitles: 'CC',
-  imdb: 'IMDb',
+// the film page's names for the shared set's drawings
+const DRAWINGS: Partial<Record<FilmIconName, IconName>> = {
+  play: 'play-arrow',
+  like: 'thumb-up',
+  comments: 'comments',
+  add: 'add',
+  done: 'done',
+  download: 'download',
+  video: 'movie',
+  chevron: 'navigate-before',
+  mic: 'mic',
+  subtitles: 'subtitles',
 };
 
-/** The film page's icons: the app's own drawings where the set has them, a text mark otherwise. */
+/** The film page's icons: the app's own drawings; only the IMDb mark is its name on yellow. */
 export function FilmIcon({ name, size, color }: { name: FilmIconName; size: number; color: string }) {
+  const drawing = DRAWINGS[name];
+  if (drawing) return <Icon name={drawing} size={size} color={color} />;
   switch (name) {
-    case 'play':
-      return <Icon name="play-arrow" size={size} color={color} />;
-    case 'like':
-      return <Icon name="thumb-up" size={size} color={color} />;
     case 'dislike':
       return (
         <View style={styles.turned}>
           <Icon name="thumb-up" size={size} color={color} />
         </View>
       );
-    case 'video':
-      return <Icon name="movie" size={size} color={color} />;
-    case 'chevron':
-      return <Icon name="navigate-before" size={size} color={color} />;
     default:
       return (
-        <Text
-          accessible={false}
-          style={[
-            styles.mark,
-            { color, fontSize: name === 'imdb' || name === 'subtitles' ? size * 0.55 : size * 0.8 },
-            name === 'imdb' && styles.imdb,
-          ]}
-        >
-          {MARKS[name]}
+        <Text accessible={false} style={[styles.mark, styles.imdb, { fontSize: size * 0.55 }]}>
+          IMDb
         </Text>
       );
   }

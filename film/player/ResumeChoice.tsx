@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../ui/Button';
 import { colors, fonts } from '../../ui/colors';
-import { toPersianDigits } from '../rules/persianDigits';
+import { toPersianDigits } from '../../common/persianDigits';
 import { BackRow } from './BackButton';
 import { timeText } from './rules/timeText';
 

@@ -1,9 +1,9 @@
 import { textOf } from './fields';
-import { toPersianDigits } from './persianDigits';
+import { groupedPersianNumber, toPersianDigits } from '../../common/persianDigits';
 
-/** A subscription level's price: Persian digits and the currency. */
+/** A subscription level's price: Persian digits grouped in thousands, and the currency. */
 export function priceText(price: unknown): string {
-  return `${toPersianDigits(textOf(price))} تومان`;
+  return `${groupedPersianNumber(textOf(price))} تومان`;
 }
 
 /** A film download button's title: spaced on both sides of "دانلود", two trailing spaces. */

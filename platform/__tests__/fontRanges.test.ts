@@ -9,7 +9,7 @@ import { inWebFontRanges, WEB_FONT_SOURCES, webFontText } from '../fontRanges';
 
 const repo = resolve(__dirname, '..', '..');
 // signs the app draws that Vazirmatn has no glyph for: the browser's own fonts draw them anyway
-const NOT_IN_VAZIRMATN = new Set(['❝', '❞', '✓', '⤓', '🎙', '→', '♥']);
+const NOT_IN_VAZIRMATN = new Set(['→', '♥']);
 const APP_FOLDERS = ['account', 'app', 'catalogue', 'common', 'film', 'net', 'platform', 'state', 'ui'];
 
 function sources(dir: string): string[] {

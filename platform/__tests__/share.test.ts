@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, jest, test } from '@jest/globals';
 import { Share } from 'react-native';
 import { shareMessage } from '../share';
-import { SHARE_FAILED, SHARE_UNSUPPORTED, shareMessage as shareOnWeb } from '../share.web';
+import { SHARE_FAILED, shareMessage as shareOnWeb } from '../share.web';
 
 const link = 'https://tavlin.ir/?p=123';
 
@@ -14,7 +14,7 @@ describe('on devices', () => {
     'opens the system sheet with the message and resolves when it closes (%o)',
     async (result) => {
       const share = jest.spyOn(Share, 'share').mockResolvedValue(result as never);
-      await expect(shareMessage(link)).resolves.toBeUndefined();
+      await expect(shareMessage(link)).resolves.toBe('shared');
       expect(share).toHaveBeenCalledWith({ message: link });
     },
   );
@@ -26,42 +26,62 @@ describe('on devices', () => {
 });
 
 describe('on the web', () => {
-  const g = globalThis as unknown as { navigator?: { share?: unknown } };
+  type WebNavigator = { share?: unknown; clipboard?: { writeText?: unknown } };
+  const g = globalThis as unknown as { navigator?: WebNavigator };
   const saved = g.navigator;
   afterEach(() => {
     g.navigator = saved;
   });
 
   const failure = (name: string) => Object.assign(new Error(name), { name });
+  const clipboard = () => ({ writeText: jest.fn(async (_text: string) => undefined) });
 
-  test('shares the message as text', async () => {
+  test('shares the message as text through the browser sheet', async () => {
     const share = jest.fn(async (_data: unknown) => undefined);
-    g.navigator = { share };
-    await expect(shareOnWeb(link)).resolves.toBeUndefined();
+    const copy = clipboard();
+    g.navigator = { share, clipboard: copy };
+    await expect(shareOnWeb(link)).resolves.toBe('shared');
     expect(share).toHaveBeenCalledWith({ text: link });
+    expect(copy.writeText).not.toHaveBeenCalled();
   });
 
-  test('a dismissed sheet resolves quietly', async () => {
+  test('a dismissed sheet resolves quietly, nothing copied', async () => {
+    const copy = clipboard();
     g.navigator = {
       share: jest.fn(async () => {
         throw failure('AbortError');
       }),
+      clipboard: copy,
     };
-    await expect(shareOnWeb(link)).resolves.toBeUndefined();
+    await expect(shareOnWeb(link)).resolves.toBe('shared');
+    expect(copy.writeText).not.toHaveBeenCalled();
   });
 
-  test('a browser without the Web Share API rejects with a Persian message', async () => {
-    g.navigator = {};
-    await expect(shareOnWeb(link)).rejects.toThrow(SHARE_UNSUPPORTED);
-    expect(SHARE_UNSUPPORTED).toBe('اشتراک‌گذاری در این مرورگر پشتیبانی نمی‌شود');
-  });
-
-  test('a refused share rejects with a Persian message', async () => {
-    g.navigator = {
-      share: jest.fn(async () => {
+  test.each([
+    ['a browser without a share sheet', undefined],
+    [
+      'a sheet the browser refuses',
+      jest.fn(async () => {
         throw failure('NotAllowedError');
       }),
+    ],
+  ])('%s: the link is copied instead', async (_case, share) => {
+    const copy = clipboard();
+    g.navigator = { share, clipboard: copy };
+    await expect(shareOnWeb(link)).resolves.toBe('copied');
+    expect(copy.writeText).toHaveBeenCalledWith(link);
+  });
+
+  test('neither a sheet nor a clipboard that copies: a Persian message for the alert', async () => {
+    g.navigator = {
+      clipboard: {
+        writeText: jest.fn(async () => {
+          throw failure('NotAllowedError');
+        }),
+      },
     };
+    await expect(shareOnWeb(link)).rejects.toThrow(SHARE_FAILED);
+    g.navigator = {};
     await expect(shareOnWeb(link)).rejects.toThrow(SHARE_FAILED);
   });
 });

@@ -19,9 +19,12 @@ out=$(cd "$here/.." && pwd)/media
 work=$(mktemp -d)
 trap 'rm -rf "$work"' EXIT
 
-for tool in ffmpeg ffprobe convert espeak-ng; do
-  command -v "$tool" >/dev/null || { echo "missing: $tool" >&2; exit 1; }
-done
+# the pictures need ImageMagick alone; sound and video need the rest
+need() {
+  for tool in "$@"; do
+    command -v "$tool" >/dev/null || { echo "missing: $tool" >&2; exit 1; }
+  done
+}
 font_latin=/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf
 font_fa=/usr/share/fonts/truetype/farsiweb/nazlib.ttf
 for f in "$font_latin" "$font_fa"; do
@@ -99,17 +102,21 @@ shade() { convert -size "$2" gradient:'rgba(0,0,0,0)-rgba(0,0,0,0.75)' "$1"; }
 
 jpeg=(-strip -sampling-factor 4:2:0 -interlace none)
 
-# --- posters: 72 x 300x450, Persian title and number ---------------------------
+# The demo catalogue's own titles, so each picture names the film it is given to.
+catalogue_titles() { (cd "$here/.." && ./node_modules/.bin/tsx scripts/posterTitles.ts "$1"); }
+
+# --- posters: 72 x 300x450, the film's title and number (also the JPEG's comment) -
+# posters past the catalogue's films (the large benchmark catalogue reuses them) get made-up titles
 nouns=(شب کوه باران باغ قطار ماه آسمان شهر رود جنگل سکوت راز)
 adjs=(آبی آخر خاموش دور طلایی پنهان)
 make_posters() {
-  local dir=$out/posters n title num t=$work/poster
+  local dir=$out/posters n title num t=$work/poster titles
   mkdir -p "$dir" "$t"
+  mapfile -t titles < <(catalogue_titles posters)
   shade "$t/shade.png" 300x200
   text_layer "$t/mark.png" TAVLIN "DejaVu Sans Bold 11" 80 0
   for n in $(seq 1 72); do
-    # every noun meets every adjective once, and neighbours differ in both
-    title="${nouns[$(((n - 1) % 12))]} ${adjs[$(((n - 1 + (n - 1) / 12) % 6))]}"
+    title="${titles[$((n - 1))]:-${nouns[$(((n - 1) % 12))]} ${adjs[$(((n - 1 + (n - 1) / 12) % 6))]}}"
     num=$(fa_digits "$n")
     art "$t/art.png" 300x450 "$n" $((n % 6)) $(((n * 67) % 360))
     text_layer "$t/num.png" "$num" "Titr 110" 92 0
@@ -119,15 +126,15 @@ make_posters() {
       "$t/num.png" -gravity center -geometry +0-40 -composite \
       "$t/title.png" -gravity south -geometry +0+52 -composite \
       "$t/mark.png" -gravity south -geometry +0+22 -composite \
-      "${jpeg[@]}" -quality 70 "$dir/$(printf 'p%03d' "$n").jpg"
+      "${jpeg[@]}" -set comment "$title" -quality 70 "$dir/$(printf 'p%03d' "$n").jpg"
   done
 }
 
-# --- carousel banners: 8 x 960x540 ----------------------------------------------
-banner_titles=("شب‌های شهر" "راز کوه" "قطار آخر" "باران طلایی" "آسمان دور" "جنگل پنهان" "رود خاموش" "ماه آبی")
+# --- carousel banners: 8 x 960x540, each the title of the slide it is given to ---
 make_banners() {
-  local dir=$out/banners n t=$work/banner
+  local dir=$out/banners n t=$work/banner banner_titles
   mkdir -p "$dir" "$t"
+  mapfile -t banner_titles < <(catalogue_titles banners)
   shade "$t/shade.png" 960x260
   text_layer "$t/mark.png" TAVLIN "DejaVu Sans Bold 16" 80 0
   for n in $(seq 1 8); do
@@ -137,7 +144,7 @@ make_banners() {
       "$t/shade.png" -gravity south -composite \
       "$t/title.png" -gravity southeast -geometry +48+70 -composite \
       "$t/mark.png" -gravity northwest -geometry +36+30 -composite \
-      "${jpeg[@]}" -quality 72 "$dir/$(printf 'b%02d' "$n").jpg"
+      "${jpeg[@]}" -set comment "${banner_titles[$((n - 1))]}" -quality 72 "$dir/$(printf 'b%02d' "$n").jpg"
   done
 }
 
@@ -335,6 +342,13 @@ make_subs() {
 # videos/trailer/hls need audio and master in the same run.
 steps=("$@")
 [ ${#steps[@]} -gt 0 ] || steps=(posters banners genres actors subs audio master videos trailer hls)
+need convert
+for step in "${steps[@]}"; do
+  case $step in
+  posters | banners | genres | actors) ;;
+  *) need ffmpeg ffprobe espeak-ng ;;
+  esac
+done
 for step in "${steps[@]}"; do
   case $step in
   posters | banners | genres | actors | subs | hls) rm -rf "${out:?}/$step" ;;
@@ -343,7 +357,9 @@ for step in "${steps[@]}"; do
   "make_$step"
 done
 
-# Every video made must open, and every playlist may name only files that exist.
+# Every video made must open, and every playlist may name only files that exist (without
+# ffprobe only the pictures were made, and there is no video of this run to check).
+command -v ffprobe >/dev/null || { du -sh "$out"; exit 0; }
 for f in "$out"/video/*.mp4 "$out"/hls/*.m3u8; do
   [ -e "$f" ] || continue
   ffprobe -v error -show_entries stream=codec_name -of csv=p=0 "$f" >/dev/null

@@ -50,6 +50,58 @@ export const iconDrawings = {
       [],
     ],
   ],
+  comments: [
+    [
+      'path',
+      {
+        fill: 'none',
+        stroke: 'currentColor',
+        strokeWidth: '2',
+        strokeLinejoin: 'round',
+        d: 'M5 4h14a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2h-8l-5 4v-4H5a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2z',
+      },
+      [],
+    ],
+    [
+      'path',
+      {
+        fill: 'none',
+        stroke: 'currentColor',
+        strokeWidth: '2',
+        strokeLinecap: 'round',
+        d: 'M7.5 9h9M7.5 12.5h6',
+      },
+      [],
+    ],
+  ],
+  done: [
+    [
+      'path',
+      {
+        fill: 'none',
+        stroke: 'currentColor',
+        strokeWidth: '2.4',
+        strokeLinecap: 'round',
+        strokeLinejoin: 'round',
+        d: 'M5 12.5l4.5 4.5L19 7.5',
+      },
+      [],
+    ],
+  ],
+  download: [
+    [
+      'path',
+      {
+        fill: 'none',
+        stroke: 'currentColor',
+        strokeWidth: '2.2',
+        strokeLinecap: 'round',
+        strokeLinejoin: 'round',
+        d: 'M12 4v11M7 10.5l5 5 5-5M5 20h14',
+      },
+      [],
+    ],
+  ],
   edit: [
     [
       'path',
@@ -183,6 +235,31 @@ export const iconDrawings = {
         cy: '7.6',
         r: '1.4',
         fill: 'currentColor',
+      },
+      [],
+    ],
+  ],
+  mic: [
+    [
+      'rect',
+      {
+        x: '9',
+        y: '2.5',
+        width: '6',
+        height: '11.5',
+        rx: '3',
+        fill: 'currentColor',
+      },
+      [],
+    ],
+    [
+      'path',
+      {
+        fill: 'none',
+        stroke: 'currentColor',
+        strokeWidth: '2',
+        strokeLinecap: 'round',
+        d: 'M5.5 11a6.5 6.5 0 0 0 13 0M12 17.5V21M8.5 21h7',
       },
       [],
     ],
@@ -343,6 +420,33 @@ export const iconDrawings = {
       {
         fill: 'currentColor',
         d: 'M12 2.8 14.8 8.6l6.3.9-4.6 4.4 1.1 6.3L12 17.2l-5.6 3 1.1-6.3-4.6-4.4 6.3-.9z',
+      },
+      [],
+    ],
+  ],
+  subtitles: [
+    [
+      'rect',
+      {
+        x: '2.5',
+        y: '5',
+        width: '19',
+        height: '14',
+        rx: '2.5',
+        fill: 'none',
+        stroke: 'currentColor',
+        strokeWidth: '2',
+      },
+      [],
+    ],
+    [
+      'path',
+      {
+        fill: 'none',
+        stroke: 'currentColor',
+        strokeWidth: '2',
+        strokeLinecap: 'round',
+        d: 'M6.5 12.5h3M12 12.5h5.5M6.5 15.5h8',
       },
       [],
     ],

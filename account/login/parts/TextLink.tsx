@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { appColor, fonts } from '../../../ui/colors';
+import { colors, fonts } from '../../../ui/colors';
 
 /** A line of text that opens another account screen. */
 export function TextLink({ title, onPress }: { title: string; onPress: () => void }) {
@@ -12,5 +12,5 @@ export function TextLink({ title, onPress }: { title: string; onPress: () => voi
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'center', marginTop: 18, paddingVertical: 4 },
-  text: { color: appColor, fontFamily: fonts.regular, fontSize: 14, textAlign: 'center' },
+  text: { color: colors.accentText, fontFamily: fonts.regular, fontSize: 14, textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { appColor, colors, fonts } from '../../../ui/colors';
+import { colors, fonts } from '../../../ui/colors';
 import { avatarLetter, greeting } from '../../rules/profileEntries';
 
 /** The signed-in header: a round avatar with the name's first letter, and the greeting. */
@@ -22,7 +22,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: appColor,
+    backgroundColor: colors.accentFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -43,7 +43,7 @@ export function CategoryDropdown({ value, onChange }: { value: string; onChange:
                 }}
                 style={({ pressed }) => [styles.item, pressed && styles.pressed]}
               >
-                <Text style={[styles.itemText, selected && { color: appColor }]}>{item.label}</Text>
+                <Text style={[styles.itemText, selected && { color: colors.accentText }]}>{item.label}</Text>
               </Pressable>
             );
           })}

@@ -1,5 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { appColor, colors, fonts } from '../../../ui/colors';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { touchTarget } from '../../../platform/touchTarget';
+import { colors, fonts } from '../../../ui/colors';
 import type { Chip } from '../rules/chips';
 import { searchTexts } from '../searchTexts';
 import { CrossGlyph } from './Glyphs';
@@ -23,12 +24,15 @@ export function ChipRow({ chips, onRemove }: { chips: readonly Chip[]; onRemove:
           accessibilityLabel={searchTexts.removeFilter(chip.title)}
           onPress={() => onRemove(chip)}
           android_ripple={{ color: colors.ripple }}
-          style={styles.chip}
+          // the press area is a whole touch target around the smaller chip drawn in it
+          style={styles.target}
         >
-          <Text numberOfLines={1} style={styles.title}>
-            {chip.title}
-          </Text>
-          <CrossGlyph size={8} />
+          <View style={styles.chip}>
+            <Text numberOfLines={1} style={styles.title}>
+              {chip.title}
+            </Text>
+            <CrossGlyph size={8} />
+          </View>
         </Pressable>
       ))}
     </ScrollView>
@@ -37,12 +41,13 @@ export function ChipRow({ chips, onRemove }: { chips: readonly Chip[]; onRemove:
 
 const styles = StyleSheet.create({
   row: { flexGrow: 0 },
-  content: { flexDirection: 'row', gap: 6, paddingHorizontal: 10, paddingBottom: 6 },
+  content: { flexDirection: 'row', gap: 6, paddingHorizontal: 10 },
+  target: { minHeight: touchTarget, justifyContent: 'center' },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: appColor,
+    backgroundColor: colors.accentFill,
     borderRadius: 14,
     paddingHorizontal: 10,
     height: 28,

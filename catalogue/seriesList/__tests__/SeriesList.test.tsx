@@ -102,7 +102,7 @@ test('the bar has the title; the chosen day’s series in the order received; a 
   expect(screen.queryByRole('progressbar')).toBeNull();
   expect(rowNames()).toEqual(['سریال 62', 'سریال 61']);
   const row = within(screen.getByTestId('schedule-row-61'));
-  expect(row.getByText('قسمت جدید 61')).toBeTruthy();
+  expect(row.getByText('قسمت جدید ۶۱')).toBeTruthy();
 
   await fireEvent.press(screen.getByTestId('schedule-row-61'));
   await act(async () => undefined);

@@ -104,12 +104,13 @@ describe('scheduleRows', () => {
         def: '0',
         user_vote: 12,
       },
-      { id: 61, name: 'خاندان نور', update: 'ساعت 22' },
+      // the site mixes digit forms; the row writes them all in Persian
+      { id: 61, name: 'خاندان نور', update: 'ساعت 22:۳۰' },
       { name: 42, image: 7 },
     ]);
     expect(rows.map((row) => [row.key, row.name, row.image, row.update])).toEqual([
-      ['61', 'خاندان نور', 'http://x/61.jpg', 'ساعت 20'],
-      ['61#1', 'خاندان نور', '', 'ساعت 22'],
+      ['61', 'خاندان نور', 'http://x/61.jpg', 'ساعت ۲۰'],
+      ['61#1', 'خاندان نور', '', 'ساعت ۲۲:۳۰'],
       ['#2', '42', '', ''],
     ]);
     // the values a film card passes: no like count

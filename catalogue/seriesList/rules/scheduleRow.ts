@@ -7,6 +7,8 @@ import {
   textOf,
 } from '../../../state/records';
 
+import { toPersianDigits } from '../../../common/persianDigits';
+
 /** One series of a day as its row shows it. */
 export type ScheduleRow = {
   /** The entry's id, made unique within the day (a series may be listed twice). */
@@ -30,7 +32,8 @@ export function scheduleRows(entries: readonly JsonRecord[]): ScheduleRow[] {
       key,
       name: shownText(entry.name),
       image: textOf(entry.image) ?? '',
-      update: shownText(entry.update),
+      // the site mixes digit forms ("20:۰۰"); the schedule writes every figure in Persian
+      update: toPersianDigits(shownText(entry.update)),
       opening: summary ? filmOpening(summary) : undefined,
     };
   });

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { appColor, colors, fonts } from '../../../ui/colors';
+import { colors, fonts } from '../../../ui/colors';
 import { textOf } from '../../rules/fields';
 import { priceText } from '../../rules/filmTexts';
 
@@ -37,5 +37,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   name: { color: colors.text, fontFamily: fonts.bold, fontSize: 15 },
-  price: { color: appColor, fontFamily: fonts.faNum, fontSize: 15 },
+  price: { color: colors.accentText, fontFamily: fonts.faNum, fontSize: 15 },
 });

@@ -3,7 +3,7 @@ import { castLayout } from '../castLayout';
 import { openingOrRecord, present } from '../fields';
 import { filmLines } from '../filmLines';
 import { downloadButtonTitle, episodeItemTitle, priceText, subscriptionEndText } from '../filmTexts';
-import { toPersianDigits } from '../persianDigits';
+import { toPersianDigits } from '../../../common/persianDigits';
 import { episodeOpening, previewOpening, watchOpening } from '../playerOpening';
 import { commentText } from '../tags';
 import { filmTopBar } from '../topBar';
@@ -45,8 +45,12 @@ describe('texts with Persian digits', () => {
   });
 
   test.each([
-    [15000, '۱۵۰۰۰ تومان'],
-    ['25000', '۲۵۰۰۰ تومان'],
+    [15000, '۱۵٬۰۰۰ تومان'],
+    ['25000', '۲۵٬۰۰۰ تومان'],
+    [449000, '۴۴۹٬۰۰۰ تومان'],
+    [1290000, '۱٬۲۹۰٬۰۰۰ تومان'],
+    [900, '۹۰۰ تومان'],
+    ['۴۹۰۰۰', '۴۹۰۰۰ تومان'],
     [undefined, ' تومان'],
   ])('price %j → %j', (price, expected) => {
     expect(priceText(price)).toBe(expected);

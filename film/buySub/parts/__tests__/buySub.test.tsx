@@ -14,10 +14,10 @@ test('the levels in order, prices in Persian digits with the currency, each open
   );
   expect(screen.getByText('اشتراک خود را انتخاب کنید')).toBeTruthy();
   expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-    'اشتراک یک ماهه، ۴۵۰۰۰ تومان',
-    'اشتراک سه ماهه، ۱۲۰۰۰۰ تومان',
+    'اشتراک یک ماهه، ۴۵٬۰۰۰ تومان',
+    'اشتراک سه ماهه، ۱۲۰٬۰۰۰ تومان',
   ]);
-  expect([screen.getByText('۴۵۰۰۰ تومان').props.style].flat()).toContainEqual(
+  expect([screen.getByText('۴۵٬۰۰۰ تومان').props.style].flat()).toContainEqual(
     expect.objectContaining({ fontFamily: 'IRANSansMobile(FaNum)' }),
   );
   await fireEvent.press(screen.getByText('اشتراک سه ماهه'));

@@ -47,7 +47,7 @@ describe('the action row', () => {
     await render(<SingleCta ready listed {...handlers()} />);
     expect(screen.getByLabelText('حذف از فیلم های من')).toBeTruthy();
     expect(screen.queryByLabelText('افزودن به فیلم های من')).toBeNull();
-    expect(within(screen.getByLabelText('حذف از فیلم های من')).getByText('✓')).toBeTruthy();
+    expect(within(screen.getByLabelText('حذف از فیلم های من')).getByTestId('icon-done')).toBeTruthy();
   });
 
   // a failed or empty record has no id: favourites would store an absent id, votes and comments go out without a film

@@ -60,11 +60,16 @@ test('no serious or critical axe finding on any screen', async () => {
   const rows = await siteJson<Row[]>(env.site.origin, 'mobile/v1/selectedCats');
   const genres = await siteJson<Genre[]>(env.site.origin, 'mobile/v1/fetchGenres');
   const film = rows[0].data[0];
-  const cast = await siteJson<{ full_actors: { id: number }[] }>(
-    env.site.origin,
-    `mobile/v2/film/${film.id}`,
-  );
-  const actor = cast.full_actors[0];
+  let actor: { id: number } | undefined;
+  for (const listed of rows.flatMap((row) => row.data)) {
+    const record = await siteJson<{ full_actors?: { id: number }[] }>(
+      env.site.origin,
+      `mobile/v2/film/${listed.id}`,
+    );
+    actor = record.full_actors?.[0];
+    if (actor) break;
+  }
+  assert.ok(actor, 'a film with a cast');
   const { context, page } = await phonePage(env.browser);
   await launchToTabs(page, env.site.origin);
   await page.getByTestId('home-list').waitFor();

@@ -69,7 +69,7 @@ test("a reload on a film page's address comes back to that page after the start-
   assert.equal(String((await openingValues(page)).id), String(film.id));
   assert.equal(new URL(page.url()).pathname, `/film/${film.id}`);
   // on the Home tab's stack, above Home
-  await page.locator('[aria-label*="back" i]:visible').click();
+  await page.locator('[aria-label="بازگشت"]:visible').click();
   await page.locator('[data-testid=home-list]:visible').waitFor();
   await context.close();
 });
@@ -98,7 +98,7 @@ test('on the Category tab, a Profile opened on that stack shows no back button',
     navigation.navigate('CategoryTab', { screen: 'Profile' });
   });
   await page.locator('[data-testid=profile]:visible').waitFor();
-  assert.equal(await page.locator('[aria-label*="back" i]:visible').count(), 0);
+  assert.equal(await page.locator('[aria-label="بازگشت"]:visible').count(), 0);
   assert.equal(
     await page.getByTestId('tab-Category').getAttribute('aria-selected'),
     'true',

@@ -65,7 +65,7 @@ test('a card tap opens the film page on the Home stack with the card values', as
   assert.equal(await page.title(), `${film.name} - Tavlin`);
   // on Home's stack: the tab bar is hidden by the film page and Home is one step back
   assert.equal(await page.getByTestId('tab-Home').isVisible(), false);
-  await page.locator('[aria-label*="back" i]:visible').click();
+  await page.locator('[aria-label="بازگشت"]:visible').click();
   await page.locator('[data-testid=home-list]:visible').waitFor();
   assert.equal(await page.getByTestId('tab-Home').isVisible(), true);
   assert.equal(await page.title(), 'Tavlin');
@@ -111,8 +111,9 @@ test('a row swiped to its end shows its last card whole, every card one place af
   const place = width / 3 + 8;
   const start = await scroll();
   assert.ok(start, 'the row scrolls sideways');
-  // its whole length is known before most of its cards are drawn
-  assert.ok(Math.abs(start.length - (row.data.length * place - 8)) <= 2, `length ${start.length}`);
+  // its whole length is known before most of its cards are drawn; 7.5 at each end puts the first
+  // card's edge under the row header's words
+  assert.ok(Math.abs(start.length - (row.data.length * place - 8 + 15)) <= 2, `length ${start.length}`);
   const last = homeRow.getByTestId(`film-card-${row.data[row.data.length - 1].id}`);
   for (let i = 0; i < 20 && (await last.count()) === 0; i++) {
     await scroll(-start.length);

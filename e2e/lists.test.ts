@@ -132,7 +132,7 @@ test('the genre tiles open a genre list, which pages until an empty page ends it
   assert.equal(ended.page, pages.length + 1);
 
   // back on the tiles, which stay; another genre starts at its own first page
-  await page.locator('[aria-label*="back" i]:visible').click();
+  await page.locator('[aria-label="بازگشت"]:visible').click();
   await page.locator('[data-testid=genre-tiles]:visible').waitFor();
   const other = genres.find((g) => g.count >= 1 && g.id !== genre.id);
   assert.ok(other);
@@ -175,7 +175,7 @@ test("a genre list's web address, reloaded, comes back to that list", async () =
     first.map((f) => f.id),
   );
   // the Category tab's root lies under it, one step back
-  await page.locator('[aria-label*="back" i]:visible').click();
+  await page.locator('[aria-label="بازگشت"]:visible').click();
   await page.locator('[data-testid=genre-tiles]:visible').waitFor();
   await context.close();
 });

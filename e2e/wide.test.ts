@@ -46,12 +46,13 @@ for (const size of SIZES) {
     // the row fills the window, right to left
     assert.ok(Math.max(...row.map((card) => card.x + card.width)) > size.width - 5);
     assert.ok(Math.min(...row.map((card) => card.x)) < 5);
-    // the card's poster box, the first thing in it
+    // the card's poster box, the part of it that holds the picture
     const poster = await page
       .locator(grid)
       .first()
       .evaluate((card) => {
-        const r = (card.firstElementChild as Element).getBoundingClientRect();
+        const box = [...card.children].find((part) => part.querySelector('img')) as Element;
+        const r = box.getBoundingClientRect();
         return r.height / r.width;
       });
     assert.ok(Math.abs(poster - 1.5) < 0.02, `a poster ${poster} times as high as wide`);

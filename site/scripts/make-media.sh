@@ -120,7 +120,8 @@ make_posters() {
     num=$(fa_digits "$n")
     art "$t/art.png" 300x450 "$n" $((n % 6)) $(((n * 67) % 360))
     text_layer "$t/num.png" "$num" "Titr 110" 92 0
-    text_layer "$t/title.png" "$title" "Titr 34" 100 280
+    # a long title in a smaller face, so it stays inside the poster
+    text_layer "$t/title.png" "$title" "Titr $([ ${#title} -gt 10 ] && echo 26 || echo 34)" 100 280
     convert "$t/art.png" \
       "$t/shade.png" -gravity south -composite \
       "$t/num.png" -gravity center -geometry +0-40 -composite \

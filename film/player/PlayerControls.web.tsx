@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '../../ui/colors';
 import { Icon } from '../../ui/icons/Icon';
-import { toPersianDigits } from '../rules/persianDigits';
+import { toPersianDigits } from '../../common/persianDigits';
 import { PauseIcon } from './PlayerIcons';
 import type { PlayerControlsProps } from './playerControlsTypes';
 import { playedShare, positionAt } from './rules/seekBar';

@@ -49,7 +49,10 @@ export function PlayerControls({ visible, playback, onPlay, onPause, onSeek }: P
       <View
         accessibilityRole="adjustable"
         accessibilityLabel={TIMELINE_LABEL}
-        accessibilityValue={{ min: 0, max: Math.round(duration), now: Math.round(position) }}
+        // the web reads a slider's range from these; the older accessibilityValue reaches no attribute
+        aria-valuemin={0}
+        aria-valuemax={Math.round(duration)}
+        aria-valuenow={Math.round(position)}
         testID="player-timeline"
         style={styles.timeline}
         onLayout={(event) => setWidth(event.nativeEvent.layout.width)}

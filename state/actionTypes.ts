@@ -177,15 +177,12 @@ export type ActionOf<T extends ActionType> = { type: T } & ActionFields[T];
 export type AppAction = { [T in ActionType]: ActionOf<T> }[ActionType];
 
 /**
- * `T` if it names no field beyond those its type carries. A dispatch checks the action it is
- * given against this, since an action passed to a generic function is not checked for fields
- * too many; actions of types outside the table pass as they are.
+ * `T` if it names no field beyond those its type carries in `Known`. A dispatch checks the
+ * action it is given against this, since an action passed to a generic function is not checked
+ * for fields too many.
  */
-export type Exact<T extends { type: string }> = T & {
-  [K in Exclude<
-    keyof T,
-    T['type'] extends ActionType ? 'type' | keyof ActionFields[T['type']] : keyof T
-  >]: never;
+export type Exact<T extends { type: string }, Known extends { type: string }> = T & {
+  [K in Exclude<keyof T, keyof Extract<Known, { type: T['type'] }>>]: never;
 };
 
 /** What a reducer may receive: ours, or the store's own internal actions. */

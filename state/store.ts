@@ -40,12 +40,13 @@ const makeStore = (extra: ThunkExtra): AppStore => configuredStore(extra) as App
 export type StoreAction = AppAction | StartupAction | RestoreAction;
 
 /**
- * The store's dispatch: an action of the table with exactly the fields its type carries (a
- * misspelt type or field does not compile), or an asynchronous action, whose result it returns.
+ * The store's dispatch: an action of the table, the start-up's or the restore, with exactly the
+ * fields its type carries (a misspelt type or field does not compile), or an asynchronous
+ * action, whose result it returns.
  */
 export interface AppDispatch {
   <R>(thunk: AppThunk<R>): R;
-  <A extends StoreAction>(action: Exact<A>): A;
+  <A extends StoreAction>(action: Exact<A, StoreAction>): A;
 }
 
 /** An asynchronous action: the store runs it at once; nothing awaits what it returns. */

@@ -11,10 +11,14 @@ export function registerScreenCode(name: string, load: () => Promise<unknown>): 
   loaders.set(name, load);
 }
 
+/** The opening each screen's code is awaited for: taps while it comes keep only the last. */
+const waiting = new Map<string, () => void>();
+
 /**
  * Runs `open` once the screen's code is in: at once when it is (or nothing is registered),
- * else when it arrives. A failed fetch opens all the same: the screen's own fallback then
- * shows and the screen tries again.
+ * else when it arrives, unless another opening of the same screen came meanwhile (a second tap
+ * on a slow link would otherwise open the screen twice). A failed fetch opens all the same:
+ * the screen's own fallback then shows and the screen tries again.
  */
 export function openWhenCodeIn(name: string, open: () => void): void {
   const load = loaders.get(name);
@@ -22,11 +26,16 @@ export function openWhenCodeIn(name: string, open: () => void): void {
     open();
     return;
   }
-  load().then(
-    () => {
-      loaded.add(name);
-      open();
-    },
-    () => open(),
-  );
+  const fetching = waiting.has(name);
+  waiting.set(name, open);
+  if (fetching) return;
+  const openLast = () => {
+    const last = waiting.get(name);
+    waiting.delete(name);
+    last?.();
+  };
+  load().then(() => {
+    loaded.add(name);
+    openLast();
+  }, openLast);
 }

@@ -36,3 +36,18 @@ test('a failed fetch opens all the same, so the screen itself shows and tries ag
   await settle();
   expect(open).toHaveBeenCalledTimes(1);
 });
+
+test('taps while the code is on its way open one screen, the last tapped', async () => {
+  let arrive = () => {};
+  // one fetch for all, as a preloadable screen's code is
+  const code = new Promise<void>((done) => (arrive = done));
+  registerScreenCode('Tapped', () => code);
+  const first = jest.fn();
+  const second = jest.fn();
+  openWhenCodeIn('Tapped', first);
+  openWhenCodeIn('Tapped', second);
+  arrive();
+  await settle();
+  expect(first).not.toHaveBeenCalled();
+  expect(second).toHaveBeenCalledTimes(1);
+});

@@ -52,6 +52,8 @@ const LoadedHost = lazy(async () => {
   };
 });
 
+const toastsBegun = () => library !== null || current !== null;
+
 /**
  * The app's one toast host, drawn over every screen; it carries on a toast shown before it
  * loaded. The library's code and its first drawing wait for the first toast, or for the page to
@@ -59,11 +61,13 @@ const LoadedHost = lazy(async () => {
  * lies on the way to the first screen nor in its first seconds.
  */
 export function ToastHost({ idle = true }: { idle?: boolean }) {
-  const [wanted, setWanted] = useState(() => library !== null || current !== null);
+  const [wanted, setWanted] = useState(toastsBegun);
   useEffect(() => {
     if (wanted) return;
     const wake = () => setWanted(true);
     waiting.add(wake);
+    // a toast shown between this drawing and its effects found no one waiting
+    if (toastsBegun()) wake();
     return () => {
       waiting.delete(wake);
     };

@@ -15,14 +15,14 @@ function isReleaseBundle({ dev, platform }) {
   return dev === false && (platform === 'android' || platform === 'ios');
 }
 
+// the app's own rule: a setting it would not take, it replaces by the development default
+const { normaliseSiteRoot } = require('../net/siteRootPattern.ts');
+
 /** Why the site root cannot serve a release build, or null when it can. */
 function releaseSiteRootProblem(siteRoot) {
   const value = (siteRoot ?? '').trim();
-  let url = null;
-  try {
-    url = value === '' ? null : new URL(value);
-  } catch {}
-  if (url && url.protocol === 'https:' && url.hostname !== '' && value.endsWith('/')) return null;
+  const root = normaliseSiteRoot(value);
+  if (root?.startsWith('https://') && value.endsWith('/')) return null;
   const given = value === '' ? 'it is not set' : `it is "${value}"`;
   return (
     `EXPO_PUBLIC_SITE_ROOT must be the site's https:// address, ending in /, for a release build ` +

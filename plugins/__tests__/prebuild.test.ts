@@ -21,6 +21,7 @@ beforeAll(() => {
   for (const path of [
     'app.config.js',
     'ui/palette.ts',
+    'net/siteRootPattern.ts',
     'package.json',
     'index.ts',
     'plugins',

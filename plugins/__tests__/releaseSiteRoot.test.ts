@@ -31,6 +31,10 @@ describe('the site root a release build accepts', () => {
     ['https://tavlin.example', '"https://tavlin.example"'],
     ['tavlin.example/', '"tavlin.example/"'],
     ['https:///', '"https:///"'],
+    // an https address the app itself would not take as its root, falling back to the default
+    ['https://tavlin.example/?from=/', '"https://tavlin.example/?from=/"'],
+    ['https://viewer@tavlin.example/', '"https://viewer@tavlin.example/"'],
+    ['https://tavlin.example/a b/', '"https://tavlin.example/a b/"'],
   ])('refuses %p, naming the setting and what it holds', (root, given) => {
     const problem = releaseSiteRootProblem(root);
     expect(problem).toContain('EXPO_PUBLIC_SITE_ROOT');

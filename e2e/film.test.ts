@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 import { phonePage, siteAndBrowser } from './harness';
-import { API, currentRoute, filmPageDrawn, launchToTabs, siteJson } from './steps';
+import {
+  API,
+  currentRoute,
+  filmPageDrawn,
+  launchToTabs,
+  nextFrames,
+  savedCopy,
+  signInOnScreen,
+  siteJson,
+} from './steps';
 
 type Film = { id: number | string; name: string; isPaid?: unknown; online_single?: string };
 
@@ -17,19 +26,12 @@ async function findFilm(matches: (film: Film) => boolean): Promise<Film> {
   throw new Error('no such film in the demo catalogue');
 }
 
-/** Signs the demo user in as the e-mail sign-in does: the token service's answer into the store. */
-async function signIn(page: Page, username: string, password: string): Promise<void> {
-  const res = await fetch(`${env.site.origin}${API}jwt-auth/v1/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username, password }),
-  });
-  assert.equal(res.status, 200);
-  const user = await res.json();
-  await page.evaluate((data) => {
-    const store = (window as unknown as { __tavlin: { dispatch(action: object): void } }).__tavlin;
-    store.dispatch({ type: 'LOGGING_IN', isLoading: false, isLoggedIn: true, data, error: {} });
-  }, user);
+/** Signs in on the e-mail sign-in screen, opened by its address, and waits for the saved copy. */
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.goto(`${env.site.origin}/login`);
+  await page.locator('[data-testid=login-page]:visible').waitFor({ timeout: 20_000 });
+  await signInOnScreen(page, email, password);
+  await savedCopy(page, (saved) => saved.users?.isLoggedIn === true);
 }
 
 async function openFilm(page: Page, id: number | string): Promise<void> {
@@ -72,8 +74,8 @@ test('a paid film: signed out the alert offers sign-in by the configured method,
   await page.waitForFunction(() => location.pathname === '/login');
   assert.equal((await currentRoute(page)).name, 'Login');
 
-  await signIn(page, 'reza', 'reza-demo-1234');
-  // signed in, the prompt's sign-in returns to the film page
+  // signed in on the screen the alert opened, the app returns to the film page
+  await signInOnScreen(page, 'reza@tavlin.example', 'reza-demo-1234');
   await page.waitForFunction((path) => location.pathname === path, `/film/${film.id}`);
   await filmPageDrawn(page);
   await watch.click();
@@ -125,6 +127,10 @@ test('a comment shows the success toast only once the site has taken it; a refus
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
+  let arrived: () => void = () => undefined;
+  const seen = new Promise<void>((resolve) => {
+    arrived = resolve;
+  });
   let refuse = false;
   await page.route(`**${API}wp/v2/comments`, async (route: Route) => {
     if (refuse)
@@ -132,6 +138,7 @@ test('a comment shows the success toast only once the site has taken it; a refus
         status: 400,
         json: { code: 'rest_invalid_param', message: 'نظر تکراری فرستاده شده است.' },
       });
+    arrived();
     await held;
     return route.continue();
   });
@@ -147,7 +154,9 @@ test('a comment shows the success toast only once the site has taken it; a refus
     await page.getByText('ارسال نظر', { exact: true }).click();
   };
   await send('فیلمی دیدنی بود');
-  await page.waitForTimeout(500);
+  // the comment has reached the site, whose answer is held: the app is waiting on it
+  await seen;
+  await nextFrames(page);
   assert.equal(await page.getByText('با موفقیت ثبت شد!').count(), 0, 'no toast before the answer');
   release();
   await page.getByText('با موفقیت ثبت شد!').waitFor();
@@ -165,7 +174,7 @@ test('a comment shows the success toast only once the site has taken it; a refus
 test('a purchase on the panel shows as the active subscription on BuySub, after a restart too', async () => {
   const { context, page } = await phonePage(env.browser);
   await launchToTabs(page, env.site.origin);
-  await signIn(page, 'reza', 'reza-demo-1234');
+  await signIn(page, 'reza@tavlin.example', 'reza-demo-1234');
   await page.goto(`${env.site.origin}/subscription`);
   await page.getByText('اشتراک خود را انتخاب کنید').waitFor({ timeout: 20_000 });
   const [panel] = await Promise.all([

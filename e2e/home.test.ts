@@ -1,18 +1,29 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { phonePage, siteAndBrowser } from './harness';
-import { currentRoute, filmPageDrawn, launchToTabs, pathsOf, recordApiRequests, siteJson } from './steps';
+import {
+  answerTracker,
+  currentRoute,
+  filmPageDrawn,
+  launchToTabs,
+  pathsOf,
+  recordApiRequests,
+  siteJson,
+} from './steps';
 
 type Film = Record<string, unknown> & { id: number | string; name: string };
 type Row = { cat_id: number | string; cat_name: string; data: Film[] };
 
 const env = siteAndBrowser();
 
-test('the other tabs send nothing until first chosen', async () => {
+test('the other tabs send nothing until first chosen, and each is built once it is', async () => {
   const { context, page } = await phonePage(env.browser);
   const requests = recordApiRequests(page);
+  const answers = answerTracker(page);
   await launchToTabs(page, env.site.origin);
-  await page.waitForTimeout(500);
+  await page.locator('[data-testid=home-list]:visible').waitFor();
+  // the start-up's requests all answered: nothing of Home is still on its way
+  await answers.allAnswered(requests);
   const atStart = pathsOf(requests).length;
   // each tab's root as its screen marks itself
   const roots = {
@@ -25,8 +36,11 @@ test('the other tabs send nothing until first chosen', async () => {
     assert.equal(await page.getByTestId(root).count(), 0, `${tab} built before its tab was chosen`);
   }
   assert.equal(pathsOf(requests).length, atStart);
-  await page.getByTestId('tab-Category').click();
-  await page.locator('[data-testid=genre-tiles]:visible').waitFor();
+  // chosen, each tab builds its root (so the absence above was of something real)
+  for (const [tab, root] of Object.entries(roots)) {
+    await page.getByTestId(`tab-${tab}`).click();
+    await page.locator(`[data-testid=${root}]:visible`).waitFor();
+  }
   await context.close();
 });
 
@@ -115,10 +129,9 @@ test('a row swiped to its end shows its last card whole, every card one place af
   // card's edge under the row header's words
   assert.ok(Math.abs(start.length - (row.data.length * place - 8 + 15)) <= 2, `length ${start.length}`);
   const last = homeRow.getByTestId(`film-card-${row.data[row.data.length - 1].id}`);
-  for (let i = 0; i < 20 && (await last.count()) === 0; i++) {
-    await scroll(-start.length);
-    await page.waitForTimeout(200);
-  }
+  await scroll(-start.length);
+  // the row draws the cards that come into view
+  await last.waitFor();
   const box = await last.boundingBox();
   assert.ok(box && box.x >= -1 && box.x + box.width <= width + 1, JSON.stringify(box));
   const lefts = await homeRow

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { phonePage, siteAndBrowser } from './harness';
-import { API, currentRoute, launchToTabs, siteJson } from './steps';
+import { API, currentRoute, filmPageDrawn, launchToTabs, savedCopy, signInOnScreen, siteJson } from './steps';
 
 const env = siteAndBrowser();
 
@@ -17,19 +17,31 @@ async function tokenAnswer(username: string, password: string): Promise<{ status
   return { status: res.status, body: (await res.json()) as SignedIn };
 }
 
-/** Signs the demo user in as the e-mail sign-in does: the token service's answer into the store. */
-async function signIn(page: Page, username = 'reza', password = 'reza-demo-1234'): Promise<SignedIn> {
-  const { status, body } = await tokenAnswer(username, password);
-  assert.equal(status, 200);
-  await page.evaluate((data) => {
-    const store = (window as unknown as { __tavlin: { dispatch(action: object): void } }).__tavlin;
-    store.dispatch({ type: 'LOGGING_IN', isLoading: false, isLoggedIn: true, data, error: {} });
-  }, body);
-  return body;
-}
-
 const profile = (page: Page) => page.locator('[data-testid=profile]:visible');
 const alertDialog = (page: Page) => page.locator('[role=alertdialog]:visible');
+
+/**
+ * Signs in from the signed-out card on Profile, as a user does; the app returns to Profile. The
+ * account's address is the site's current one (a test before may have changed it).
+ */
+async function signIn(
+  page: Page,
+  username = 'reza',
+  password = 'reza-demo-1234',
+): Promise<{ id: number; token: string }> {
+  const { status, body } = await tokenAnswer(username, password);
+  assert.equal(status, 200);
+  const email = body.user_email;
+  await profile(page).getByText('ورود', { exact: true }).click();
+  await page.locator('[data-testid=login-page]:visible').waitFor();
+  await signInOnScreen(page, email, password);
+  await profile(page).getByText('خروج').waitFor();
+  return page.evaluate(
+    () =>
+      (window as unknown as { __tavlin: { getState(): { users: { data: { id: number; token: string } } } } })
+        .__tavlin.getState().users.data,
+  );
+}
 
 async function openProfileTab(page: Page): Promise<void> {
   await launchToTabs(page, env.site.origin);
@@ -92,10 +104,15 @@ test('sign-out shows the card and keeps the favourites', async () => {
   const { context, page } = await phonePage(env.browser);
   await openProfileTab(page);
   const { id, token } = await signIn(page, 'sara', 'sara-demo-1234');
-  await page.evaluate(() => {
-    const store = (window as unknown as { __tavlin: { dispatch(action: object): void } }).__tavlin;
-    store.dispatch({ type: 'ADD_FILM_TO_LIST', data: 11 });
-  });
+  await savedCopy(page, (saved) => saved.users?.isLoggedIn === true);
+  // a favourite added on its film page
+  await page.goto(`${env.site.origin}/film/11`);
+  await filmPageDrawn(page);
+  await page.locator('[data-testid=film-page]:visible').getByLabel('افزودن به فیلم های من').click();
+  await page.locator('[data-testid=film-page]:visible').getByLabel('حذف از فیلم های من').waitFor();
+  await savedCopy(page, (saved) => (saved.myFilm?.ids as unknown[])?.map(String).includes('11'));
+  await page.goto(`${env.site.origin}/profile`);
+  await profile(page).waitFor({ timeout: 20_000 });
   const ended = page.waitForResponse((r) => r.url().endsWith('/jwt-auth/v1/token/revoke'));
   await profile(page).getByText('خروج').click();
   await profile(page).getByText('ورود', { exact: true }).waitFor();

@@ -2,14 +2,11 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { phonePage, siteAndBrowser } from './harness';
-import { API, launchToTabs } from './steps';
+import { API, filmPageDrawn, launchToTabs, savedCopy, signInOnScreen } from './steps';
 
 const env = siteAndBrowser();
 
-type Store = { dispatch(action: object): void; getState(): Record<string, Record<string, unknown>> };
-
-const dispatch = (page: Page, action: object) =>
-  page.evaluate((a) => (window as unknown as { __tavlin: Store }).__tavlin.dispatch(a), action);
+type Store = { getState(): Record<string, Record<string, unknown>> };
 
 const users = (page: Page) =>
   page.evaluate(() => (window as unknown as { __tavlin: Store }).__tavlin.getState().users);
@@ -17,44 +14,65 @@ const users = (page: Page) =>
 const favourites = (page: Page) =>
   page.evaluate(() => (window as unknown as { __tavlin: Store }).__tavlin.getState().myFilm.ids);
 
-async function tokenAnswer(username: string, password: string) {
-  const res = await fetch(`${env.site.origin}${API}jwt-auth/v1/token`, {
+/** Opens the e-mail sign-in screen by its address and signs in there. */
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.goto(`${env.site.origin}/login`);
+  await page.locator('[data-testid=login-page]:visible').waitFor({ timeout: 20_000 });
+  await signInOnScreen(page, email, password);
+}
+
+/** A new password set through the site's reset link, which revokes every token made before. */
+async function resetPassword(email: string, password: string): Promise<void> {
+  const asked = await fetch(`${env.site.origin}${API}mobile/v1/users/forget`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username, password }),
+    body: JSON.stringify({ email }),
   });
-  assert.equal(res.status, 200);
-  return (await res.json()) as { token: string; id: number };
+  assert.equal(asked.status, 200);
+  const mail = await fetch(`${env.site.origin}/demo/outbox?email=${encodeURIComponent(email)}`);
+  const { messages } = (await mail.json()) as { messages: { link?: string }[] };
+  const link = messages[0]?.link;
+  assert.ok(link, 'a reset link was sent');
+  const token = new URL(link).searchParams.get('token') ?? '';
+  const done = await fetch(`${env.site.origin}/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ token, password, password2: password }).toString(),
+  });
+  assert.equal(done.status, 200);
 }
 
 test('a user whose token the site refuses is signed out on the next launch, told once, and keeps the favourites', async () => {
   const { context, page } = await phonePage(env.browser);
   await launchToTabs(page, env.site.origin);
-  const { id } = await tokenAnswer('reza', 'reza-demo-1234');
-  await dispatch(page, {
-    type: 'LOGGING_IN',
-    isLoading: false,
-    isLoggedIn: true,
-    data: { id, token: 'a.refused.token' },
-    error: {},
-  });
-  await dispatch(page, { type: 'ADD_FILM_TO_LIST', data: 1 });
-  // the saved copy is written a moment later
-  await page.waitForTimeout(500);
-  await page.reload();
+  await signIn(page, 'reza@tavlin.example', 'reza-demo-1234');
+  // a favourite added on a film page, as a user does
+  await page.goto(`${env.site.origin}/film/1`);
+  await filmPageDrawn(page);
+  await page.locator('[data-testid=film-page]:visible').getByLabel('افزودن به فیلم های من').click();
+  await page.locator('[data-testid=film-page]:visible').getByLabel('حذف از فیلم های من').waitFor();
+  const kept = await favourites(page);
+  assert.equal((kept as unknown[]).length, 1);
+  await savedCopy(
+    page,
+    (saved) => saved.users?.isLoggedIn === true && (saved.myFilm?.ids as unknown[])?.length === 1,
+  );
+  // the password reset elsewhere revokes the token this browser holds
+  await resetPassword('reza@tavlin.example', 'reza-new-5678');
+  await page.goto(env.site.origin);
   await page.getByText('نشست شما به پایان رسید').waitFor({ timeout: 20_000 });
   await page.getByTestId('tab-Home').waitFor();
   assert.equal((await users(page)).isLoggedIn, false);
-  assert.deepEqual(await favourites(page), [1]);
+  assert.deepEqual(await favourites(page), kept);
   await context.close();
 });
 
 test('a token near its end is renewed at launch, and the subscription is read with the new one', async () => {
   const { context, page } = await phonePage(env.browser);
   await launchToTabs(page, env.site.origin);
-  const answer = await tokenAnswer('sara', 'sara-demo-1234');
-  await dispatch(page, { type: 'LOGGING_IN', isLoading: false, isLoggedIn: true, data: answer, error: {} });
-  await page.waitForTimeout(500);
+  await signIn(page, 'sara@tavlin.example', 'sara-demo-1234');
+  const answer = (await users(page)).data as { token: string };
+  await savedCopy(page, (saved) => saved.users?.isLoggedIn === true);
   // 27 of the token's 30 days later, by the browser's clock
   await page.clock.setFixedTime(Date.now() + 27 * 86_400_000);
   const renewed = page.waitForResponse((r) => r.url().endsWith('/jwt-auth/v1/token/refresh'));

@@ -1,9 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { phonePage, siteAndBrowser } from './harness';
-import { failEndpoint, launchToTabs, pathsOf, recordApiRequests } from './steps';
+import type { Page } from 'playwright-core';
+import { failEndpoint, launchToTabs, nextFrames, pathsOf, recordApiRequests } from './steps';
 
 const env = siteAndBrowser();
+
+type Hooked = { __tavlin: { getState(): { startup: { phase: string } } } };
+const startupPhase = (page: Page) =>
+  page.evaluate(() => (window as unknown as Hooked).__tavlin.getState().startup.phase);
 
 test('launch reaches the tabs once the rows arrive, Home built alone', async () => {
   const { context, page } = await phonePage(env.browser);
@@ -27,12 +32,19 @@ test('offline before launch: the alert and the offline text, and no request', as
   await page.addInitScript({
     content: "Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });",
   });
+  // the page's clock, so that the start-up's designed 2 s wait can be run through at once
+  await page.clock.install();
   await page.goto(env.site.origin);
   await page.getByText('دسترسی به اینترنت مقدور نیست').waitFor();
   await page.getByText('از وصل بودن اینترنت خود مطمئن شوید!').waitFor();
   await page.getByText('به نظر میرسد شما به اینترنت وصل نیستید!').waitFor();
   assert.equal(await page.getByText('صبر کنید...').count(), 0);
-  await page.waitForTimeout(2600);
+  assert.equal(await startupPhase(page), 'offline');
+  // past the designed wait: online the requests would go now (the first test shows them); offline
+  // the start-up has stopped for good
+  await page.clock.runFor(2_600);
+  await nextFrames(page);
+  assert.equal(await startupPhase(page), 'offline');
   assert.deepEqual(pathsOf(requests), []);
   await context.close();
 });
@@ -56,9 +68,13 @@ test('a failing rows request keeps the start-up screen and offers another try', 
   await failEndpoint(page, 'mobile/v1/selectedCats');
   await page.goto(env.site.origin);
   await page.getByText('SERVER_ERROR:home_screen').waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(1000);
-  assert.equal(await page.getByTestId('tab-Home').count(), 0);
   await page.getByText('تلاش دوباره').waitFor();
+  // the start-up has ended failed, and stays so until the viewer tries again (the next test
+  // shows the tabs coming then)
+  await page.waitForFunction(
+    () => (window as unknown as Hooked).__tavlin.getState().startup.phase === 'failed',
+  );
+  assert.equal(await page.getByTestId('tab-Home').count(), 0);
   await context.close();
 });
 

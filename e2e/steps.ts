@@ -18,6 +18,33 @@ export function recordApiRequests(page: Page): Request[] {
   return seen;
 }
 
+/**
+ * Follows which of the page's requests have been answered (or failed), so a test can wait until
+ * every request it recorded has its answer.
+ */
+export function answerTracker(page: Page): { allAnswered(requests: Request[]): Promise<void> } {
+  const done = new Set<Request>();
+  let wake = () => {};
+  const mark = (request: Request) => {
+    done.add(request);
+    wake();
+  };
+  page.on('requestfinished', mark);
+  page.on('requestfailed', mark);
+  return {
+    async allAnswered(requests) {
+      const limit = Date.now() + 15_000;
+      while (!requests.every((r) => done.has(r))) {
+        if (Date.now() > limit) throw new Error('requests still unanswered');
+        await new Promise<void>((resolve) => {
+          wake = resolve;
+          setTimeout(resolve, 1_000);
+        });
+      }
+    },
+  };
+}
+
 export const pathsOf = (requests: Request[]): string[] =>
   requests.map((r) => new URL(r.url()).pathname.replace(API, ''));
 
@@ -82,4 +109,70 @@ export async function openInApp(page: Page, path: string, drawn: string): Promis
     dispatchEvent(new PopStateEvent('popstate'));
   }, path);
   await page.locator(drawn).locator('visible=true').first().waitFor({ timeout: 20_000 });
+}
+
+/**
+ * Resolves once the page has drawn two more frames: a state change already made (an answer
+ * taken in, a scroll handled) has then been rendered, its effects run.
+ */
+export function nextFrames(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
+/**
+ * Counts, in the page, the site's answers whose body the app has read, by path. Call before the
+ * page loads; `answersRead` then tells how many answers to a path the app has taken in.
+ */
+export async function countAnswersRead(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const read: Record<string, number> = {};
+    (window as unknown as { __answersRead: Record<string, number> }).__answersRead = read;
+    const text = Response.prototype.text;
+    Response.prototype.text = async function (this: Response) {
+      try {
+        return await text.call(this);
+      } finally {
+        const path = new URL(this.url).pathname;
+        read[path] = (read[path] ?? 0) + 1;
+      }
+    };
+  });
+}
+
+/** Waits until the app has read `count` answers from a path ending in `path` (see countAnswersRead). */
+export async function answersRead(page: Page, path: string, count = 1): Promise<void> {
+  await page.waitForFunction(
+    ([wanted, n]) =>
+      Object.entries((window as unknown as { __answersRead: Record<string, number> }).__answersRead)
+        .filter(([seen]) => seen.endsWith(wanted as string))
+        .reduce((sum, [, k]) => sum + k, 0) >= (n as number),
+    [path, count] as const,
+  );
+}
+
+/** Signs in on the e-mail sign-in screen in view, as a user does, and waits until the store has the user. */
+export async function signInOnScreen(page: Page, email: string, password: string): Promise<void> {
+  const form = page.locator('[data-testid=login-page]:visible');
+  await form.getByPlaceholder('ایمیل را وارد کنید').fill(email);
+  await form.getByPlaceholder('رمز عبور را وارد کنید').fill(password);
+  await form.getByText('ورود', { exact: true }).click();
+  await page.waitForFunction(
+    () =>
+      (
+        window as unknown as { __tavlin: { getState(): { users: { isLoggedIn?: boolean } } } }
+      ).__tavlin.getState().users.isLoggedIn === true,
+  );
+}
+
+/**
+ * Waits until the saved copy of the store (written a moment after a change) satisfies `holds`,
+ * so a reload comes back with it.
+ */
+export async function savedCopy(
+  page: Page,
+  holds: (saved: Record<string, Record<string, unknown> | undefined>) => boolean,
+): Promise<void> {
+  await page.waitForFunction(`(${holds.toString()})(JSON.parse(localStorage.getItem('root') ?? '{}'))`);
 }

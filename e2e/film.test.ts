@@ -31,7 +31,7 @@ async function signIn(page: Page, email: string, password: string): Promise<void
   await page.goto(`${env.site.origin}/login`);
   await page.locator('[data-testid=login-page]:visible').waitFor({ timeout: 20_000 });
   await signInOnScreen(page, email, password);
-  await savedCopy(page, (saved) => saved.users?.isLoggedIn === true);
+  await savedCopy(page, { signedIn: true });
 }
 
 async function openFilm(page: Page, id: number | string): Promise<void> {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { phonePage, siteAndBrowser } from './harness';
-import { currentRoute, launchToTabs, pathsOf, recordApiRequests, siteJson } from './steps';
+import { currentRoute, launchToTabs, nextFrames, pathsOf, recordApiRequests, siteJson } from './steps';
 
 type Film = { id: number | string; name: string };
 type Row = { cat_id: number | string; cat_name: string; data: Film[] };
@@ -22,6 +22,15 @@ async function allPages(path: string): Promise<Film[][]> {
   throw new Error(`${path} never ends`);
 }
 
+type Hooked = {
+  __tavlin: {
+    getState(): Record<
+      string,
+      { page?: unknown; noMoreData?: boolean; isLoading?: boolean; isLoadingMore?: boolean; data?: unknown }
+    >;
+  };
+};
+
 const listState = (page: Page, slice: 'cat' | 'category') =>
   page.evaluate(
     `(() => { const s = window.__tavlin.getState()['${slice}']; return { data: s.data, page: s.page, noMoreData: s.noMoreData, isLoadingMore: s.isLoadingMore }; })()`,
@@ -29,18 +38,69 @@ const listState = (page: Page, slice: 'cat' | 'category') =>
 
 const idsOf = (list: Paged) => (Array.isArray(list.data) ? (list.data as Film[]).map((f) => f.id) : []);
 
-/** Scrolls the list in view to its end until its slice shows the end mark. */
+/** Waits until the slice has moved on from `before`: a further page in, or the end mark set. */
+const pageTaken = (page: Page, slice: 'cat' | 'category', before: Paged) =>
+  page.waitForFunction(
+    ([name, was]) => {
+      const s = (window as unknown as Hooked).__tavlin.getState()[name];
+      return !s.isLoadingMore && (s.noMoreData || s.page !== was);
+    },
+    [slice, before.page] as const,
+    { timeout: 10_000 },
+  );
+
+/** Scrolls the list in view to its end until its slice shows the end mark, waiting for each page. */
 async function scrollToEndMark(page: Page, testID: string, slice: 'cat' | 'category'): Promise<Paged> {
   const list = page.locator(`[data-testid=${testID}]:visible`);
   for (let i = 0; i < 30; i++) {
+    await page.waitForFunction(
+      (name) => !(window as unknown as Hooked).__tavlin.getState()[name].isLoadingMore,
+      slice,
+    );
     const state = await listState(page, slice);
-    if (state.noMoreData && !state.isLoadingMore) return state;
-    await list.hover();
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(250);
+    if (state.noMoreData) return state;
+    // the cards of the page just taken in drawn, so that there is room to scroll into; a list too
+    // short to scroll asks for its next page by itself
+    const next = await page.waitForFunction(
+      ([id, name, was]) => {
+        const s = (window as unknown as Hooked).__tavlin.getState()[name];
+        if (s.isLoadingMore || s.noMoreData || s.page !== was) return 'asked';
+        const shown = [...document.querySelectorAll(`[data-testid=${id}]`)].find(
+          (e) => (e as HTMLElement).offsetParent !== null,
+        );
+        const scroller =
+          shown && [shown, ...shown.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 10);
+        return scroller && scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop > 10
+          ? 'room'
+          : false;
+      },
+      [testID, slice, state.page] as const,
+    );
+    if ((await next.jsonValue()) === 'asked') continue;
+    await list.evaluate((el) => {
+      const scroller = [el, ...el.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 10);
+      if (scroller) scroller.scrollTop = scroller.scrollHeight;
+    });
+    await pageTaken(page, slice, state);
   }
   throw new Error(`${testID} never reached its end mark`);
 }
+
+/** Waits until the scroller of the list in view stands at its end, or well away from it. */
+const scrolled = (page: Page, testID: string, where: 'end' | 'away') =>
+  page.waitForFunction(
+    ([id, end]) => {
+      const list = [...document.querySelectorAll(`[data-testid=${id}]`)].find(
+        (e) => (e as HTMLElement).offsetParent !== null,
+      );
+      const scroller =
+        list && [list, ...list.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 10);
+      if (!scroller) return false;
+      const left = scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
+      return end === 'end' ? left < 2 : left > 1500;
+    },
+    [testID, where] as const,
+  );
 
 const shownCardIds = (page: Page, testID: string) =>
   page
@@ -80,9 +140,15 @@ test('a category opened from Home\'s "مشاهده همه" pages to its end mark
   const lastFilm = pages.flat().at(-1);
   assert.ok((await shownCardIds(page, 'film-cat-list')).includes(`film-card-${lastFilm?.id}`));
 
-  // once ended, reaching the end again asks nothing
+  // once ended, reaching the end again asks nothing: away from the end, back to it, and its
+  // scroll handled (a further page would be asked there and then, as each one above was)
+  await page.locator('[data-testid=film-cat-list]:visible').hover();
+  await page.mouse.wheel(0, -4000);
+  await scrolled(page, 'film-cat-list', 'away');
   await page.mouse.wheel(0, 4000);
-  await page.waitForTimeout(500);
+  await scrolled(page, 'film-cat-list', 'end');
+  await nextFrames(page);
+  assert.deepEqual(await listState(page, 'cat'), ended);
   const asked = pathsOf(requests).filter((p) => p.startsWith(`mobile/v1/postByCat/${row.cat_id}`));
   const query = requests
     .filter((r) => new URL(r.url()).pathname.endsWith(`/postByCat/${row.cat_id}`))
@@ -180,7 +246,7 @@ test("a genre list's web address, reloaded, comes back to that list", async () =
   await context.close();
 });
 
-test('a search while a genre list is open leaves that list as it is', async (t) => {
+test('a search while a genre list is open leaves that list as it is', async () => {
   const { context, page } = await phonePage(env.browser);
   await launchToTabs(page, env.site.origin);
   const genres = await siteJson<Genre[]>(env.site.origin, 'mobile/v1/fetchGenres');
@@ -192,27 +258,22 @@ test('a search while a genre list is open leaves that list as it is', async (t) 
   const shown = await scrollToEndMark(page, 'film-genre-list', 'category');
   const cards = await shownCardIds(page, 'film-genre-list');
 
-  // the Search screen's page reset on a new search
-  await page.evaluate(`window.__tavlin.dispatch({ type: 'CLEAR_PAGE', list: 'search' })`);
-  assert.deepEqual(await listState(page, 'category'), shown);
-  assert.deepEqual(await shownCardIds(page, 'film-genre-list'), cards);
-
-  // and a real search, where the Search screen is built
+  // a search made on the Search screen, which resets that screen's own page
   await page.getByTestId('tab-Search').click();
   const field = page.getByPlaceholder('دنبال فیلمی میگردی؟').locator('visible=true');
-  if (await page.getByTestId('placeholder-Search').isVisible()) {
-    t.diagnostic('the Search screen is not built yet: only the dispatched reset was tried');
-  } else {
-    await field.first().waitFor();
-    // the search of the typed text, once it has settled (not the screen's first, empty one)
-    const searched = page.waitForResponse((r) => {
-      const url = new URL(r.url());
-      return url.pathname.endsWith('/mobile/v1/search') && url.searchParams.get('s') === 'آسمان';
-    });
-    await field.first().fill('آسمان');
-    await searched;
-    await page.waitForTimeout(300);
-  }
+  await field.first().waitFor();
+  // the search of the typed text, once it has settled (not the screen's first, empty one)
+  const searched = page.waitForResponse((r) => {
+    const url = new URL(r.url());
+    return url.pathname.endsWith('/mobile/v1/search') && url.searchParams.get('s') === 'آسمان';
+  });
+  await field.first().fill('آسمان');
+  await searched;
+  // the answer taken in by the Search screen's slice
+  await page.waitForFunction(() => {
+    const s = (window as unknown as Hooked).__tavlin.getState().search;
+    return !s.isLoading && Array.isArray(s.data);
+  });
   await page.getByTestId('tab-Category').click();
   await page.locator('[data-testid=film-genre-list]:visible').waitFor();
   assert.equal((await currentRoute(page)).name, 'FilmGenre');

@@ -104,13 +104,13 @@ test('sign-out shows the card and keeps the favourites', async () => {
   const { context, page } = await phonePage(env.browser);
   await openProfileTab(page);
   const { id, token } = await signIn(page, 'sara', 'sara-demo-1234');
-  await savedCopy(page, (saved) => saved.users?.isLoggedIn === true);
+  await savedCopy(page, { signedIn: true });
   // a favourite added on its film page
   await page.goto(`${env.site.origin}/film/11`);
   await filmPageDrawn(page);
   await page.locator('[data-testid=film-page]:visible').getByLabel('افزودن به فیلم های من').click();
   await page.locator('[data-testid=film-page]:visible').getByLabel('حذف از فیلم های من').waitFor();
-  await savedCopy(page, (saved) => (saved.myFilm?.ids as unknown[])?.map(String).includes('11'));
+  await savedCopy(page, { favourite: '11' });
   await page.goto(`${env.site.origin}/profile`);
   await profile(page).waitFor({ timeout: 20_000 });
   const ended = page.waitForResponse((r) => r.url().endsWith('/jwt-auth/v1/token/revoke'));

@@ -53,10 +53,7 @@ test('a user whose token the site refuses is signed out on the next launch, told
   await page.locator('[data-testid=film-page]:visible').getByLabel('حذف از فیلم های من').waitFor();
   const kept = await favourites(page);
   assert.equal((kept as unknown[]).length, 1);
-  await savedCopy(
-    page,
-    (saved) => saved.users?.isLoggedIn === true && (saved.myFilm?.ids as unknown[])?.length === 1,
-  );
+  await savedCopy(page, { signedIn: true, favourite: String((kept as unknown[])[0]) });
   // the password reset elsewhere revokes the token this browser holds
   await resetPassword('reza@tavlin.example', 'reza-new-5678');
   await page.goto(env.site.origin);
@@ -72,7 +69,7 @@ test('a token near its end is renewed at launch, and the subscription is read wi
   await launchToTabs(page, env.site.origin);
   await signIn(page, 'sara@tavlin.example', 'sara-demo-1234');
   const answer = (await users(page)).data as { token: string };
-  await savedCopy(page, (saved) => saved.users?.isLoggedIn === true);
+  await savedCopy(page, { signedIn: true });
   // 27 of the token's 30 days later, by the browser's clock
   await page.clock.setFixedTime(Date.now() + 27 * 86_400_000);
   const renewed = page.waitForResponse((r) => r.url().endsWith('/jwt-auth/v1/token/refresh'));

@@ -167,12 +167,21 @@ export async function signInOnScreen(page: Page, email: string, password: string
 }
 
 /**
- * Waits until the saved copy of the store (written a moment after a change) satisfies `holds`,
- * so a reload comes back with it.
+ * Waits until the saved copy of the store (written a moment after a change) holds what is asked:
+ * the user signed in, a film among the favourites. A reload then comes back with it.
  */
 export async function savedCopy(
   page: Page,
-  holds: (saved: Record<string, Record<string, unknown> | undefined>) => boolean,
+  wanted: { signedIn?: boolean; favourite?: string },
 ): Promise<void> {
-  await page.waitForFunction(`(${holds.toString()})(JSON.parse(localStorage.getItem('root') ?? '{}'))`);
+  await page.waitForFunction((w) => {
+    const saved = JSON.parse(localStorage.getItem('root') ?? '{}') as {
+      users?: { isLoggedIn?: boolean };
+      myFilm?: { ids?: unknown[] };
+    };
+    if (w.signedIn !== undefined && (saved.users?.isLoggedIn === true) !== w.signedIn) return false;
+    if (w.favourite !== undefined && !(saved.myFilm?.ids ?? []).map(String).includes(w.favourite))
+      return false;
+    return true;
+  }, wanted);
 }

@@ -30,7 +30,23 @@ test("the browser's back button from a film page returns to Home where it was sc
   await launchToTabs(page, env.site.origin);
   await page.locator('[data-testid=home-list]:visible').hover();
   await page.mouse.wheel(0, 700);
-  await page.waitForTimeout(400);
+  // the list scrolled and come to rest: the same offset two frames running
+  await page.waitForFunction(
+    () => {
+      const list = [...document.querySelectorAll('[data-testid=home-list]')].find(
+        (e) => (e as HTMLElement).offsetParent !== null,
+      );
+      const scroller =
+        list && [list, ...list.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 10);
+      const top = scroller?.scrollTop ?? -1;
+      const seen = window as unknown as { __lastTop?: number };
+      const resting = seen.__lastTop === top;
+      seen.__lastTop = top;
+      return top > 0 && resting;
+    },
+    undefined,
+    { polling: 'raf' },
+  );
   const before = await homeScroll(page);
   assert.ok(before > 300, `Home scrolled to ${before}`);
   // a card wholly in view, pressed where it stands (a locator's click would scroll the page to it)

@@ -2,7 +2,17 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page, Route } from 'playwright-core';
 import { phonePage, siteAndBrowser } from './harness';
-import { API, filmPageDrawn, launchToTabs, pathsOf, recordApiRequests, siteJson } from './steps';
+import {
+  API,
+  answersRead,
+  countAnswersRead,
+  filmPageDrawn,
+  launchToTabs,
+  nextFrames,
+  pathsOf,
+  recordApiRequests,
+  siteJson,
+} from './steps';
 
 type Entry = { id: number; name: string };
 type Cast = { id: number; name: string };
@@ -119,6 +129,7 @@ test('opened on a Wednesday from Home the schedule starts at its Friday end and 
 
 test('a day tab shows that day’s list, or the site’s message; an older day’s late answer never shows', async () => {
   const { context, page } = await phonePage(env.browser);
+  await countAnswersRead(page);
   await page.clock.setFixedTime(WEDNESDAY);
   await launchToTabs(page, env.site.origin);
   await page.goto(`${env.site.origin}/series`);
@@ -152,7 +163,9 @@ test('a day tab shows that day’s list, or the site’s message; an older day�
   );
   assert.equal(saturday.held(), 1);
   await saturday.release();
-  await page.waitForTimeout(300);
+  // the late answer taken in by the app and a drawing made since
+  await answersRead(page, '/getWeeklySeries/Sat');
+  await nextFrames(page);
   assert.deepEqual(
     await rowNames(list),
     sun.map((e) => e.name),
@@ -199,6 +212,7 @@ test('from a film’s cast chip the actor page shows that person’s works; back
 
 test('an actor page closed before its answer came does not hand its works to the next one', async () => {
   const { context, page } = await phonePage(env.browser);
+  await countAnswersRead(page);
   const [first, second] = await openFilm(page, 4);
   const late = await holdAnswers(page, `mobile/v2/actorWorks/${first.id}`);
   await castChip(page, first).click();
@@ -208,7 +222,9 @@ test('an actor page closed before its answer came does not hand its works to the
   await castChip(page, second).click();
   await showsWorksOf(page, second);
   await late.release();
-  await page.waitForTimeout(300);
+  // the late answer taken in by the app and a drawing made since
+  await answersRead(page, `/actorWorks/${first.id}`);
+  await nextFrames(page);
   await showsWorksOf(page, second);
   await context.close();
 });

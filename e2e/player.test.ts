@@ -108,9 +108,13 @@ test('an HLS main address in capitals with a query stays the source whatever qua
   await playedPast(page, 1);
   await openSheet(page, 'انتخاب کیفیت');
   await page.getByRole('radio', { name: 'کیفیت 1080' }).click();
-  await page.waitForTimeout(1500);
+  // the choice taken (the sheet shows it), then a second more of playing: a quality address
+  // played instead would have been asked by then
+  await openSheet(page, 'انتخاب کیفیت');
+  await page.getByRole('radio', { name: 'کیفیت 1080', checked: true }).waitFor();
+  await playedPast(page, (await videoState(page)).time + 1);
   assert.deepEqual(mp4, [], 'no quality address was played');
-  await playedPast(page, 2);
+  assert.match((await videoState(page)).src, /^blob:/, 'the stream still plays through the HLS player');
   await context.close();
 });
 
@@ -157,8 +161,9 @@ test('HLS: the audio sheet lists Persian and English, a choice switches the audi
   await openSheet(page, 'انتخاب صوت فیلم');
   assert.deepEqual(await radios(page), ['صوت فارسی ✓', 'صوت انگلیسی']);
   const before = english.length;
+  const englishAsked = page.waitForRequest((request) => /audio-en-\d\.m4s/.test(request.url()));
   await page.getByRole('radio', { name: 'صوت انگلیسی' }).click();
-  await page.waitForTimeout(1500);
+  await englishAsked;
   assert.ok(english.length > before, 'English audio segments fetched');
   assert.deepEqual(await radios(page), ['صوت فارسی', 'صوت انگلیسی ✓']);
 
@@ -230,7 +235,18 @@ test('a connection dropped mid-play recovers at the same place', async () => {
   await openFilm(page, HLS_FILM);
   await watch(page);
   await playedPast(page, 1);
-  await page.waitForTimeout(5000);
+  // the next segment refused, playing runs to the end of what had arrived and waits there
+  await page.waitForEvent('requestfailed', (request) => /-[12]\.m4s/.test(request.url()));
+  await page.waitForFunction(
+    () => {
+      const video = document.querySelector('video');
+      if (!video || video.buffered.length === 0) return false;
+      const end = video.buffered.end(video.buffered.length - 1);
+      return video.readyState <= 2 && video.currentTime >= end - 0.3;
+    },
+    undefined,
+    { timeout: 20_000 },
+  );
   const stalled = (await videoState(page)).time;
   assert.ok(stalled < 4.5, `stalled at the end of what had arrived, at ${stalled}`);
   gone = false;

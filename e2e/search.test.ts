@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 import { phonePage, siteAndBrowser } from './harness';
-import { API, launchToTabs, recordApiRequests, siteJson } from './steps';
+import { API, launchToTabs, nextFrames, recordApiRequests, siteJson } from './steps';
 
 type Film = { id: number | string; name: string; poster?: string };
 type Term = { term_id: number; term_name: string; term_slug: string };
@@ -88,8 +88,20 @@ const settledList = (page: Page) =>
 
 /** Waits until `count` search requests have been recorded. */
 async function searchesSent(page: Page, requests: Request[], count: number): Promise<void> {
-  for (let i = 0; i < 100 && searchesIn(requests).length < count; i++) await page.waitForTimeout(50);
-  assert.ok(searchesIn(requests).length >= count, `${searchesIn(requests).length} of ${count} searches sent`);
+  while (searchesIn(requests).length < count) await page.waitForRequest(isSearch);
+}
+
+/** The search's settle delay: typed text is searched once it has rested this long. */
+const SETTLE_MS = 1000;
+
+/**
+ * Runs the page's clock (installed before the app loads) through the settle delay at once, and
+ * waits until what a timer due by then would set off has been drawn: a search due then has been
+ * made (the store shows it loading) or none is.
+ */
+async function pastSettleDelay(page: Page, ms = SETTLE_MS + 200): Promise<void> {
+  await page.clock.runFor(ms);
+  await nextFrames(page);
 }
 
 /** Opens the Search tab and waits for its first answer. */
@@ -113,6 +125,7 @@ const scrollToEnd = (page: Page) =>
 
 test('typing sends one search per pause, with all nine fields; the address keeps the text', async () => {
   const { context, page } = await phonePage(env.browser);
+  await page.clock.install();
   const requests = recordApiRequests(page);
   await openSearch(page);
   assert.deepEqual(newSearches(requests), [Object.fromEntries(new URLSearchParams(query({})))]);
@@ -122,11 +135,15 @@ test('typing sends one search per pause, with all nine fields; the address keeps
   // a tap where the field stands reaches it: nothing lies over it
   await field(page).click();
   await field(page).pressSequentially('شهر', { delay: 250 });
-  await page.waitForTimeout(600);
+  // most of the delay after the last key, and no search yet
+  await pastSettleDelay(page, SETTLE_MS - 300);
   assert.equal(searchesIn(requests).length, 0, 'a search before the text rested');
+  assert.equal((await stored(page)).isLoading, false);
   await page.waitForFunction(() => location.search.includes('text='));
   await settledList(page);
-  await page.waitForTimeout(1500);
+  // the answer's redraw restarts the delay: run through it, and still one search only
+  await pastSettleDelay(page);
+  await settledList(page);
   assert.deepEqual(newSearches(requests), [Object.fromEntries(new URLSearchParams(query({ s: 'شهر' })))]);
   assertPagesContinue(requests);
   const found = (await siteSearch({ s: 'شهر' })).map((film) => String(film.id));
@@ -136,12 +153,16 @@ test('typing sends one search per pause, with all nine fields; the address keeps
 
   // a second word after a pause is a second search; typing and undoing within the delay is none
   requests.length = 0;
+  const second = page.waitForRequest((r) => isSearch(r) && fieldsOf(r).s === 'شهر آبی');
   await field(page).pressSequentially(' آبی', { delay: 150 });
-  await page.waitForTimeout(2000);
+  await second;
+  await settledList(page);
   await field(page).press('End');
   await field(page).pressSequentially('x', { delay: 100 });
   await field(page).press('Backspace');
-  await page.waitForTimeout(2000);
+  // the text back as it was within the delay: once the delay has run out, still no search
+  await pastSettleDelay(page);
+  await settledList(page);
   assert.deepEqual(
     newSearches(requests).map((fields) => fields.s),
     ['شهر آبی'],
@@ -152,12 +173,15 @@ test('typing sends one search per pause, with all nine fields; the address keeps
 
 test('a reload comes back with the text and searches it once, at once', async () => {
   const { context, page } = await phonePage(env.browser);
+  await page.clock.install();
   const requests = recordApiRequests(page);
   await page.goto(`${env.site.origin}/search?text=${encodeURIComponent('شب')}`);
   await screenOf(page).waitFor({ timeout: 20_000 });
   await settledList(page);
   assert.equal(await field(page).inputValue(), 'شب');
-  await page.waitForTimeout(2500);
+  // the restored text is not searched a second time once the delay has run out
+  await pastSettleDelay(page);
+  await settledList(page);
   // a short first page may be followed by the next one at once: that continues the same search
   assert.deepEqual(
     newSearches(requests).map((fields) => fields.s),
@@ -172,7 +196,8 @@ test('a reload comes back with the text and searches it once, at once', async ()
   await page.reload();
   await screenOf(page).waitFor({ timeout: 20_000 });
   await settledList(page);
-  await page.waitForTimeout(2500);
+  await pastSettleDelay(page);
+  await settledList(page);
   assert.equal(await field(page).inputValue(), 'شب');
   assert.deepEqual(
     newSearches(requests).map((fields) => fields.s),
@@ -201,7 +226,8 @@ test('filters: chosen ones show as chips at once and go with the next search; a 
   await panel.waitFor({ state: 'detached' });
   await screenOf(page).getByTestId('chip-genre').getByText(genre.term_name).waitFor();
   await screenOf(page).getByTestId('chip-years').getByText(`از ${year.term_name} تا`).waitFor();
-  await page.waitForTimeout(1500);
+  // the chips drawn and nothing asked; that nothing comes later either shows below, where the
+  // apply's search is the only one
   assert.equal(searchesIn(requests).length, 0);
 
   await screenOf(page).getByTestId('search-filters').click();
@@ -236,10 +262,14 @@ test('paging: the next pages come as the grid nears its end, until a body that i
   });
   const requests = recordApiRequests(page);
   await openSearch(page);
-  for (let i = 0; i < 6; i++) {
+  // each scroll to the end asks the next page, until the body that is no list ends them
+  for (let i = 0; i < 6 && !(await stored(page)).noMoreData; i++) {
+    const before = (await stored(page)).page;
     await scrollToEnd(page);
-    await page.waitForTimeout(400);
-    await settledList(page);
+    await page.waitForFunction((was) => {
+      const s = (window as unknown as Hooked).__tavlin.getState().search;
+      return !s.isLoading && !s.isLoadingMore && (s.noMoreData || s.page !== was);
+    }, before);
   }
   assert.deepEqual(
     searchesIn(requests).map((fields) => fields.page),
@@ -300,16 +330,23 @@ test('a thousand results keep only a few screens of cards in the page', async ()
   );
   await openSearch(page);
   const mountedAtTop = (await cardIds(page)).length;
-  for (let i = 0; i < 10; i++) {
-    await screenOf(page)
-      .getByTestId('search-results')
-      .evaluate((list, step) => {
-        const scroller = [list, ...list.querySelectorAll('*')].find(
-          (e) => e.scrollHeight > e.clientHeight + 10,
-        );
-        if (scroller) scroller.scrollTop = step * 2500;
-      }, i + 1);
-    await page.waitForTimeout(250);
+  for (let step = 1; step <= 10; step++) {
+    // scrolled to the place (again while the grid is still too short to reach it) until the
+    // grid stands there and its cards for that place are drawn
+    await page.waitForFunction((to) => {
+      const list = document.querySelector('[data-testid=search-screen] [data-testid=search-results]');
+      const scroller =
+        list && [list, ...list.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 10);
+      if (!scroller) return false;
+      if (scroller.scrollTop < to - 1) scroller.scrollTop = to;
+      return (
+        scroller.scrollTop >= to - 1 &&
+        [...list.querySelectorAll('[data-testid^=film-card-]')].some((card) => {
+          const box = card.getBoundingClientRect();
+          return box.height > 0 && box.bottom > 150 && box.top < window.innerHeight - 150;
+        })
+      );
+    }, step * 2500);
   }
   const mounted = (await cardIds(page)).map(Number);
   assert.ok(mountedAtTop < 100, `${mountedAtTop} cards at the top`);
@@ -353,10 +390,10 @@ test('a failed search shows why with a retry; the filter vocabulary is asked aga
   );
   assert.equal(requests.filter((r) => r.url().includes('searchTerms')).length, 0);
 
+  const askedAgain = page.waitForRequest((r) => r.url().includes('searchTerms'));
   await page.getByTestId('tab-Home').click();
   await page.getByTestId('tab-Search').click();
-  for (let i = 0; i < 50 && !requests.some((r) => r.url().includes('searchTerms')); i++)
-    await page.waitForTimeout(100);
+  await askedAgain;
   assert.equal(requests.filter((r) => r.url().includes('searchTerms')).length, 1);
   await screenOf(page).getByTestId('search-filters').click();
   await page.locator('[data-testid=search-filter-panel]:visible').getByTestId('filter-genre').waitFor();

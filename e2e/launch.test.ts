@@ -18,25 +18,29 @@ test('the app loads from the reference site, right to left, on its start-up scre
   await context.close();
 });
 
-test('a favourite added through the store survives a reload', async () => {
+test('favourites saved under both id kinds come back with a launch', async () => {
   const { context, page } = await phonePage(env.browser);
-  await page.addInitScript({ content: 'window.__TAVLIN_E2E__ = true;' });
+  // a saved copy there before the first launch, with one film under a number and the same film
+  // under text (as a record and an address name it): the screens never list one film twice, but
+  // a copy from an older version may
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('root', JSON.stringify({ myFilm: { ids: [12, '12'] } }));
+  });
+  const restored = () =>
+    page
+      .waitForFunction(() => {
+        const hook = (window as unknown as { __tavlin?: { getState(): { myFilm: { ids: unknown[] } } } })
+          .__tavlin;
+        const found = hook?.getState().myFilm.ids;
+        return found && found.length > 0 ? found : null;
+      })
+      .then((ids) => ids.jsonValue());
   await page.goto(env.site.origin);
-  await page.waitForFunction(() => (window as unknown as { __tavlin?: unknown }).__tavlin !== undefined);
-  await page.evaluate(() => {
-    const hook = (window as unknown as { __tavlin: { dispatch(action: object): void } }).__tavlin;
-    hook.dispatch({ type: 'ADD_FILM_TO_LIST', data: 12 });
-    hook.dispatch({ type: 'ADD_FILM_TO_LIST', data: '12' });
-  });
-  // the saved copy is written shortly after the change
-  await page.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('12'));
+  assert.deepEqual(await restored(), [12, '12']);
+  // and again after a reload
   await page.reload();
-  const ids = await page.waitForFunction(() => {
-    const hook = (window as unknown as { __tavlin?: { getState(): { myFilm: { ids: unknown[] } } } })
-      .__tavlin;
-    const found = hook?.getState().myFilm.ids;
-    return found && found.length > 0 ? found : null;
-  });
-  assert.deepEqual(await ids.jsonValue(), [12, '12']);
+  assert.deepEqual(await restored(), [12, '12']);
   await context.close();
 });

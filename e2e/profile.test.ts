@@ -38,8 +38,9 @@ async function signIn(
   await profile(page).getByText('خروج').waitFor();
   return page.evaluate(
     () =>
-      (window as unknown as { __tavlin: { getState(): { users: { data: { id: number; token: string } } } } })
-        .__tavlin.getState().users.data,
+      (
+        window as unknown as { __tavlin: { getState(): { users: { data: { id: number; token: string } } } } }
+      ).__tavlin.getState().users.data,
   );
 }
 

@@ -73,11 +73,10 @@ const stackOf = (tab: keyof TabParams) =>
 
 test('five tabs with their titles in index order, all shown, and only Home built', async () => {
   await showTabs();
-  expect(
-    ['Home', 'Search', 'Category', 'MyFilms', 'Profile'].map(
-      (n) => screen.getByTestId(`tab-${n}`).props.accessibilityLabel,
-    ),
-  ).toEqual(['خانه', 'جستجو', 'دسته بندی', 'فیلم های من', 'پروفایل']);
+  const titles = ['خانه', 'جستجو', 'دسته بندی', 'فیلم های من', 'پروفایل'];
+  ['Home', 'Search', 'Category', 'MyFilms', 'Profile'].forEach((tab, i) => {
+    expect(screen.getByTestId(`tab-${tab}`)).toHaveAccessibleName(titles[i]);
+  });
   for (const text of ['خانه', 'جستجو', 'دسته بندی', 'فیلم های من', 'پروفایل'])
     expect(screen.getByText(text)).toBeTruthy();
   expect(screen.getByTestId('home-list')).toBeTruthy();
@@ -105,10 +104,10 @@ test.each([
   await fireEvent.press(screen.getByTestId(shortcut));
   await settle();
   expect(new Set(mockBuilt)).toEqual(new Set([tab]));
-  expect(screen.getByTestId(`tab-${tab}`).props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByTestId(`tab-${tab}`)).toBeSelected();
   await fireEvent.press(screen.getByTestId('tab-Home'));
   await settle();
-  expect(screen.getByTestId('tab-Home').props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByTestId('tab-Home')).toBeSelected();
   expect(stackOf('HomeTab')).toEqual(['Home']);
   expect(screen.getByTestId('home-list')).toBeTruthy();
 });

@@ -33,7 +33,7 @@ test('the poster is left unnamed inside the named card and asks for the one copy
   );
   const poster = propsOf(Image);
   expect(poster.accessibilityLabel).toBe('');
-  expect(screen.getByTestId('film-card-1').props.accessibilityLabel).toBe('پدرخوانده');
+  expect(screen.getByRole('button', { name: 'پدرخوانده' })).toBe(screen.getByTestId('film-card-1'));
   expect(poster.source).toEqual({ uri: expect.stringMatching(/\/media\/posters\/p1\.jpg\?w=\d+$/) });
 });
 
@@ -43,7 +43,6 @@ test.each([
   ['without votes, the name alone', { id: 1, name: 'پدرخوانده' }, 'پدرخوانده'],
 ])('the card is read as one button: %s', async (_, item, label) => {
   await renderOnStack(<FilmCard item={item} />);
-  const card = screen.getByTestId('film-card-1');
-  expect(card.props.accessibilityLabel).toBe(label);
+  expect(screen.getByTestId('film-card-1')).toHaveAccessibleName(label);
   expect(screen.getByTestId('like-badge', { includeHiddenElements: true }).props['aria-hidden']).toBe(true);
 });

@@ -53,13 +53,10 @@ describe('the web alert host', () => {
       ]),
     );
     expect(screen.getByText('از وصل بودن اینترنت خود مطمئن شوید!')).toBeTruthy();
-    const labels = screen.getAllByRole('button').map((button) => {
-      const texts = button.queryAll(
-        (node: { props: { children?: unknown } }) => typeof node.props.children === 'string',
-      );
-      return texts[0]?.props.children;
-    });
-    expect(labels).toEqual(['باشه', 'خرید اشتراک']);
+    const buttons = screen.getAllByRole('button');
+    expect(buttons).toHaveLength(2);
+    expect(buttons[0]).toHaveTextContent('باشه', { exact: true });
+    expect(buttons[1]).toHaveTextContent('خرید اشتراک', { exact: true });
     await fireEvent.press(screen.getByText('خرید اشتراک'));
     expect(order).toEqual(['buy']);
     expect(screen.queryByRole('alertdialog')).toBeNull();

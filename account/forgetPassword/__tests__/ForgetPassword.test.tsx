@@ -92,7 +92,7 @@ test.each([
   await act(() => end(held[0]));
   expect(toast).toHaveBeenCalledTimes(1);
   expect(toast).toHaveBeenCalledWith({ kind: 'error', position: 'top', topOffset: 0, text1, text2 });
-  expect(screen.getByPlaceholderText('ایمیل را وارد کنید').props.value).toBe('sara@tavlin.example');
+  expect(screen.getByPlaceholderText('ایمیل را وارد کنید')).toHaveDisplayValue('sara@tavlin.example');
   // and it can be asked again
   await press();
   expect(held).toHaveLength(1);

@@ -117,7 +117,7 @@ describe('the countdown', () => {
     await show();
     expect(screen.getByText('01:00')).toBeTruthy();
     const resend = screen.getByTestId('resend-code');
-    expect(resend.props.accessibilityLabel).toBe('ارسال دوباره پس از 01:00');
+    expect(resend).toHaveAccessibleName('ارسال دوباره پس از 01:00');
     await tick(2);
     expect(screen.getByText('00:59')).toBeTruthy();
     await tick(58);

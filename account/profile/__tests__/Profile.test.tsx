@@ -208,7 +208,8 @@ describe('the edit form', () => {
     expect(
       screen.getByText('در صورتی که با شماره موبایل ثبت نام کرده اید حتما اطلاعات پیشفرض را تغییر دهید.'),
     ).toBeTruthy();
-    expect([nameField().props.value, emailField().props.value]).toEqual(['رضا', 'reza@tavlin.example']);
+    expect(nameField()).toHaveDisplayValue('رضا');
+    expect(emailField()).toHaveDisplayValue('reza@tavlin.example');
     await fireEvent.press(screen.getByTestId('modal-backdrop'));
     expect(screen.queryByPlaceholderText('نام شما')).toBeNull();
   });
@@ -259,7 +260,7 @@ describe('the edit form', () => {
     await fireEvent.changeText(emailField(), 'reza.new@tavlin.example');
     await send();
     // open, with what was typed, until the site has answered
-    expect(nameField().props.value).toBe('رضا رضایی');
+    expect(nameField()).toHaveDisplayValue('رضا رضایی');
     const [request] = editRequests();
     expect(request.body).toStrictEqual({
       id: 7,
@@ -278,7 +279,7 @@ describe('the edit form', () => {
     });
     expect(toast).not.toHaveBeenCalled();
     await openForm();
-    expect(emailField().props.value).toBe('reza.new@tavlin.example');
+    expect(emailField()).toHaveDisplayValue('reza.new@tavlin.example');
   });
 
   test('an unchanged e-mail goes as both email and newEmail', async () => {
@@ -299,7 +300,7 @@ describe('the edit form', () => {
     await fireEvent.changeText(emailField(), 'sara@tavlin.example');
     await send();
     await act(() => editRequests()[0].answer({ code: 409, message: 'این ایمیل قبلا ثبت شده است.' }, 409));
-    expect(emailField().props.value).toBe('sara@tavlin.example');
+    expect(emailField()).toHaveDisplayValue('sara@tavlin.example');
     expect(screen.getByTestId('form-refusal').props.children).toBe('این ایمیل قبلا ثبت شده است.');
     expect(toast).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenCalledWith({
@@ -309,7 +310,7 @@ describe('the edit form', () => {
       topOffset: 0,
     });
     expect(store.getState().users.error).toEqual({});
-    expect(emailField().props.value).toBe('sara@tavlin.example');
+    expect(emailField()).toHaveDisplayValue('sara@tavlin.example');
   });
 
   test('no answer: the form stays open with what was typed, saying why', async () => {
@@ -318,7 +319,7 @@ describe('the edit form', () => {
     await fireEvent.changeText(nameField(), 'رضا رضایی');
     await send();
     await act(() => editRequests()[0].fail());
-    expect(nameField().props.value).toBe('رضا رضایی');
+    expect(nameField()).toHaveDisplayValue('رضا رضایی');
     expect(screen.getByText('ارتباط با سرور برقرار نشد.')).toBeTruthy();
   });
 
@@ -330,11 +331,11 @@ describe('the edit form', () => {
     await act(() => {
       store.dispatch({ type: CLEAR_ERROR, error: {} });
     });
-    expect(nameField().props.value).toBe('چیزی دیگر');
+    expect(nameField()).toHaveDisplayValue('چیزی دیگر');
     await act(() => {
       store.dispatch({ type: 'EDIT_CURRENT_USER', data: { name: 'رضا ر', newEmail: 'r@tavlin.example' } });
     });
-    expect(nameField().props.value).toBe('رضا ر');
+    expect(nameField()).toHaveDisplayValue('رضا ر');
   });
 });
 

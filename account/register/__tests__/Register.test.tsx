@@ -96,7 +96,7 @@ test("a refusal shows the site's message under its own title; the fields keep wh
     text2: 'این ایمیل قبلا ثبت شده است.',
   });
   expect(store.getState().users.error).toStrictEqual({});
-  expect(screen.getByPlaceholderText('ایمیل را وارد کنید').props.value).toBe('sara@tavlin.example');
+  expect(screen.getByPlaceholderText('ایمیل را وارد کنید')).toHaveDisplayValue('sara@tavlin.example');
   expect(screen.queryByTestId('waiting-overlay')).toBeNull();
 });
 

@@ -86,8 +86,10 @@ describe('the list', () => {
 
   test('entries that are not records are left out, the others drawn in order', async () => {
     await showWithList([null, { id: 5, name: 'اول' }, 'x', { id: 5, name: 'دوم' }]);
-    const names = screen.getAllByText(/^(اول|دوم)$/).map((node) => node.props.children);
-    expect(names).toEqual(['اول', 'دوم']);
+    const names = screen.getAllByText(/^(اول|دوم)$/);
+    expect(names).toHaveLength(2);
+    expect(names[0]).toHaveTextContent('اول', { exact: true });
+    expect(names[1]).toHaveTextContent('دوم', { exact: true });
   });
 });
 

@@ -173,7 +173,7 @@ describe("the field's cross", () => {
     await wait(1000);
     await answer(searches()[0], page(20));
     await fireEvent.press(screen.getByRole('button', { name: 'پاک کردن متن جستجو' }));
-    expect(screen.getByTestId('search-field').props.value).toBe('');
+    expect(screen.getByTestId('search-field')).toHaveDisplayValue('');
     expect(searches().map((request) => fields(request))).toEqual([
       expect.objectContaining({ s: '', page: '1' }),
     ]);
@@ -188,7 +188,7 @@ describe("the field's cross", () => {
     await type('شب');
     await wait(300);
     await fireEvent.press(screen.getByRole('button', { name: 'پاک کردن متن جستجو' }));
-    expect(screen.getByTestId('search-field').props.value).toBe('');
+    expect(screen.getByTestId('search-field')).toHaveDisplayValue('');
     await wait(3000);
     expect(searches()).toHaveLength(0);
   });

@@ -79,21 +79,23 @@ describe('the filter panel', () => {
     expect(within(panel()).getByRole('progressbar')).toBeTruthy();
     expect(screen.queryByTestId('filter-genre')).toBeNull();
     await answer(termsRequests()[0], vocabulary);
-    const shown = ['type_of_post', 'genre', 'country', 'from_year', 'to_year', 'rate', 'score'].map(
-      (filter) => screen.getByTestId(`filter-${filter}`).props.accessibilityLabel,
-    );
-    expect(shown).toEqual([
-      'همه: همه',
-      'ژانر: ژانر',
-      'کشور سازنده: کشور سازنده',
-      'از سال: از سال',
-      'تا سال: تا سال',
-      'رده سنی: رده سنی',
-      'امتیاز: امتیاز',
-    ]);
+    const names: [string, string][] = [
+      ['type_of_post', 'همه: همه'],
+      ['genre', 'ژانر: ژانر'],
+      ['country', 'کشور سازنده: کشور سازنده'],
+      ['from_year', 'از سال: از سال'],
+      ['to_year', 'تا سال: تا سال'],
+      ['rate', 'رده سنی: رده سنی'],
+      ['score', 'امتیاز: امتیاز'],
+    ];
+    for (const [filter, name] of names)
+      expect(screen.getByTestId(`filter-${filter}`)).toHaveAccessibleName(name);
     await fireEvent.press(screen.getByTestId('filter-from_year'));
     const options = within(screen.getByTestId('filter-from_year-options')).getAllByRole('radio');
-    expect(options.map((option) => option.props.accessibilityLabel)).toEqual(['از سال', '2024', '2020']);
+    expect(options).toHaveLength(3);
+    ['از سال', '2024', '2020'].forEach((name, i) => {
+      expect(options[i]).toHaveAccessibleName(name);
+    });
     expect(searches()).toHaveLength(0);
   });
 
@@ -101,7 +103,7 @@ describe('the filter panel', () => {
     await withVocabulary();
     await openPanel();
     await choose('genre', 'درام');
-    expect(screen.getByTestId('filter-genre').props.accessibilityLabel).toBe('ژانر: درام');
+    expect(screen.getByTestId('filter-genre')).toHaveAccessibleName('ژانر: درام');
     await closeOutside();
     expect(screen.queryByTestId('search-filter-panel')).toBeNull();
     expect(searches()).toHaveLength(0);

@@ -30,7 +30,6 @@ const wait = async (ms: number) => await act(() => jest.advanceTimersByTimeAsync
 const searches = () => held.filter((request) => request.url.pathname.endsWith('/search'));
 const sentText = (request: HeldRequest) => request.url.searchParams.get('s');
 const type = async (text: string) => await fireEvent.changeText(screen.getByTestId('search-field'), text);
-const fieldText = () => screen.getByTestId('search-field').props.value;
 const stored = async () => JSON.parse((await AsyncStorage.getItem(RECENT_KEY)) ?? 'null');
 
 async function showSearch(params?: object) {
@@ -66,7 +65,7 @@ describe('recent searches', () => {
     await settled(searches()[0].answer([]));
     await fireEvent.press(screen.getByRole('button', { name: 'پدرخوانده' }));
     expect(searches().map(sentText)).toEqual(['پدرخوانده']);
-    expect(fieldText()).toBe('پدرخوانده');
+    expect(screen.getByTestId('search-field')).toHaveDisplayValue('پدرخوانده');
     expect(screen.queryByText('جستجوهای اخیر')).toBeNull();
     await wait(3000);
     expect(searches()).toHaveLength(1);
@@ -167,7 +166,7 @@ describe('the address', () => {
   test('a text from the address is searched once, at once', async () => {
     await showSearch({ text: 'پدر خوانده' });
     expect(searches().map(sentText)).toEqual(['پدر خوانده']);
-    expect(fieldText()).toBe('پدر خوانده');
+    expect(screen.getByTestId('search-field')).toHaveDisplayValue('پدر خوانده');
     await wait(5000);
     expect(searches()).toHaveLength(1);
   });
@@ -191,7 +190,7 @@ describe('the address', () => {
     await settled(searches()[0].answer([]));
     await act(async () => navigation.setParams({ text: 'ماتریکس' }));
     expect(searches().map(sentText)).toEqual(['ماتریکس']);
-    expect(fieldText()).toBe('ماتریکس');
+    expect(screen.getByTestId('search-field')).toHaveDisplayValue('ماتریکس');
     await wait(3000);
     expect(searches()).toHaveLength(1);
   });

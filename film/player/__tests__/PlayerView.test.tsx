@@ -77,8 +77,16 @@ const load = async (tracks: { audioTracks?: object[]; textTracks?: object[]; vid
 const progress = async (currentTime: number) => await act(() => video().onProgress({ currentTime }));
 const overlayOpacity = () => StyleSheet.flatten(screen.getByTestId('player-overlay').props.style).opacity;
 const button = (name: string) => screen.getByRole('button', { name });
-const radios = () =>
-  screen.getAllByRole('radio').map((r) => [r.props.accessibilityLabel, r.props.accessibilityState.checked]);
+/** The sheet's choices in order, each by its name and whether it is the chosen one. */
+function expectRadios(expected: ReadonlyArray<readonly [string, boolean]>) {
+  const shown = screen.getAllByRole('radio');
+  expect(shown).toHaveLength(expected.length);
+  expected.forEach(([name, checked], i) => {
+    expect(shown[i]).toHaveAccessibleName(name);
+    if (checked) expect(shown[i]).toBeChecked();
+    else expect(shown[i]).not.toBeChecked();
+  });
+}
 
 let alert: jest.SpyInstance;
 beforeEach(() => {
@@ -99,13 +107,13 @@ test('a table without 480 plays 720 and offers 720 then 1080; a choice switches 
   expect(video().progressUpdateInterval).toBe(2000);
   await fireEvent.press(button('انتخاب کیفیت'));
   expect(screen.getByText('انتخاب کیفیت', { includeHiddenElements: false })).toBeTruthy();
-  expect(radios()).toEqual([
+  expectRadios([
     ['کیفیت 720', true],
     ['کیفیت 1080', false],
   ]);
   await fireEvent.press(screen.getByRole('radio', { name: 'کیفیت 1080' }));
   expect(video().source.uri).toBe(T1080);
-  expect(radios()).toEqual([
+  expectRadios([
     ['کیفیت 720', false],
     ['کیفیت 1080', true],
   ]);
@@ -145,7 +153,7 @@ test('an HLS main address stays the source; its sheet offers "خودکار" and 
   expect(video().selectedVideoTrack).toEqual({ type: 'auto' });
   await fireEvent.press(button('انتخاب کیفیت'));
   // the table's 480 is not among the stream's renditions, so it is not offered
-  expect(radios()).toEqual([
+  expectRadios([
     ['خودکار', true],
     ['کیفیت 360', false],
     ['کیفیت 720', false],
@@ -205,7 +213,7 @@ test('the sheets name the reported tracks, select by index, and the choices carr
 
   await fireEvent.press(button('انتخاب صوت فیلم'));
   expect(screen.getByText('انتخاب صوت فیلم')).toBeTruthy();
-  expect(radios()).toEqual([
+  expectRadios([
     ['صوت فارسی', true],
     ['صوت انگلیسی', false],
   ]);
@@ -214,7 +222,7 @@ test('the sheets name the reported tracks, select by index, and the choices carr
   await fireEvent.press(screen.getByRole('button', { name: 'بستن' }));
 
   await fireEvent.press(button('انتخاب زیرنویس'));
-  expect(radios()).toEqual([
+  expectRadios([
     ['خاموش', false],
     ['زیرنویس فارسی', true],
     ['بدون زیرنویس', false],

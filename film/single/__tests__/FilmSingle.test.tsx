@@ -104,7 +104,7 @@ test.each([
   expect(screen.queryByText('تماشا کنید')).toBeNull();
   expect(screen.queryByText('ژانر: \u200c')).toBeNull();
   for (const label of ['پسندیدم', 'نپسندیدم', 'نظرات', 'افزودن به فیلم های من'])
-    expect(screen.getByLabelText(label).props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByLabelText(label)).toBeDisabled();
   // the retry asks for the same film again, and its record is drawn
   // the press settles once the record has come, so it is awaited after the answer
   const pressed = fireEvent.press(screen.getByText('تلاش دوباره'));
@@ -121,9 +121,7 @@ test('a listed film whose record did not come shows the tick from the saved list
   await act(() => filmRequests()[0].fail());
   await fireEvent.press(screen.getByLabelText('حذف از فیلم های من'));
   expect(store.getState().myFilm.ids).toEqual([]);
-  expect(screen.getByLabelText('افزودن به فیلم های من').props.accessibilityState).toMatchObject({
-    disabled: true,
-  });
+  expect(screen.getByLabelText('افزودن به فیلم های من')).toBeDisabled();
 });
 
 test('only the record asked for this page is drawn: a late answer for another film is not', async () => {

@@ -109,8 +109,8 @@ describe('the comment form', () => {
     });
     expect(screen.queryByText('ارسال نظر در پدرخوانده')).toBeNull();
     await fireEvent.press(screen.getByLabelText('نوشتن نظر'));
-    expect(screen.getByPlaceholderText('نام شما').props.value).toBe('');
-    expect(screen.getByPlaceholderText('نظرتان را برای ما بنویسید...').props.value).toBe('');
+    expect(screen.getByPlaceholderText('نام شما')).toHaveDisplayValue('');
+    expect(screen.getByPlaceholderText('نظرتان را برای ما بنویسید...')).toHaveDisplayValue('');
   });
 
   // the form used to report success and empty itself before the site answered
@@ -144,8 +144,8 @@ describe('the comment form', () => {
       await pressed;
       expect(toast).toHaveBeenCalledTimes(1);
       expect(toast.mock.calls[0][0]).toEqual(expect.objectContaining({ kind: 'error' }));
-      expect(screen.getByPlaceholderText('نظرتان را برای ما بنویسید...').props.value).toBe('متنی طولانی');
-      expect(screen.getByPlaceholderText('ایمیل شما').props.value).toBe('sara@tavlin.example');
+      expect(screen.getByPlaceholderText('نظرتان را برای ما بنویسید...')).toHaveDisplayValue('متنی طولانی');
+      expect(screen.getByPlaceholderText('ایمیل شما')).toHaveDisplayValue('sara@tavlin.example');
       expect(screen.getByTestId('form-refusal').props.children).toBe(words);
     },
   );

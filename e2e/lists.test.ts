@@ -289,8 +289,18 @@ test('a failed first page shows its error and retry, and the retry brings the li
   const genre = genres.find((g) => g.count >= 1);
   assert.ok(genre);
   await openGenreTab(page);
-  await page.route('**/mobile/v1/postByGenre/**', (route) => route.abort('connectionrefused'));
+  // the first page held until its spinner has been seen, then refused
+  let refuse: () => void = () => undefined;
+  const refused = new Promise<void>((resolve) => {
+    refuse = resolve;
+  });
+  await page.route('**/mobile/v1/postByGenre/**', async (route) => {
+    await refused;
+    await route.abort('connectionrefused');
+  });
   await page.getByTestId(`genre-tile-${genre.id}`).click();
+  await page.getByRole('progressbar').locator('visible=true').first().waitFor();
+  refuse();
   const failure = page.locator('[data-testid=film-genre-list]:visible [data-testid=list-failure]');
   await failure.waitFor();
   assert.equal(await page.getByRole('progressbar').locator('visible=true').count(), 0);

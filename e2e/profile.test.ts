@@ -114,6 +114,8 @@ test('sign-out shows the card and keeps the favourites', async () => {
   await savedCopy(page, { favourite: '11' });
   await page.goto(`${env.site.origin}/profile`);
   await profile(page).waitFor({ timeout: 20_000 });
+  // signed in: the account can be edited, which signed out it cannot
+  await page.getByLabel('ویرایش حساب').waitFor();
   const ended = page.waitForResponse((r) => r.url().endsWith('/jwt-auth/v1/token/revoke'));
   await profile(page).getByText('خروج').click();
   await profile(page).getByText('ورود', { exact: true }).waitFor();

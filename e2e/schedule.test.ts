@@ -72,7 +72,10 @@ const castChip = (page: Page, person: Cast) =>
   filmPage(page).getByTestId('cast-strip').getByRole('button', { name: person.name, exact: true });
 
 /** Holds the answers of one endpoint until `release` is called. */
-async function holdAnswers(page: Page, path: string): Promise<{ release(): Promise<void>; held(): number }> {
+async function holdAnswers(
+  page: Page,
+  path: string,
+): Promise<{ release(): Promise<void>; refuse(): Promise<void>; held(): number }> {
   const waiting: Route[] = [];
   let released = false;
   await page.route(`**${API}${path}`, async (route) => {
@@ -84,6 +87,11 @@ async function holdAnswers(page: Page, path: string): Promise<{ release(): Promi
     async release() {
       released = true;
       for (const route of waiting.splice(0)) await route.continue();
+    },
+    /** The held requests fail as if the site were unreachable; later ones go through. */
+    async refuse() {
+      released = true;
+      for (const route of waiting.splice(0)) await route.abort('connectionrefused');
     },
   };
 }
@@ -178,9 +186,12 @@ test('a failed day shows a Persian error with a retry instead of an endless spin
   const { context, page } = await phonePage(env.browser);
   await page.clock.setFixedTime(WEDNESDAY);
   await launchToTabs(page, env.site.origin);
-  await page.route(`**${API}mobile/v1/getWeeklySeries/Wed`, (route) => route.abort('connectionrefused'));
+  const refused = await holdAnswers(page, 'mobile/v1/getWeeklySeries/Wed');
   await page.goto(`${env.site.origin}/series`);
   const list = seriesList(page);
+  // the spinner while the day is on its way, then the failure in its place
+  await list.getByRole('progressbar').first().waitFor();
+  await refused.refuse();
   await list.getByText('ارتباط با سرور برقرار نشد.').waitFor();
   assert.equal(await list.getByRole('progressbar').count(), 0);
   await page.unroute(`**${API}mobile/v1/getWeeklySeries/Wed`);
@@ -254,6 +265,11 @@ test('back on an actor page after another person’s page: it shows its own work
 test('reloaded on its address alone the actor page works with the id and the name', async () => {
   const { context, page } = await phonePage(env.browser);
   const [person] = await openFilm(page, 4);
+  // opened from the cast chip, the page has the biography the film's cast carries, with its button
+  await castChip(page, person).click();
+  await showsWorksOf(page, person);
+  await actorPage(page).getByText('مشاهده بیوگرافی کامل').waitFor();
+  // by its address alone there is none to show
   await page.goto(`${env.site.origin}/actor/${person.id}?name=${encodeURIComponent(person.name)}`);
   await showsWorksOf(page, person);
   await actorPage(page).getByText(person.name, { exact: true }).waitFor();

@@ -362,13 +362,21 @@ test('a thousand results keep only a few screens of cards in the page', async ()
 
 test('a failed search shows why with a retry; the filter vocabulary is asked again on the next visit', async () => {
   const { context, page } = await phonePage(env.browser);
-  await page.route(`**${SEARCH}?*`, (route) =>
-    route.fulfill({ status: 500, contentType: 'application/json', body: '{"code":"down"}' }),
-  );
+  // the search held until its spinner has been seen, then answered with a failure
+  let answer: () => void = () => undefined;
+  const answered = new Promise<void>((resolve) => {
+    answer = resolve;
+  });
+  await page.route(`**${SEARCH}?*`, async (route) => {
+    await answered;
+    await route.fulfill({ status: 500, contentType: 'application/json', body: '{"code":"down"}' });
+  });
   await page.route(`**${API}mobile/v1/searchTerms`, (route) => route.abort());
   const requests = recordApiRequests(page);
   await launchToTabs(page, env.site.origin);
   await page.getByTestId('tab-Search').click();
+  await screenOf(page).getByRole('progressbar').first().waitFor();
+  answer();
   await screenOf(page).getByText('جستجو انجام نشد.').waitFor();
   assert.equal(await screenOf(page).getByRole('progressbar').count(), 0);
   await screenOf(page).getByText('خطایی در سرور رخ داد.').waitFor();

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { phonePage, siteAndBrowser } from './harness';
-import { API, failEndpoint, filmPageDrawn, launchToTabs, siteJson } from './steps';
+import { API, failEndpoint, filmPageDrawn, launchToTabs, savedCopy, siteJson } from './steps';
 
 type Row = { cat_id: number | string; cat_name: string; data: { id: number }[] };
 type Genre = { id: number; title: string };
@@ -13,13 +13,13 @@ const env = siteAndBrowser();
 
 const filmPage = (page: Page) => page.locator('[data-testid=film-page]:visible');
 
+/** Adds the film to My films on its page, as a user does, and waits for the saved copy to hold it. */
 async function addToMyFilms(page: Page, id: number): Promise<void> {
-  await page.evaluate((filmId) => {
-    const store = (window as unknown as { __tavlin: { dispatch(action: object): void } }).__tavlin;
-    store.dispatch({ type: 'ADD_FILM_TO_LIST', data: filmId });
-  }, id);
-  // the saved copy is written shortly after the change
-  await page.waitForFunction((filmId) => (localStorage.getItem('root') ?? '').includes(String(filmId)), id);
+  await page.goto(`${env.site.origin}/film/${id}`);
+  await filmPageDrawn(page);
+  await filmPage(page).getByLabel('افزودن به فیلم های من').click();
+  await filmPage(page).getByLabel('حذف از فیلم های من').waitFor();
+  await savedCopy(page, { favourite: String(id) });
 }
 
 test('an unknown film id says so with "تلاش دوباره", not a blank poster with bare labels', async () => {

@@ -4,7 +4,15 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { phonePage, siteAndBrowser } from './harness';
-import { API, failEndpoint, filmPageDrawn, launchToTabs, savedCopy, siteJson } from './steps';
+import {
+  API,
+  addFilmOnItsPage,
+  failEndpoint,
+  filmPageDrawn,
+  launchToTabs,
+  savedCopy,
+  siteJson,
+} from './steps';
 
 type Row = { cat_id: number | string; cat_name: string; data: { id: number }[] };
 type Genre = { id: number; title: string };
@@ -17,8 +25,7 @@ const filmPage = (page: Page) => page.locator('[data-testid=film-page]:visible')
 async function addToMyFilms(page: Page, id: number): Promise<void> {
   await page.goto(`${env.site.origin}/film/${id}`);
   await filmPageDrawn(page);
-  await filmPage(page).getByLabel('افزودن به فیلم های من').click();
-  await filmPage(page).getByLabel('حذف از فیلم های من').waitFor();
+  await addFilmOnItsPage(page);
   await savedCopy(page, { favourite: String(id) });
 }
 
@@ -35,7 +42,6 @@ test('a film whose record fails: the failure, the favourites mark from the saved
   const rows = await siteJson<Row[]>(env.site.origin, 'mobile/v1/selectedCats');
   const film = rows.flatMap((row) => row.data)[0];
   const { context, page } = await phonePage(env.browser);
-  await launchToTabs(page, env.site.origin);
   await addToMyFilms(page, film.id);
   await failEndpoint(page, `mobile/v2/film/${film.id}`);
   await page.goto(`${env.site.origin}/film/${film.id}`);

@@ -9,6 +9,7 @@ import {
   launchToTabs,
   nextFrames,
   savedCopy,
+  signInFromProfile,
   signInOnScreen,
   siteJson,
 } from './steps';
@@ -24,14 +25,6 @@ async function findFilm(matches: (film: Film) => boolean): Promise<Film> {
     if (film.online_single && matches(film)) return film;
   }
   throw new Error('no such film in the demo catalogue');
-}
-
-/** Signs in on the e-mail sign-in screen, opened by its address, and waits for the saved copy. */
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.goto(`${env.site.origin}/login`);
-  await page.locator('[data-testid=login-page]:visible').waitFor({ timeout: 20_000 });
-  await signInOnScreen(page, email, password);
-  await savedCopy(page, { signedIn: true });
 }
 
 async function openFilm(page: Page, id: number | string): Promise<void> {
@@ -174,7 +167,8 @@ test('a comment shows the success toast only once the site has taken it; a refus
 test('a purchase on the panel shows as the active subscription on BuySub, after a restart too', async () => {
   const { context, page } = await phonePage(env.browser);
   await launchToTabs(page, env.site.origin);
-  await signIn(page, 'reza@tavlin.example', 'reza-demo-1234');
+  await signInFromProfile(page, 'reza@tavlin.example', 'reza-demo-1234');
+  await savedCopy(page, { signedIn: true });
   await page.goto(`${env.site.origin}/subscription`);
   await page.getByText('اشتراک خود را انتخاب کنید').waitFor({ timeout: 20_000 });
   const [panel] = await Promise.all([

@@ -39,14 +39,14 @@ const listState = (page: Page, slice: 'cat' | 'category') =>
 const idsOf = (list: Paged) => (Array.isArray(list.data) ? (list.data as Film[]).map((f) => f.id) : []);
 
 /** Waits until the slice has moved on from `before`: a further page in, or the end mark set. */
-const pageTaken = (page: Page, slice: 'cat' | 'category', before: Paged) =>
+const pageTaken = (page: Page, slice: 'cat' | 'category', before: Paged, timeout = 10_000) =>
   page.waitForFunction(
     ([name, was]) => {
       const s = (window as unknown as Hooked).__tavlin.getState()[name];
       return !s.isLoadingMore && (s.noMoreData || s.page !== was);
     },
     [slice, before.page] as const,
-    { timeout: 10_000 },
+    { timeout },
   );
 
 /** Scrolls the list in view to its end until its slice shows the end mark, waiting for each page. */
@@ -81,7 +81,8 @@ async function scrollToEndMark(page: Page, testID: string, slice: 'cat' | 'categ
       const scroller = [el, ...el.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 10);
       if (scroller) scroller.scrollTop = scroller.scrollHeight;
     });
-    await pageTaken(page, slice, state);
+    // a scroll that lands while the grid is still laying out may not reach its end: scroll again
+    await pageTaken(page, slice, state, 1_500).catch(() => undefined);
   }
   throw new Error(`${testID} never reached its end mark`);
 }

@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { phonePage, siteAndBrowser } from './harness';
-import { API, currentRoute, filmPageDrawn, launchToTabs, savedCopy, signInOnScreen, siteJson } from './steps';
+import {
+  API,
+  addFilmOnItsPage,
+  currentRoute,
+  filmPageDrawn,
+  launchToTabs,
+  savedCopy,
+  signInOnScreen,
+  siteJson,
+} from './steps';
 
 const env = siteAndBrowser();
 
@@ -103,17 +112,17 @@ test('an edit of name and e-mail shows at once, survives a reload, and the site 
 
 test('sign-out shows the card and keeps the favourites', async () => {
   const { context, page } = await phonePage(env.browser);
-  await openProfileTab(page);
-  const { id, token } = await signIn(page, 'sara', 'sara-demo-1234');
-  await savedCopy(page, { signedIn: true });
-  // a favourite added on its film page
+  // a favourite added on its film page, then back to Home under it and on to Profile
   await page.goto(`${env.site.origin}/film/11`);
   await filmPageDrawn(page);
-  await page.locator('[data-testid=film-page]:visible').getByLabel('افزودن به فیلم های من').click();
-  await page.locator('[data-testid=film-page]:visible').getByLabel('حذف از فیلم های من').waitFor();
-  await savedCopy(page, { favourite: '11' });
-  await page.goto(`${env.site.origin}/profile`);
-  await profile(page).waitFor({ timeout: 20_000 });
+  await addFilmOnItsPage(page);
+  // opened by its address, the film page stands on Home's stack, above Home
+  await page.locator('[aria-label*="back" i]:visible').click();
+  await page.locator('[data-testid=home-list]:visible').waitFor();
+  await page.getByTestId('tab-Profile').click();
+  await profile(page).waitFor();
+  const { id, token } = await signIn(page, 'sara', 'sara-demo-1234');
+  await savedCopy(page, { signedIn: true, favourite: '11' });
   // signed in: the account can be edited, which signed out it cannot
   await page.getByLabel('ویرایش حساب').waitFor();
   const ended = page.waitForResponse((r) => r.url().endsWith('/jwt-auth/v1/token/revoke'));

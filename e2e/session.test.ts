@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { phonePage, siteAndBrowser } from './harness';
-import { API, filmPageDrawn, launchToTabs, savedCopy, signInOnScreen } from './steps';
+import { API, addFilmOnItsPage, filmPageDrawn, launchToTabs, savedCopy, signInFromProfile } from './steps';
 
 const env = siteAndBrowser();
 
@@ -13,13 +13,6 @@ const users = (page: Page) =>
 
 const favourites = (page: Page) =>
   page.evaluate(() => (window as unknown as { __tavlin: Store }).__tavlin.getState().myFilm.ids);
-
-/** Opens the e-mail sign-in screen by its address and signs in there. */
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.goto(`${env.site.origin}/login`);
-  await page.locator('[data-testid=login-page]:visible').waitFor({ timeout: 20_000 });
-  await signInOnScreen(page, email, password);
-}
 
 /** A new password set through the site's reset link, which revokes every token made before. */
 async function resetPassword(email: string, password: string): Promise<void> {
@@ -44,13 +37,14 @@ async function resetPassword(email: string, password: string): Promise<void> {
 
 test('a user whose token the site refuses is signed out on the next launch, told once, and keeps the favourites', async () => {
   const { context, page } = await phonePage(env.browser);
-  await launchToTabs(page, env.site.origin);
-  await signIn(page, 'reza@tavlin.example', 'reza-demo-1234');
-  // a favourite added on a film page, as a user does
+  // a favourite added on a film page, back to Home under it, and signed in from Profile
   await page.goto(`${env.site.origin}/film/1`);
   await filmPageDrawn(page);
-  await page.locator('[data-testid=film-page]:visible').getByLabel('افزودن به فیلم های من').click();
-  await page.locator('[data-testid=film-page]:visible').getByLabel('حذف از فیلم های من').waitFor();
+  await addFilmOnItsPage(page);
+  // opened by its address, the film page stands on Home's stack, above Home
+  await page.locator('[aria-label*="back" i]:visible').click();
+  await page.locator('[data-testid=home-list]:visible').waitFor();
+  await signInFromProfile(page, 'reza@tavlin.example', 'reza-demo-1234');
   const kept = await favourites(page);
   assert.equal((kept as unknown[]).length, 1);
   await savedCopy(page, { signedIn: true, favourite: String((kept as unknown[])[0]) });
@@ -67,7 +61,7 @@ test('a user whose token the site refuses is signed out on the next launch, told
 test('a token near its end is renewed at launch, and the subscription is read with the new one', async () => {
   const { context, page } = await phonePage(env.browser);
   await launchToTabs(page, env.site.origin);
-  await signIn(page, 'sara@tavlin.example', 'sara-demo-1234');
+  await signInFromProfile(page, 'sara@tavlin.example', 'sara-demo-1234');
   const answer = (await users(page)).data as { token: string };
   await savedCopy(page, { signedIn: true });
   // 27 of the token's 30 days later, by the browser's clock

@@ -167,6 +167,26 @@ export async function signInOnScreen(page: Page, email: string, password: string
 }
 
 /**
+ * Signs in from the Profile tab's signed-out card, as a user does, from any tab root; the app
+ * returns to Profile.
+ */
+export async function signInFromProfile(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('tab-Profile').click();
+  const profile = page.locator('[data-testid=profile]:visible');
+  await profile.getByText('ورود', { exact: true }).click();
+  await page.locator('[data-testid=login-page]:visible').waitFor();
+  await signInOnScreen(page, email, password);
+  await profile.getByText('خروج').waitFor();
+}
+
+/** Adds the film in view to My films with its page's button, as a user does. */
+export async function addFilmOnItsPage(page: Page): Promise<void> {
+  const film = page.locator('[data-testid=film-page]:visible');
+  await film.getByLabel('افزودن به فیلم های من').click();
+  await film.getByLabel('حذف از فیلم های من').waitFor();
+}
+
+/**
  * Waits until the saved copy of the store (written a moment after a change) holds what is asked:
  * the user signed in, a film among the favourites. A reload then comes back with it.
  */

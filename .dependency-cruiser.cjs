@@ -125,7 +125,12 @@ module.exports = {
   options: {
     doNotFollow: { path: 'node_modules' },
     exclude: {
-      path: ['(^|/)(node_modules|dist[^/]*|\\.expo|media|data)/', ...(appOnly ? [NOT_APP_CODE] : [])],
+      // the site's pictures, videos and database are data, not sources (an HLS segment ends in .ts)
+      path: [
+        '(^|/)(node_modules|dist[^/]*|\\.expo)/',
+        '^site/(media|data)/',
+        ...(appOnly ? [NOT_APP_CODE] : []),
+      ],
     },
     ...(appOnly ? { includeOnly: { path: APP_FOLDERS } } : {}),
     skipAnalysisNotInRules: true,

@@ -7,18 +7,25 @@
 // does so for files it is given, not for folders.
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
-const skipped = new Set(['node_modules', '.expo', '.git', 'android', 'ios', 'media', 'data']);
+// what the plain pass leaves out, as the configuration says (read here with no CRUISE_* setting)
+const leftOut = createRequire(import.meta.url)('../.dependency-cruiser.cjs').options.exclude.path.map(
+  (pattern) => new RegExp(pattern),
+);
+// the native projects prebuild writes
+const skipped = new Set(['.git', 'android', 'ios']);
 const sources = /\.(tsx?|mjs|cjs|js)$/;
 
 function filesIn(dir) {
   const found = [];
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = dir === '.' ? entry.name : join(dir, entry.name);
+    if (leftOut.some((pattern) => pattern.test(entry.isDirectory() ? `${path}/` : path))) continue;
     if (entry.isDirectory()) {
-      if (!skipped.has(entry.name) && !entry.name.startsWith('dist'))
-        found.push(...filesIn(join(dir, entry.name)));
-    } else if (sources.test(entry.name)) found.push(join(dir, entry.name));
+      if (!skipped.has(entry.name)) found.push(...filesIn(path));
+    } else if (sources.test(entry.name)) found.push(path);
   }
   return found;
 }

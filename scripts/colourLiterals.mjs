@@ -7,15 +7,21 @@ import { tsImport } from 'tsx/esm/api';
 const { colourLiterals, holdsColour } = await tsImport('./colourRule.ts', import.meta.url);
 const { palette } = await tsImport('../ui/palette.ts', import.meta.url);
 
-const skipped = new Set(['node_modules', 'site', 'ui', '__tests__', '.expo', '.git', 'android', 'ios']);
+const skipped = new Set(['node_modules', '__tests__', 'android', 'ios']);
+// the palette's own folder and the reference site, at the top only: a feature's ui/ is checked
+const skippedAtTop = new Set(['site', 'ui']);
 const sources = /\.(tsx?|mjs|cjs|js)$/;
 
 function filesIn(dir) {
   const found = [];
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     if (entry.isDirectory()) {
-      if (!skipped.has(entry.name) && !entry.name.startsWith('dist') && !entry.name.startsWith('.'))
-        found.push(...filesIn(join(dir, entry.name)));
+      const free =
+        skipped.has(entry.name) ||
+        (dir === '.' && skippedAtTop.has(entry.name)) ||
+        entry.name.startsWith('dist') ||
+        entry.name.startsWith('.');
+      if (!free) found.push(...filesIn(join(dir, entry.name)));
     } else if (sources.test(entry.name) && !/\.(test|d)\.[a-z]+$/.test(entry.name))
       found.push(join(dir, entry.name));
   }

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { phonePage, siteAndBrowser } from './harness';
-import { API, filmPageDrawn, launchToTabs, openInApp, siteJson } from './steps';
+import { filmPageDrawn, launchToTabs, openInApp, signInOnScreen, siteJson } from './steps';
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -37,17 +37,12 @@ async function seriousFindings(page: Page): Promise<string[]> {
     );
 }
 
-async function signIn(page: Page, username = 'sara', password = 'sara-demo-1234'): Promise<void> {
-  const res = await fetch(`${env.site.origin}${API}jwt-auth/v1/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username, password }),
-  });
-  const data = await res.json();
-  await page.evaluate((user) => {
-    const store = (window as unknown as { __tavlin: { dispatch(action: object): void } }).__tavlin;
-    store.dispatch({ type: 'LOGGING_IN', isLoading: false, isLoggedIn: true, data: user, error: {} });
-  }, data);
+/** Signs in on the e-mail sign-in screen, opened inside the running app, as a user does. */
+async function signIn(page: Page, email = 'reza@tavlin.example', password = 'reza-demo-1234'): Promise<void> {
+  await openInApp(page, '/login', '[data-testid=login-page]');
+  await signInOnScreen(page, email, password);
+  // the app returns to Profile, signed in
+  await page.locator('[data-testid=profile]:visible').getByText('خروج').waitFor();
 }
 
 /** Opens an address inside the running app and waits until it is drawn and its pictures are in. */

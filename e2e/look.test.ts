@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { phonePage, siteAndBrowser } from './harness';
-import { API, filmPageDrawn, launchToTabs, openInApp, siteJson } from './steps';
+import { filmPageDrawn, launchToTabs, openInApp, signInOnScreen, siteJson } from './steps';
 
 type Row = { cat_id: number | string; data: { id: number }[] };
 type Term = { term_id: number; term_name: string };
@@ -13,17 +13,10 @@ type Film = { id: number; doble?: unknown; film_dl?: unknown[] };
 const env = siteAndBrowser();
 const TARGET = 44;
 
-async function signIn(page: Page, username = 'reza', password = 'reza-demo-1234'): Promise<void> {
-  const res = await fetch(`${env.site.origin}${API}jwt-auth/v1/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username, password }),
-  });
-  const data = await res.json();
-  await page.evaluate((user) => {
-    const store = (window as unknown as { __tavlin: { dispatch(action: object): void } }).__tavlin;
-    store.dispatch({ type: 'LOGGING_IN', isLoading: false, isLoggedIn: true, data: user, error: {} });
-  }, data);
+/** Signs in on the e-mail sign-in screen, opened inside the running app, as a user does. */
+async function signIn(page: Page, email = 'reza@tavlin.example', password = 'reza-demo-1234'): Promise<void> {
+  await openInApp(page, '/login', '[data-testid=login-page]');
+  await signInOnScreen(page, email, password);
 }
 
 async function size(locator: Locator): Promise<{ width: number; height: number }> {

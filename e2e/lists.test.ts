@@ -81,8 +81,8 @@ async function scrollToEndMark(page: Page, testID: string, slice: 'cat' | 'categ
       const scroller = [el, ...el.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 10);
       if (scroller) scroller.scrollTop = scroller.scrollHeight;
     });
-    // a scroll that lands while the grid is still laying out may not reach its end: scroll again
-    await pageTaken(page, slice, state, 1_500).catch(() => undefined);
+    // one scroll to the end asks the next page, even one landing while rows are still laid out
+    await pageTaken(page, slice, state);
   }
   throw new Error(`${testID} never reached its end mark`);
 }

@@ -3,16 +3,25 @@ import { clipsCellsOutOfView } from '../../platform/listClipping';
 import type { FilmSummary } from '../../state/records';
 import { gridColumns } from './cardSize';
 import { filmCardKey, renderFilmCard } from './FilmCard';
+import { useEndWatch } from './useEndWatch';
 
-export type FilmGridProps = Omit<FlatListProps<FilmSummary>, 'renderItem' | 'keyExtractor' | 'numColumns'>;
+export type FilmGridProps = Omit<
+  FlatListProps<FilmSummary>,
+  'renderItem' | 'keyExtractor' | 'numColumns' | 'onEndReached'
+> & {
+  /** The end of the grid came within `onEndReachedThreshold` of its visible length (0.2 unless told). */
+  onEndReached?: () => void;
+};
 
 /**
  * Films in rows of cards, three on a phone and more on a wider window. The list counts rows,
  * not cards: about four fill a phone's screen, and two a batch keep each batch's drawing under
- * 50 ms while scrolling. Every setting may be overridden.
+ * 50 ms while scrolling. Every setting may be overridden. The end of the grid is watched here, not
+ * by FlatList (see useEndWatch).
  */
-export function FilmGrid(props: FilmGridProps) {
+export function FilmGrid({ onEndReached, onEndReachedThreshold, ...props }: FilmGridProps) {
   const columns = gridColumns(useWindowDimensions().width);
+  const watched = useEndWatch(onEndReached, onEndReachedThreshold, props);
   return (
     <FlatList
       // a list cannot change its number of columns in place: a window resized past a step
@@ -25,6 +34,7 @@ export function FilmGrid(props: FilmGridProps) {
       maxToRenderPerBatch={2}
       removeClippedSubviews={clipsCellsOutOfView}
       {...props}
+      {...watched}
     />
   );
 }

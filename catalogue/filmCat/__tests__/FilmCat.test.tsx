@@ -10,6 +10,8 @@ import { RETRY as RETRY_TITLE } from '../../../ui/FailureNotice';
 import { FILMS_FAILED } from '../../lists/PagedFilmGrid';
 import FilmCat from '../FilmCat';
 import { propsOf, withProps } from '../../../testing/rendered';
+import { scrollToEnd } from '../../../testing/gridScroll';
+import { FilmGrid } from '../../filmCard/FilmGrid';
 
 jest.mock('../../../net/clients', () => require('../../../testing/heldFetch').heldClients);
 captureDebugLog();
@@ -32,7 +34,7 @@ const cardIds = () =>
 const last = () => held[held.length - 1];
 const pageAsked = (request: HeldRequest = last()) => request.url.searchParams.get('page');
 const answer = async (body: unknown, status?: number) => await act(() => last().answer(body, status));
-const nearEnd = async () => await act(async () => grid().onEndReached());
+const nearEnd = () => scrollToEnd('film-cat-list');
 const pull = async () => await act(async () => grid().refreshControl.props.onRefresh());
 
 test('asks the first page at once with a spinner; the answer draws the cards in rows of cards', async () => {
@@ -47,7 +49,7 @@ test('asks the first page at once with a spinner; the answer draws the cards in 
   expect(cardIds()).toEqual(['film-card-1', 'film-card-2', 'film-card-3', 'film-card-4']);
   // the test window is 750 wide: five cards to a row (three on a phone)
   expect(grid().numColumns).toBe(5);
-  expect(grid().onEndReachedThreshold).toBe(0.2);
+  expect(propsOf(FilmGrid).onEndReachedThreshold).toBe(0.2);
 });
 
 test('nearing the end asks page 2, then 3, one at a time, with no spinner under the grid', async () => {

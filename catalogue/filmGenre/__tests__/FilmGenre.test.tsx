@@ -10,6 +10,8 @@ import { RETRY as RETRY_TITLE } from '../../../ui/FailureNotice';
 import { FILMS_FAILED } from '../../lists/PagedFilmGrid';
 import FilmGenre from '../FilmGenre';
 import { propsOf, withProps } from '../../../testing/rendered';
+import { scrollToEnd } from '../../../testing/gridScroll';
+import { FilmGrid } from '../../filmCard/FilmGrid';
 
 jest.mock('../../../net/clients', () => require('../../../testing/heldFetch').heldClients);
 captureDebugLog();
@@ -32,7 +34,7 @@ const cardIds = () =>
 const last = () => held[held.length - 1];
 const pageAsked = () => last().url.searchParams.get('page');
 const answer = async (body: unknown, status?: number) => await act(() => last().answer(body, status));
-const nearEnd = async () => await act(async () => grid().onEndReached());
+const nearEnd = () => scrollToEnd('film-genre-list');
 const pull = async () => await act(async () => grid().refreshControl.props.onRefresh());
 
 test('asks the genre first page with a spinner; the bar has its name; cards in rows of cards', async () => {

@@ -1,7 +1,7 @@
 import { listArea } from '../listArea';
 import { genrePicture, genreTiles } from '../genreTiles';
 import { genrePage, openEndedPage } from '../pageAnswer';
-import { mayAskMore, nearListEnd, nextListPage } from '../paging';
+import { endStep, mayAskMore, nearListEnd, nextListPage } from '../paging';
 
 const film = (id: number) => ({ id, name: `فیلم ${id}` });
 
@@ -59,6 +59,24 @@ describe('further pages', () => {
     [{ isLoadingMore: false, noMoreData: false }, true],
   ])('list %j may ask for more: %s', (list, may) => {
     expect(mayAskMore(list)).toBe(may);
+  });
+
+  const atEnd = { offset: 2200, visibleLength: 800, contentLength: 3000 };
+  test.each([
+    ['the end reached for the first time', atEnd, 0, true, 3000],
+    ['the end again at the length already asked at', atEnd, 3000, false, 3000],
+    ['the end after a page made the content longer', { ...atEnd, contentLength: 3100 }, 3000, true, 3100],
+    ['away from the end: the mark is cleared', { ...atEnd, offset: 0 }, 3000, false, 0],
+    ['a list not laid out yet', { offset: 0, visibleLength: 0, contentLength: 0 }, 0, false, 0],
+    [
+      'a list whose content is not measured yet',
+      { offset: 0, visibleLength: 800, contentLength: 0 },
+      0,
+      false,
+      0,
+    ],
+  ])('%s', (_case, place, askedAt, ask, after) => {
+    expect(endStep(place, askedAt)).toEqual({ ask, askedAt: after });
   });
 });
 

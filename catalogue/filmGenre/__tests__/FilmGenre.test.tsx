@@ -11,7 +11,6 @@ import { FILMS_FAILED } from '../../lists/PagedFilmGrid';
 import FilmGenre from '../FilmGenre';
 import { propsOf, withProps } from '../../../testing/rendered';
 import { scrollToEnd } from '../../../testing/gridScroll';
-import { FilmGrid } from '../../filmCard/FilmGrid';
 
 jest.mock('../../../net/clients', () => require('../../../testing/heldFetch').heldClients);
 captureDebugLog();

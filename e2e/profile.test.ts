@@ -117,7 +117,7 @@ test('sign-out shows the card and keeps the favourites', async () => {
   await filmPageDrawn(page);
   await addFilmOnItsPage(page);
   // opened by its address, the film page stands on Home's stack, above Home
-  await page.locator('[aria-label*="back" i]:visible').click();
+  await page.locator('[aria-label="بازگشت"]:visible').click();
   await page.locator('[data-testid=home-list]:visible').waitFor();
   await page.getByTestId('tab-Profile').click();
   await profile(page).waitFor();

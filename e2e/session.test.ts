@@ -42,7 +42,7 @@ test('a user whose token the site refuses is signed out on the next launch, told
   await filmPageDrawn(page);
   await addFilmOnItsPage(page);
   // opened by its address, the film page stands on Home's stack, above Home
-  await page.locator('[aria-label*="back" i]:visible').click();
+  await page.locator('[aria-label="بازگشت"]:visible').click();
   await page.locator('[data-testid=home-list]:visible').waitFor();
   await signInFromProfile(page, 'reza@tavlin.example', 'reza-demo-1234');
   const kept = await favourites(page);

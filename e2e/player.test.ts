@@ -108,9 +108,8 @@ test('an HLS main address in capitals with a query stays the source whatever qua
   await playedPast(page, 1);
   await openSheet(page, 'انتخاب کیفیت');
   await page.getByRole('radio', { name: 'کیفیت 1080' }).click();
-  // the choice taken (the sheet shows it), then a second more of playing: a quality address
-  // played instead would have been asked by then
-  await openSheet(page, 'انتخاب کیفیت');
+  // the choice taken (the sheet stays open and shows it), then a second more of playing: a
+  // quality address played instead would have been asked by then
   await page.getByRole('radio', { name: 'کیفیت 1080', checked: true }).waitFor();
   await playedPast(page, (await videoState(page)).time + 1);
   assert.deepEqual(mp4, [], 'no quality address was played');

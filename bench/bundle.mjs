@@ -1,5 +1,6 @@
 // The gzipped size of the JavaScript the web app's first page load fetches (the scripts that
-// index.html names); screens loaded on demand are counted apart.
+// index.html names and the chunks it preloads: the app's own and the tabs'); screens loaded on
+// demand are counted apart.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -18,7 +19,11 @@ function jsFiles(dir) {
 
 export function measureBundle(distDir) {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const initial = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => join(distDir, m[1]));
+  const named = [
+    ...html.matchAll(/<script[^>]+src="([^"]+)"/g),
+    ...html.matchAll(/<link rel="preload" href="([^"]+\.js)" as="script"/g),
+  ];
+  const initial = named.map((m) => join(distDir, m[1]));
   const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
   const initialBytes = initial.reduce((sum, file) => sum + gz(file), 0);
   const lazy = jsFiles(join(distDir, '_expo')).filter((file) => !initial.includes(file));

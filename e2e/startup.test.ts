@@ -91,3 +91,20 @@ test('"تلاش دوباره" with the site healthy again sends the requests at 
   assert.ok(pathsOf(requests).includes('mobile/v1/selectedCats'));
   await context.close();
 });
+
+test("the app's own script failing to come: the page says so, stops turning, and tries again once online", async () => {
+  const { context, page } = await phonePage(env.browser);
+  const requests = recordApiRequests(page);
+  let refuse = true;
+  await page.route('**/_expo/static/js/web/bootApp-*.js', (route) =>
+    refuse ? route.abort() : route.continue(),
+  );
+  await page.goto(env.site.origin);
+  await page.locator('#tavlin-shell').getByText('به نظر میرسد شما به اینترنت وصل نیستید!').waitFor();
+  assert.equal(await page.locator('#tavlin-shell .spin').isVisible(), false);
+  refuse = false;
+  await page.evaluate(() => window.dispatchEvent(new Event('online')));
+  await page.getByTestId('home-list').waitFor({ timeout: 15_000 });
+  assert.ok(pathsOf(requests).includes('mobile/v1/selectedCats'));
+  await context.close();
+});

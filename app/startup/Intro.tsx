@@ -15,7 +15,7 @@ import { Spinner } from '../../ui/Spinner';
 import { introLook } from './introLook';
 import { resumeStartUp, retryStartUp } from './startUp';
 
-export const OFFLINE_TEXT = 'به نظر میرسد شما به اینترنت وصل نیستید!';
+export const OFFLINE_TEXT = introLook.offlineText;
 export const RETRY_TITLE = 'تلاش دوباره';
 const SHELL_AT_MOST_MS = 1500;
 const logo = screenPicture(require('../../assets/images/logo-transparency.png'));

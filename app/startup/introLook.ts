@@ -7,6 +7,7 @@ import { colors } from '../../ui/palette';
  */
 export const introLook = {
   waitText: 'صبر کنید...',
+  offlineText: 'به نظر میرسد شما به اینترنت وصل نیستید!',
   versionText: `نسخه ${appInfo.version}`,
   page: colors.pageLight,
   spinner: colors.accent,

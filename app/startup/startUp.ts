@@ -8,8 +8,9 @@ import { selectToken, selectUserId } from '../../state/selectors';
 import { startupActions } from '../../state/startup';
 import type { AppThunk } from '../../state/store';
 import { toastFailure } from '../../ui/failureToast';
+import { START_DELAY_MS, takeEarlyStart } from './earlyStart';
 
-export const START_DELAY_MS = 2000;
+export { START_DELAY_MS };
 export const OFFLINE_TITLE = 'دسترسی به اینترنت مقدور نیست';
 export const OFFLINE_MESSAGE = 'از وصل بودن اینترنت خود مطمئن شوید!';
 
@@ -50,18 +51,20 @@ export const requestStartData = (): AppThunk<Promise<void>> => async (dispatch, 
 
 /**
  * The start-up, once per store: probe the network; plainly offline, say so and stop; otherwise
- * wait the designed 2000 ms and send the start-up requests.
+ * wait the designed 2000 ms and send the start-up requests. The web's first page begins the
+ * probe and the wait at load (app/boot.web.ts); the first start-up then takes up both.
  */
 export const startUp = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   if (getState().startup.phase !== 'idle') return;
   dispatch(startupActions.probing());
-  const connected = await probeNetwork();
+  const early = takeEarlyStart();
+  const connected = await (early ? early.connected : probeNetwork());
   dispatch(startupActions.probed(connected));
   if (connected === false) {
     showAlert(OFFLINE_TITLE, OFFLINE_MESSAGE);
     return;
   }
-  await wait(START_DELAY_MS);
+  await (early ? early.waited : wait(START_DELAY_MS));
   await dispatch(requestStartData());
 };
 

@@ -91,7 +91,12 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
       renderItem={({ item }) => <HomeRow row={item} />}
       onScroll={onScroll}
       scrollEventThrottle={16}
+      // two rows at first, then a row per batch within two screens below: each batch stays a
+      // short task, where the default ten rows at once held the page for a third of a second
+      // on a mid-range phone
       initialNumToRender={2}
+      maxToRenderPerBatch={1}
+      windowSize={5}
       contentContainerStyle={styles.content}
     />
   );

@@ -6,6 +6,7 @@ import { join, relative, sep } from 'node:path';
 import { appModule } from './appModule.mjs';
 import { installLinks } from './install.mjs';
 import { filesIn } from './files.mjs';
+import { startChunks } from './startChunks.mjs';
 
 export { appModule };
 
@@ -80,10 +81,15 @@ export async function finishHtml(dir) {
 
   const page = join(dir, 'index.html');
   let html = readFileSync(page, 'utf8');
+  // the app's chunk and the tabs' come alongside the first script, not each after the one that asks for it
+  const pageScripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+  const chunkPreloads = startChunks(dir, pageScripts, ['bootApp', 'TabsApp'])
+    .map((file) => `<link rel="preload" href="${file}" as="script">`)
+    .join('');
   html = insert(
     html,
     '</head>',
-    `${preloads}${installLinks}<style id="${FONT_STYLE_ID}">${rules}</style><style>${shell.style}</style>` +
+    `${chunkPreloads}${preloads}${installLinks}<style id="${FONT_STYLE_ID}">${rules}</style><style>${shell.style}</style>` +
       // without scripts the app never takes the drawing down: the page's notice shows instead
       `<noscript><style>#${introLook.shellId}{display:none}</style></noscript>\n`,
   );

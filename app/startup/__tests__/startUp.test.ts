@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAppStore } from '../../../state/store';
+import { beginEarlyStart, takeEarlyStart } from '../earlyStart';
 import { resumeStartUp, retryStartUp, startUp } from '../startUp';
 
 let mockVaultToken = 'stored-token';
@@ -56,13 +57,17 @@ const settle = () => jest.advanceTimersByTimeAsync(0);
 
 beforeEach(() => {
   jest.useFakeTimers();
+  mockProbe.mockClear();
   mockSent.length = 0;
   mockAlerts.length = 0;
   mockToasts.length = 0;
   for (const name of Object.keys(mockAnswers)) delete mockAnswers[name];
   mockVaultToken = 'stored-token';
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  takeEarlyStart();
+  jest.useRealTimers();
+});
 
 test('offline: one alert, the offline state until the connection is back, and no request at all', async () => {
   mockProbe.mockResolvedValue(false);
@@ -119,6 +124,54 @@ test.each([
     expect(mockAlerts).toEqual([]);
   },
 );
+
+test.each([
+  ['connected', true, 600],
+  ['undetermined', null, 600],
+  // the rest of the app came after the wait was over: the requests go at once
+  ['connected, the app late', true, 2500],
+])(
+  "begun at load (%s): the requests go 2000 ms after the load's probe, not after the store came",
+  async (_, answer, storeAfterMs) => {
+    mockProbe.mockResolvedValue(answer);
+    beginEarlyStart(2000);
+    await jest.advanceTimersByTimeAsync(storeAfterMs);
+    const store = await storeWith();
+    store.dispatch(startUp());
+    await settle();
+    const left = Math.max(0, 2000 - storeAfterMs);
+    if (left > 0) {
+      await jest.advanceTimersByTimeAsync(left - 1);
+      expect(mockSent).toEqual([]);
+      expect(store.getState().startup).toEqual({ phase: 'waiting', connected: answer });
+      await jest.advanceTimersByTimeAsync(1);
+    }
+    await settle();
+    const four = ['checkUserSubscribe', 'fetchAppConfig', 'fetchFeaturedFilms', 'fetchFilms'];
+    const sent = mockSent.map(([name]) => name);
+    // in their order when the saved slices are back by then; a store made after the wait sends
+    // the check once they are
+    expect(left > 0 ? sent : [...sent].sort()).toEqual(left > 0 ? four : [...four].sort());
+    // the probe was asked once, at load
+    expect(mockProbe).toHaveBeenCalledTimes(1);
+  },
+);
+
+test('begun at load and offline: the start-up says so and sends nothing; a later store probes afresh', async () => {
+  mockProbe.mockResolvedValue(false);
+  beginEarlyStart(2000);
+  const store = await storeWith();
+  store.dispatch(startUp());
+  await jest.advanceTimersByTimeAsync(5000);
+  expect(store.getState().startup).toEqual({ phase: 'offline', connected: false });
+  expect(mockAlerts).toHaveLength(1);
+  expect(mockSent).toEqual([]);
+  mockProbe.mockResolvedValue(true);
+  const next = await storeWith();
+  next.dispatch(startUp());
+  await jest.advanceTimersByTimeAsync(2000);
+  expect(mockSent.map(([name]) => name)).toContain('fetchFilms');
+});
 
 test('a held token near its end is renewed before the check, which then goes with the new one', async () => {
   mockProbe.mockResolvedValue(true);

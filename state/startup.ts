@@ -51,6 +51,8 @@ export const startupSlice = createSlice({
   selectors: {
     selectStartup: (state) => state,
     selectStartupReady: (state) => state.phase === 'ready',
+    /** Waiting to send the requests, or for their answers. */
+    selectStartupUnderWay: (state) => state.phase === 'waiting' || state.phase === 'loading',
   },
 });
 
@@ -58,4 +60,4 @@ export const startupActions = startupSlice.actions;
 
 /** Any action of the start-up's own. */
 export type StartupAction = ReturnType<(typeof startupActions)[keyof typeof startupActions]>;
-export const { selectStartup, selectStartupReady } = startupSlice.selectors;
+export const { selectStartup, selectStartupReady, selectStartupUnderWay } = startupSlice.selectors;

@@ -27,6 +27,8 @@ import type {
 import { tabRoots } from '../../navigation/routes';
 import { screens } from './screens';
 import { preloadAfterFirstUse } from './preloadLater';
+import { useAppSelector } from '../../state/hooks';
+import { selectStartupReady } from '../../state/startup';
 
 /**
  * Screens load on demand; a screen whose code is still on its way shows a spinner. Each screen is
@@ -133,8 +135,13 @@ const stacks: Record<TabName, () => ReactNode> = { HomeTab, SearchTab, CategoryT
  * a tab's bar hides while its stack shows a page that hides it.
  */
 export default function Tabs() {
-  // every list leads to the film page, and the film page to the player
-  useEffect(() => preloadAfterFirstUse(screens.FilmSingle, screens.PlayVideo), []);
+  // every list leads to the film page, and the film page to the player; counted from when the
+  // tabs are in view (they may be drawn beneath the start-up screen before)
+  const inView = useAppSelector(selectStartupReady);
+  useEffect(
+    () => (inView ? preloadAfterFirstUse(screens.FilmSingle, screens.PlayVideo) : undefined),
+    [inView],
+  );
   return (
     <Tab.Navigator initialRouteName="HomeTab" backBehavior="history" screenOptions={tabDefaults}>
       {(Object.keys(stacks) as TabName[]).map((tab) => {

@@ -6,6 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { siteRoot } from '../../net/siteRoot';
+import { shortLinkFilm } from './shortLink';
 import { type ScreenName, type TabName, type TabParams, tabRoots } from '../../navigation/routes';
 
 /**
@@ -94,6 +95,8 @@ function screensOf(tab: TabName) {
   return { initialRouteName: tabRoots[tab], screens };
 }
 
+export { shortLinkFilm };
+
 export const linkingConfig = {
   screens: {
     HomeTab: screensOf('HomeTab'),
@@ -103,14 +106,6 @@ export const linkingConfig = {
     ProfileTab: screensOf('ProfileTab'),
   },
 } as NonNullable<LinkingOptions<TabParams>['config']>;
-
-/** The film id of the site's short link ("/?p=12", "?p=12"), or null for any other address. */
-export function shortLinkFilm(path: string): string | null {
-  const [page, query = ''] = path.split('?');
-  if (page.replace(/^\/+/, '') !== '') return null;
-  const id = new URLSearchParams(query).get('p');
-  return id && id.trim() !== '' ? id.trim() : null;
-}
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Route = { name: string; params?: object; state?: AnyState };

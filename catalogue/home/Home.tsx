@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 import SearchButton from './SearchButton';
 import { barBackground } from '../../ui/TopBarBackground';
@@ -23,10 +23,12 @@ const searchButton = () => <SearchButton />;
 
 /** Home: the featured carousel, the weekly-schedule entry when enabled, then one row per category. */
 export default function Home({ navigation }: ScreenProps<'Home'>) {
-  const loading = useAppSelector(selectHomeRowsLoading);
-  const rows = useAppSelector(selectHomeRows);
-  const slides = useAppSelector(selectFeaturedFilms);
-  const showWeekly = useAppSelector(selectShowWeekly);
+  // Deferred: the rows are drawn in slices between which the page answers, not in one long
+  // task, and together with the start-up screen's leaving (app/Root.tsx), which waits for them.
+  const loading = useDeferredValue(useAppSelector(selectHomeRowsLoading));
+  const rows = useDeferredValue(useAppSelector(selectHomeRows));
+  const slides = useDeferredValue(useAppSelector(selectFeaturedFilms));
+  const showWeekly = useDeferredValue(useAppSelector(selectShowWeekly));
   const look = useRef<1 | 2>(1);
   const list = useRef<FlatList<HomeRowRecord>>(null);
   const offset = useRef(0);

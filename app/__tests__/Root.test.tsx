@@ -1,0 +1,75 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { startupActions } from '../../state/startup';
+import { createPlainStore, type StoreAction } from '../../state/store';
+import { Root } from '../Root';
+
+let mockAtHome = true;
+jest.mock('../navigation/opensAtHome', () => ({ opensAtHome: () => mockAtHome }));
+jest.mock('../navigation/tabsLoader', () => ({
+  preloadTabs: () => Promise.resolve(),
+  TabsApp: () => {
+    const { createElement } = require('react');
+    const { Text: mockText } = require('react-native');
+    return createElement(mockText, { testID: 'tabs' }, 'tabs');
+  },
+}));
+// the start-up's own steps are tested apart; here the test moves the phase itself
+jest.mock('../startup/startUp', () => ({
+  startUp: () => () => undefined,
+  retryStartUp: () => () => undefined,
+  resumeStartUp: () => () => undefined,
+}));
+
+const settle = async () => await act(async () => undefined);
+
+async function showRoot(...actions: StoreAction[]) {
+  const store = createPlainStore();
+  for (const action of actions) store.dispatch(action);
+  await render(
+    <Provider store={store}>
+      <Root />
+    </Provider>,
+  );
+  await settle();
+  return store;
+}
+
+test('opened at Home: the tabs are drawn beneath the start-up screen, hidden, and shown once ready', async () => {
+  mockAtHome = true;
+  const store = await showRoot(startupActions.probed(true));
+  // drawn, but out of reach while the start-up screen covers them
+  expect(screen.getByTestId('tabs', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.queryByTestId('tabs')).toBeNull();
+  expect(screen.getByTestId('intro-logo')).toBeTruthy();
+  await act(async () => {
+    store.dispatch(startupActions.ready());
+  });
+  await settle();
+  expect(screen.getByTestId('tabs')).toBeVisible();
+  expect(screen.queryByTestId('intro-logo', { includeHiddenElements: true })).toBeNull();
+});
+
+test.each([
+  ['offline', [startupActions.probed(false)]],
+  ['failed', [startupActions.probed(true), startupActions.failed({ problem: 'SERVER_ERROR' })]],
+  ['still probing', [startupActions.probing()]],
+])('opened at Home but %s: nothing beneath the start-up screen', async (_, actions) => {
+  mockAtHome = true;
+  await showRoot(...actions);
+  expect(screen.queryByTestId('tabs', { includeHiddenElements: true })).toBeNull();
+  expect(screen.getByTestId('intro-logo')).toBeTruthy();
+});
+
+test('opened at another address: nothing but the start-up screen until ready, then the tabs', async () => {
+  mockAtHome = false;
+  const store = await showRoot();
+  expect(screen.queryByTestId('tabs', { includeHiddenElements: true })).toBeNull();
+  expect(screen.getByTestId('intro-logo')).toBeTruthy();
+  await act(async () => {
+    store.dispatch(startupActions.ready());
+  });
+  await settle();
+  expect(screen.getByTestId('tabs')).toBeVisible();
+  expect(screen.queryByTestId('intro-logo', { includeHiddenElements: true })).toBeNull();
+});

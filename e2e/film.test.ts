@@ -220,3 +220,32 @@ test("opening a film page fetches its backdrop alone, not Home's pictures again 
   assert.ok(again.length <= 1, `fetched again: ${again.join(', ')}`);
   await context.close();
 });
+
+test("a tap on a Home card asks for the film's record while the page's code is still held back, and the page asks no more", async () => {
+  const { context, page } = await phonePage(env.browser);
+  const asked: string[] = [];
+  let codeHeld = true;
+  let recordAsked = () => {};
+  const askedForRecord = new Promise<void>((resolve) => (recordAsked = resolve));
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (!path.startsWith(`${API}mobile/v2/film/`)) return;
+    asked.push(`${path}${codeHeld ? ' (code held)' : ''}`);
+    recordAsked();
+  });
+  // the film page's code is let through only once the record has been asked for (or after 10 s,
+  // when the check below fails)
+  await page.route('**/FilmSingle-*.js', async (route) => {
+    await Promise.race([askedForRecord, new Promise((resolve) => setTimeout(resolve, 10_000))]);
+    codeHeld = false;
+    await route.continue();
+  });
+  await launchToTabs(page, env.site.origin);
+  const card = page.locator('[data-testid^=film-card-]:visible').first();
+  const id = (await card.getAttribute('data-testid'))?.replace('film-card-', '');
+  await card.click();
+  await filmPageDrawn(page);
+  await page.waitForLoadState('networkidle');
+  assert.deepEqual(asked, [`${API}mobile/v2/film/${id} (code held)`]);
+  await context.close();
+});

@@ -1,10 +1,8 @@
-import { sequenceFor } from '../common/requestSequence';
 import { settle } from '../net/answers';
 import { api, api2, wp } from '../net/clients';
 import type { ApiResponse } from '../net/response';
 import {
   CLEAR_VOTE,
-  FETCH_FILM_BYID,
   FETCH_SUBSCRIPTION_LEVELS,
   FILM_VOTE_DISLIKE,
   FILM_VOTE_LIKE,
@@ -15,39 +13,8 @@ import type { AppThunk } from '../state/store';
 import type { SendOutcome } from '../net/errors';
 import { type commentBody, commentOutcome } from './rules/commentForm';
 import type { FilmId } from '../state/records/filmId';
-import { filmAnswerFailure } from './rules/filmRecord';
 
 const withToken = (token: string | undefined) => (token ? { authToken: token } : undefined);
-
-/**
- * The full film record. The slice keeps the id asked for, so that each film page draws only its
- * own record; of several requests only the latest one's answer is put in the store (a page
- * closed before its answer came must not hand its record to the next page). The token goes
- * along when one is held: the site signs paid media addresses only for a subscriber.
- * `keepRecord`: the page keeps the record it shows (and what it has opened of it) until the new
- * one comes, as when the same film is asked for again for another viewer.
- */
-export const fetchFilmById =
-  (id: FilmId, { keepRecord = false }: { keepRecord?: boolean } = {}): AppThunk<Promise<ApiResponse>> =>
-  async (dispatch, getState, extra) => {
-    const sequence = sequenceFor(extra, 'film');
-    const ticket = sequence.begin();
-    if (!keepRecord) dispatch({ type: FETCH_FILM_BYID, isLoading: true, requestedId: id });
-    // the id comes from a web address too: it names one path segment, never more
-    const path = `film/${encodeURIComponent(String(id))}`;
-    const response = await api2.get(path, undefined, withToken(selectToken(getState())));
-    settle('film', () => {
-      if (sequence.isCurrent(ticket))
-        dispatch({
-          type: FETCH_FILM_BYID,
-          isLoading: false,
-          data: response.data,
-          requestedId: id,
-          failed: filmAnswerFailure(response),
-        });
-    });
-    return response;
-  };
 
 export type VoteBody = { user_action: 'like' | 'dislike'; user_id: unknown; post_id: FilmId };
 

@@ -36,7 +36,7 @@ const openable = [
   'MobileAuthVerify',
   'RequestFilm',
   'Profile',
-];
+] as const;
 
 /** `ui`: an element to draw, or a screen component, which gets the stack's route and navigation. */
 export async function renderOnStack(
@@ -45,6 +45,9 @@ export async function renderOnStack(
   store: AppStore = createPlainStore(),
   /** The host screen's opening values. */
   params?: object,
+  /** Screens drawn as themselves instead of as their name and values. */
+  // biome-ignore lint/suspicious/noExplicitAny: any screen of the app
+  real: Partial<Record<(typeof openable)[number], ComponentType<any>>> = {},
 ) {
   const navigation = createRef<NavigationContainerRef<ParamListBase>>();
   const result = await render(
@@ -58,7 +61,7 @@ export async function renderOnStack(
               <Stack.Screen name="Host" component={ui as ComponentType<object>} initialParams={params} />
             )}
             {openable.map((name) => (
-              <Stack.Screen key={name} name={name} component={Opened} />
+              <Stack.Screen key={name} name={name} component={real[name] ?? Opened} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>

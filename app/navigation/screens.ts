@@ -1,3 +1,5 @@
+import { askForOpenedFilm } from '../../film/filmRequest';
+import { registerFilmRecordRequest } from '../../navigation/openFilmPage';
 import { registerScreenCode } from '../../navigation/screenCode';
 import { type Preloadable, preloadable } from './preloadable';
 import type { ScreenName } from '../../navigation/routes';
@@ -28,3 +30,5 @@ export const screens: Record<Exclude<ScreenName, 'Home'>, Preloadable> = {
 
 // lists below the shell open the film page once its code is in (navigation/screenCode.ts)
 registerScreenCode('FilmSingle', screens.FilmSingle.preload);
+// and a tap on a list's film asks for its record while that code comes
+registerFilmRecordRequest(askForOpenedFilm);

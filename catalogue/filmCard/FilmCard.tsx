@@ -1,14 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { appColor, colors, fonts } from '../../ui/colors';
-import { useNavigation } from '@react-navigation/native';
-import type { PageNavigation } from '../../navigation/routes';
 import { type FilmSummary, filmOpening } from '../../state/records';
 import { shownText as text } from '../../state/records/read';
 import { cardSize } from './cardSize';
 import { Picture } from '../../ui/Picture';
 import { Icon } from '../../ui/icons/Icon';
-import { openWhenCodeIn } from '../../navigation/screenCode';
+import { useOpenFilmPage } from '../../navigation/openFilmPage';
 import { toPersianDigits } from '../../common/persianDigits';
 
 export type FilmCardProps = {
@@ -22,14 +20,14 @@ export type FilmCardProps = {
 
 /** The list item every film list shows a film with; a tap opens the film page on the host's stack. */
 export const FilmCard = memo(function FilmCard({ item, progress, onLongPress, onPress }: FilmCardProps) {
-  const navigation = useNavigation<PageNavigation>();
+  const openFilm = useOpenFilmPage();
   const size = cardSize(useWindowDimensions());
   const poster = item.poster ?? '';
   // Persian digits in the text itself, so the name read out is the figure shown
   const votes = toPersianDigits(text(item.user_vote));
   const open = () => {
     const values = filmOpening(item);
-    if (values) openWhenCodeIn('FilmSingle', () => navigation.push('FilmSingle', values));
+    if (values) openFilm(values);
   };
   return (
     <Pressable

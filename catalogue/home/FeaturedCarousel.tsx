@@ -2,8 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { appColor, colors, fonts, withAlpha } from '../../ui/colors';
-import { useNavigation } from '@react-navigation/native';
-import type { PageNavigation } from '../../navigation/routes';
 import { type FeaturedFilm, filmOpening } from '../../state/records';
 import { shownText as textOf } from '../../state/records/read';
 import { Button } from '../../ui/Button';
@@ -11,7 +9,7 @@ import { Picture } from '../../ui/Picture';
 import { nextSlide, slidePicture } from './homeData';
 import { SlideStrip, type SlideStripHandle } from './SlideStrip';
 import { Icon } from '../../ui/icons/Icon';
-import { openWhenCodeIn } from '../../navigation/screenCode';
+import { useOpenFilmPage } from '../../navigation/openFilmPage';
 
 export const SLIDE_HEIGHT = 300;
 export const ADVANCE_MS = 7000;
@@ -26,7 +24,7 @@ function Slide({
   /** the slide in view at start: the largest picture of the first screen */
   first: boolean;
 }) {
-  const navigation = useNavigation<PageNavigation>();
+  const openFilm = useOpenFilmPage();
   const badge = textOf(film.sliderBadge);
   const picture = slidePicture(film);
   return (
@@ -64,7 +62,7 @@ function Slide({
           // the page opens with the poster, not the wide picture
           onPress={() => {
             const values = filmOpening(film);
-            if (values) openWhenCodeIn('FilmSingle', () => navigation.push('FilmSingle', values));
+            if (values) openFilm(values);
           }}
         />
       </View>

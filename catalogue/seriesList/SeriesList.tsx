@@ -11,7 +11,7 @@ import { ScheduleRowView } from './ScheduleRowView';
 import { scrollToFridayEnd } from './stripEnd';
 import { useDaySchedule } from './useDaySchedule';
 import { useReminder } from './useReminder';
-import { openWhenCodeIn } from '../../navigation/screenCode';
+import { useOpenFilmPage } from '../../navigation/openFilmPage';
 import { readableColumn } from '../../ui/readable';
 
 export const SCHEDULE_TITLE = 'جدول پخش هفتگی';
@@ -42,12 +42,12 @@ export default function SeriesList({ navigation }: ScreenProps<'SeriesList'>) {
     if (scrollsToFridayEnd(chosen)) scrollToFridayEnd(strip.current);
   }, [chosen]);
 
+  const openFilm = useOpenFilmPage();
   const open = useCallback(
     (row: ScheduleRow) => {
-      const { opening } = row;
-      if (opening) openWhenCodeIn('FilmSingle', () => navigation.push('FilmSingle', opening));
+      if (row.opening) openFilm(row.opening);
     },
-    [navigation],
+    [openFilm],
   );
 
   return (

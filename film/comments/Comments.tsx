@@ -3,7 +3,8 @@ import type { ScreenProps } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { commentBody } from '../rules/commentForm';
 import { pageRecord } from '../rules/filmRecord';
-import { fetchFilmById, sendComment } from '../filmActions';
+import { sendComment } from '../filmActions';
+import { fetchFilmById } from '../filmRequest';
 import { CommentsView } from './parts/CommentsView';
 
 /**

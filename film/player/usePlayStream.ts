@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppDispatch, useAppStore } from '../../state/hooks';
 import { decodeFilmRecord, type FilmRecord } from '../../state/records';
 import type { Id } from '../../state/records/read';
-import { fetchFilmById } from '../filmActions';
+import { fetchFilmById } from '../filmRequest';
 import { gateDecision, gateTexts } from '../rules/accessGate';
 import { openingFor, type PlayTarget } from '../rules/playTarget';
 

@@ -4,7 +4,7 @@ import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { decodeFilmRecord } from '../../state/records';
 import type { Id } from '../../state/records/read';
-import { fetchFilmById } from '../filmActions';
+import { fetchFilmById } from '../filmRequest';
 import { runGate } from '../gate/runGate';
 import { gateTexts, signInScreenFor } from '../rules/accessGate';
 import { nextEpisode, seasonEpisodes } from '../rules/episodes';

@@ -15,7 +15,8 @@ import { ActorsStrip } from '../cast/ActorsStrip';
 import { FilmList } from '../downloads/FilmList';
 import { SerialList } from '../downloads/SerialList';
 import { pressDownload } from '../downloads/pressDownload';
-import { clearVote, fetchFilmById, setVote } from '../filmActions';
+import { clearVote, setVote } from '../filmActions';
+import { fetchFilmById, takeOverOpeningRequest } from '../filmRequest';
 import { runGate } from '../gate/runGate';
 import { FILM_DOWNLOAD_SIGN_IN, type GateTexts, gateTexts, signInScreenFor } from '../rules/accessGate';
 import { present, textOf, topValues } from '../rules/fields';
@@ -59,14 +60,17 @@ export default function FilmSingle({ route, navigation }: ScreenProps<'FilmSingl
   // Asked once when the page first shows, and again whenever it is in view while the store holds
   // another page's record (a page opened above this one asked for its own film), or a record
   // asked for another viewer: a sign-in or a subscription since changes the media addresses. The
-  // page, and an episode list open on it, stay as they are until the new record comes.
+  // page, and an episode list open on it, stay as they are until the new record comes. The tap
+  // that opened the page may have asked already, while the page's code came.
   const viewer = viewerKey(users);
   const askedAs = useRef<string>(undefined);
   useEffect(() => {
     if (!focused) return;
     const anotherViewer = askedAs.current !== undefined && askedAs.current !== viewer;
     if (askedAs.current !== undefined && !anotherViewer && page.state !== 'stale') return;
+    const askedByTap = askedAs.current === undefined && dispatch(takeOverOpeningRequest(opening.id));
     askedAs.current = viewer;
+    if (askedByTap) return;
     dispatch(fetchFilmById(opening.id, { keepRecord: anotherViewer && page.state === 'ready' }));
   }, [dispatch, focused, page.state, opening.id, viewer]);
 

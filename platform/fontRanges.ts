@@ -41,12 +41,31 @@ export const WEB_FONT_RANGES: readonly (readonly [number, number])[] = [
   [0x2212, 0x2212],
 ];
 
-/** Each web face and the vazirmatn package's file it is cut from. */
+/**
+ * The digits Vazirmatn's Farsi-Digits cut draws differently from its regular one: Latin digits
+ * and the Arabic-Indic 0, 4, 5 and 6 take the Persian shapes (the whole Arabic-Indic run is kept
+ * with them). Every other character is drawn alike, so the digits' family takes these from the
+ * small cut below and the rest from the regular file.
+ */
+export const FA_DIGIT_RANGES: readonly (readonly [number, number])[] = [
+  [0x30, 0x39],
+  [0x660, 0x669],
+];
+
+/** Each web face, the vazirmatn package's file it is cut from, and which characters it keeps. */
 export const WEB_FONT_SOURCES = {
-  'Vazirmatn-Regular.woff2': 'node_modules/vazirmatn/fonts/webfonts/Vazirmatn-Regular.woff2',
-  'Vazirmatn-Bold.woff2': 'node_modules/vazirmatn/fonts/webfonts/Vazirmatn-Bold.woff2',
-  'Vazirmatn-FD-Regular.woff2':
-    'node_modules/vazirmatn/misc/Farsi-Digits/fonts/webfonts/Vazirmatn-FD-Regular.woff2',
+  'Vazirmatn-Regular.woff2': {
+    source: 'node_modules/vazirmatn/fonts/webfonts/Vazirmatn-Regular.woff2',
+    ranges: WEB_FONT_RANGES,
+  },
+  'Vazirmatn-Bold.woff2': {
+    source: 'node_modules/vazirmatn/fonts/webfonts/Vazirmatn-Bold.woff2',
+    ranges: WEB_FONT_RANGES,
+  },
+  'Vazirmatn-FD-Digits.woff2': {
+    source: 'node_modules/vazirmatn/misc/Farsi-Digits/fonts/webfonts/Vazirmatn-FD-Regular.woff2',
+    ranges: FA_DIGIT_RANGES,
+  },
 } as const;
 
 export function inWebFontRanges(codePoint: number): boolean {
@@ -54,8 +73,14 @@ export function inWebFontRanges(codePoint: number): boolean {
 }
 
 /** Every character of the ranges, as the subsetter takes them. */
-export function webFontText(): string {
+export function webFontText(ranges: readonly (readonly [number, number])[] = WEB_FONT_RANGES): string {
   let text = '';
-  for (const [from, to] of WEB_FONT_RANGES) for (let c = from; c <= to; c++) text += String.fromCodePoint(c);
+  for (const [from, to] of ranges) for (let c = from; c <= to; c++) text += String.fromCodePoint(c);
   return text;
+}
+
+/** The ranges as a CSS unicode-range value. */
+export function unicodeRange(ranges: readonly (readonly [number, number])[]): string {
+  const hex = (c: number) => c.toString(16).toUpperCase().padStart(4, '0');
+  return ranges.map(([from, to]) => (from === to ? `U+${hex(from)}` : `U+${hex(from)}-${hex(to)}`)).join(',');
 }

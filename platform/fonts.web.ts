@@ -17,7 +17,7 @@ export const fontFamilies = {
 const sources: Record<(typeof WEB_FACES)[number]['file'], unknown> = {
   'Vazirmatn-Regular.woff2': require('../assets/fonts/web/Vazirmatn-Regular.woff2'),
   'Vazirmatn-Bold.woff2': require('../assets/fonts/web/Vazirmatn-Bold.woff2'),
-  'Vazirmatn-FD-Regular.woff2': require('../assets/fonts/web/Vazirmatn-FD-Regular.woff2'),
+  'Vazirmatn-FD-Digits.woff2': require('../assets/fonts/web/Vazirmatn-FD-Digits.woff2'),
 };
 // Text is drawn in the fallback font after this long even if a face has not arrived.
 const GIVE_UP_MS = 3000;
@@ -46,7 +46,7 @@ export function declareAppFonts(): void {
   const style = document.createElement('style');
   style.id = FONT_STYLE_ID;
   style.textContent = WEB_FACES.map((face) =>
-    fontFaceRule(face.family, uriOf(sources[face.file]), 'woff2'),
+    fontFaceRule(face.family, uriOf(sources[face.file]), 'woff2', face.range),
   ).join('\n');
   document.head.appendChild(style);
 }
@@ -65,7 +65,10 @@ export function loadAppFonts(): Promise<void> {
       declareAppFonts();
       const fontSet = document.fonts;
       if (!fontSet?.load) return done();
-      Promise.all(WEB_FACES.map((face) => fontSet.load(`16px ${cssString(face.family)}`)))
+      // a face kept to some characters loads for text holding one of them ('0': the digits)
+      Promise.all(
+        WEB_FACES.map((face) => fontSet.load(`16px ${cssString(face.family)}`, face.range ? '0' : ' ')),
+      )
         .catch(() => undefined)
         .then(done);
     } catch {

@@ -1,5 +1,5 @@
-// Writes assets/fonts/web/: Vazirmatn's three web faces cut to the characters the app draws
-// (platform/fontRanges.ts), about 22 KB each instead of 50. Run after changing the ranges or
+// Writes assets/fonts/web/: Vazirmatn's web faces cut to the characters the app draws
+// (platform/fontRanges.ts), about 22 KB each instead of 50, and the Farsi-Digits cut to its digits. Run after changing the ranges or
 // the vazirmatn package: ./node_modules/.bin/node assets/fonts/subset.mjs
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -10,8 +10,10 @@ import { WEB_FONT_SOURCES, webFontText } from '../../platform/fontRanges.ts';
 const here = dirname(fileURLToPath(import.meta.url));
 const repo = join(here, '..', '..');
 
-for (const [file, source] of Object.entries(WEB_FONT_SOURCES)) {
-  const cut = await subsetFont(readFileSync(join(repo, source)), webFontText(), { targetFormat: 'woff2' });
+for (const [file, { source, ranges }] of Object.entries(WEB_FONT_SOURCES)) {
+  const cut = await subsetFont(readFileSync(join(repo, source)), webFontText(ranges), {
+    targetFormat: 'woff2',
+  });
   writeFileSync(join(here, 'web', file), cut);
   console.log(`${file}: ${(cut.length / 1024).toFixed(1)} KB`);
 }

@@ -53,8 +53,10 @@ describe('the web fonts keep', () => {
 });
 
 test('the committed web fonts are the cuts of the current ranges', async () => {
-  for (const [file, source] of Object.entries(WEB_FONT_SOURCES)) {
-    const cut = await subsetFont(readFileSync(join(repo, source)), webFontText(), { targetFormat: 'woff2' });
+  for (const [file, { source, ranges }] of Object.entries(WEB_FONT_SOURCES)) {
+    const cut = await subsetFont(readFileSync(join(repo, source)), webFontText(ranges), {
+      targetFormat: 'woff2',
+    });
     const committed = readFileSync(join(repo, 'assets', 'fonts', 'web', file));
     // run assets/fonts/subset.mjs after changing the ranges or the vazirmatn package
     expect([file, Buffer.from(cut).equals(committed)]).toEqual([file, true]);

@@ -86,7 +86,7 @@ describe('on the web', () => {
   type Web = typeof import('../fonts.web');
   const g = globalThis as unknown as { document?: unknown };
   let appended: { id: string; textContent: string }[];
-  let load: jest.Mock<(font: string) => Promise<unknown>>;
+  let load: jest.Mock<(font: string, text?: string) => Promise<unknown>>;
 
   function fakeDocument() {
     appended = [];
@@ -128,10 +128,21 @@ describe('on the web', () => {
     expect(appended).toHaveLength(1);
     const css = appended[0].textContent;
     for (const family of Object.values(FAMILY)) expect(css).toContain(`font-family:${cssString(family)};`);
-    expect(css.match(/@font-face/g)).toHaveLength(3);
-    expect(css.match(/format\("woff2"\)/g)).toHaveLength(3);
-    expect(load.mock.calls.map((c) => c[0]).sort()).toEqual(
-      ['16px "IRANSansMobile"', '16px "IRANSansMobile(FaNum)"', '16px "IRANSansMobile_Bold"'].sort(),
+    expect(css.match(/@font-face/g)).toHaveLength(4);
+    expect(css.match(/format\("woff2"\)/g)).toHaveLength(4);
+    // the digits' family: the regular file, then the Farsi-Digits cut over its digits alone (the
+    // later rule wins where both hold a character)
+    const digits = css.split('}').filter((rule) => rule.includes('"IRANSansMobile(FaNum)"'));
+    expect(digits).toHaveLength(2);
+    expect(digits[0]).not.toContain('unicode-range');
+    expect(digits[1]).toContain('unicode-range:U+0030-0039,U+0660-0669');
+    expect(load.mock.calls.map((c) => `${c[0]}|${c[1]}`).sort()).toEqual(
+      [
+        '16px "IRANSansMobile"| ',
+        '16px "IRANSansMobile(FaNum)"| ',
+        '16px "IRANSansMobile(FaNum)"|0',
+        '16px "IRANSansMobile_Bold"| ',
+      ].sort(),
     );
   });
 
@@ -140,7 +151,7 @@ describe('on the web', () => {
     web.declareAppFonts();
     web.declareAppFonts();
     expect(appended).toHaveLength(1);
-    expect(appended[0].textContent.match(/@font-face/g)).toHaveLength(3);
+    expect(appended[0].textContent.match(/@font-face/g)).toHaveLength(4);
     expect(load).not.toHaveBeenCalled();
   });
 
@@ -154,7 +165,7 @@ describe('on the web', () => {
     appended.push({ id: 'tavlin-fonts', textContent: '/* from the built page */' });
     await loadWeb().loadAppFonts();
     expect(appended).toHaveLength(1);
-    expect(load).toHaveBeenCalledTimes(3);
+    expect(load).toHaveBeenCalledTimes(4);
   });
 
   test('a face that fails to load still lets the app draw', async () => {

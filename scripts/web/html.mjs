@@ -71,7 +71,7 @@ export async function finishHtml(dir) {
   const { introLook } = await appModule('app/startup/introLook.ts');
   const files = filesIn(dir);
   const faces = WEB_FACES.map((face) => ({ ...face, url: exportedAddress(dir, files, face.file) }));
-  const rules = faces.map((face) => fontFaceRule(face.family, face.url, 'woff2')).join('');
+  const rules = faces.map((face) => fontFaceRule(face.family, face.url, 'woff2', face.range)).join('');
   const preloads = faces
     .filter((face) => face.startup)
     .map((face) => `<link rel="preload" href="${face.url}" as="font" type="font/woff2" crossorigin>`)

@@ -21,8 +21,10 @@ import { startUp } from './startup/startUp';
 export function Root() {
   const dispatch = useAppDispatch();
   // deferred, so the start-up screen goes in the same drawing as Home's rows (deferred there too)
-  const ready = useDeferredValue(useAppSelector(selectStartupReady));
-  // only while the start-up waits for its requests and their answers (not offline, nor failed)
+  const readyNow = useAppSelector(selectStartupReady);
+  const ready = useDeferredValue(readyNow);
+  // only while the start-up waits for its requests and their answers (not offline, nor failed),
+  // and kept through the drawing that shows them (`ready` is deferred, `readyNow` is not)
   const underWay = useAppSelector(selectStartupUnderWay);
   const [tabsEarly, setTabsEarly] = useState(false);
   useEffect(() => {
@@ -43,7 +45,7 @@ export function Root() {
   // the start-up screen keeps its place in the tree, so it is not drawn anew when the tabs come under it
   return (
     <View style={styles.fill}>
-      {ready || (tabsEarly && underWay) ? (
+      {ready || (tabsEarly && (underWay || readyNow)) ? (
         <Covered covered={!ready}>
           <Suspense fallback={<Spinner />}>
             <TabsApp />

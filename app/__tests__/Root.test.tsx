@@ -5,12 +5,16 @@ import { createPlainStore, type StoreAction } from '../../state/store';
 import { Root } from '../Root';
 
 let mockAtHome = true;
+const mockMounts = { count: 0 };
 jest.mock('../navigation/opensAtHome', () => ({ opensAtHome: () => mockAtHome }));
 jest.mock('../navigation/tabsLoader', () => ({
   preloadTabs: () => Promise.resolve(),
   TabsApp: () => {
-    const { createElement } = require('react');
+    const { createElement, useEffect } = require('react');
     const { Text: mockText } = require('react-native');
+    useEffect(() => {
+      mockMounts.count++;
+    }, []);
     return createElement(mockText, { testID: 'tabs' }, 'tabs');
   },
 }));
@@ -24,6 +28,7 @@ jest.mock('../startup/startUp', () => ({
 const settle = async () => await act(async () => undefined);
 
 async function showRoot(...actions: StoreAction[]) {
+  mockMounts.count = 0;
   const store = createPlainStore();
   for (const action of actions) store.dispatch(action);
   await render(
@@ -48,6 +53,8 @@ test('opened at Home: the tabs are drawn beneath the start-up screen, hidden, an
   await settle();
   expect(screen.getByTestId('tabs')).toBeVisible();
   expect(screen.queryByTestId('intro-logo', { includeHiddenElements: true })).toBeNull();
+  // the tabs drawn beneath are the ones shown, not drawn a second time
+  expect(mockMounts.count).toBe(1);
 });
 
 test.each([

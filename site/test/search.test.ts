@@ -281,15 +281,19 @@ test('search threads answer exactly what the main thread answers', async () => {
     ];
     for (const q of queries) {
       const path_ = `${api.v1}search?${new URLSearchParams({ ...blank, ...q })}`;
-      const [a, b] = await Promise.all([threaded.get(path_), single.get(path_)]);
-      assert.equal(a.status, 200);
-      assert.ok(a.type.startsWith('application/json'));
-      // media addresses carry each site's own port
-      assert.equal(
-        a.text.replaceAll(threaded.base, ''),
-        b.text.replaceAll(single.base, ''),
-        JSON.stringify(q),
-      );
+      // fetch asks for gzip by itself: both the compressed and the plain bytes are compared
+      for (const coding of [{}, { 'accept-encoding': 'identity' }] as Record<string, string>[]) {
+        const [a, b] = await Promise.all([threaded.get(path_, coding), single.get(path_, coding)]);
+        assert.equal(a.status, 200);
+        assert.ok(a.type.startsWith('application/json'));
+        assert.equal(a.headers.get('content-encoding'), b.headers.get('content-encoding'));
+        // media addresses carry each site's own port
+        assert.equal(
+          a.text.replaceAll(threaded.base, ''),
+          b.text.replaceAll(single.base, ''),
+          JSON.stringify(q),
+        );
+      }
     }
   } finally {
     await threaded.close();
@@ -308,7 +312,8 @@ test('search threads stopped as soon as they start leave the process running', a
   }
   const pool = searchPool(dbFile, 1);
   try {
-    const films = JSON.parse(await pool.run({ ...blank, s: 'blue', page: 1 }, 'http://x')) as Film[];
+    const bytes = await pool.run({ ...blank, s: 'blue', page: 1 }, 'http://x');
+    const films = JSON.parse(bytes.toString('utf8')) as Film[];
     assert.equal(films.length, 1);
   } finally {
     await pool.close();

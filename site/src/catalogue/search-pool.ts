@@ -7,8 +7,8 @@ export interface SearchJob {
   origin: string;
 }
 
-type Reply = { ready: true } | { id: number; body?: string; error?: string };
-type Waiter = { resolve: (body: string) => void; reject: (e: Error) => void };
+type Reply = { ready: true } | { id: number; bytes?: Uint8Array; error?: string };
+type Waiter = { resolve: (body: Buffer) => void; reject: (e: Error) => void };
 
 // Node 22.18+ runs TypeScript itself: a thread loads its code directly, without the main thread's
 // flags (whose TypeScript loader costs each thread about 10 MB more). Older Node goes through an
@@ -44,7 +44,8 @@ export function searchPool(dbFile: string, threads: number) {
       const w = slot.pending.get(m.id);
       slot.pending.delete(m.id);
       if (m.error !== undefined) w?.reject(new Error(m.error));
-      else w?.resolve(m.body ?? '[]');
+      else if (m.bytes) w?.resolve(Buffer.from(m.bytes.buffer, m.bytes.byteOffset, m.bytes.byteLength));
+      else w?.reject(new Error('search thread answered nothing'));
     });
     worker.on('error', fail);
     worker.on('exit', () => fail(new Error('search thread ended')));
@@ -53,7 +54,8 @@ export function searchPool(dbFile: string, threads: number) {
   });
 
   return {
-    run(query: SearchQuery, origin: string): Promise<string> {
+    /** One page of results as JSON bytes, ready to send. */
+    run(query: SearchQuery, origin: string): Promise<Buffer> {
       const live = slots.filter((s) => s.alive);
       if (live.length === 0) return Promise.reject(new Error('no search thread'));
       const slot = live.reduce((a, b) => (b.pending.size < a.pending.size ? b : a));

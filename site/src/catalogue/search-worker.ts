@@ -13,7 +13,11 @@ parentPort!.postMessage({ ready: true });
 
 parentPort!.on('message', (job: SearchJob) => {
   try {
-    parentPort!.postMessage({ id: job.id, body: JSON.stringify(summaries(search(job.query), job.origin)) });
+    // The answer goes as UTF-8 bytes in a buffer of its own, handed over rather than copied: a
+    // text arrived on the main thread as a new string of the main thread's heap, where most
+    // outlived the young generation and filled the old one until the next full collection.
+    const bytes = new TextEncoder().encode(JSON.stringify(summaries(search(job.query), job.origin)));
+    parentPort!.postMessage({ id: job.id, bytes }, [bytes.buffer]);
   } catch (err) {
     parentPort!.postMessage({ id: job.id, error: (err as Error).message });
   }

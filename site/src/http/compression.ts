@@ -29,7 +29,8 @@ export function pickCoding(acceptEncoding: string | undefined): Coding | null {
 }
 
 // Cached answers are the same Buffer while the data stays the same: each is compressed once,
-// and answers sent while it is being compressed wait for that one.
+// and answers sent while it is being compressed wait for that one. A Buffer made for one answer
+// (a search page from a search thread) takes its compressed copy along when it is collected.
 const compressed = new WeakMap<Buffer, Partial<Record<Coding, Promise<Buffer>>>>();
 
 function compress(body: string | Buffer, coding: Coding): Promise<Buffer> {

@@ -1,7 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import sharp from 'sharp';
 import { sendError } from '../site.ts';
 
 /** The widths a picture may be asked for (`?w=`): a fixed set, so copies stay few and cacheable. */
@@ -19,6 +18,14 @@ const types: Record<string, string> = {
 // made copies kept in memory; the demo catalogue has about a hundred pictures
 const KEPT = 600;
 
+// The image library (about 20 MB resident once loaded) comes with the first copy asked for: a site
+// whose pictures are served elsewhere, or not asked for scaled, never holds it.
+let imageLibrary: Promise<(typeof import('sharp'))['default']> | null = null;
+const loadSharp = () => {
+  imageLibrary ??= import('sharp').then((m) => m.default);
+  return imageLibrary;
+};
+
 /**
  * Width-limited copies of the demo pictures: `/media/posters/p001.jpg?w=320` answers the picture
  * scaled down to 320 pixels wide (never up), made once and kept. Without `w` the media server
@@ -33,6 +40,7 @@ export function sizedPictures(app: FastifyInstance, mediaRoot: string | null): v
     if (!copy) {
       copy = (async () => {
         const original = await fs.promises.readFile(file);
+        const sharp = await loadSharp();
         const meta = await sharp(original).metadata();
         if (!meta.width || meta.width <= width) return original;
         return sharp(original).resize({ width }).toBuffer();

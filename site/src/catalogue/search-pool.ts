@@ -1,5 +1,6 @@
 import { Worker } from 'node:worker_threads';
 import type { SearchQuery } from './search.ts';
+import { strippedModules } from './thread-sources.ts';
 
 export interface SearchJob {
   id: number;
@@ -10,13 +11,15 @@ export interface SearchJob {
 type Reply = { ready: true } | { id: number; bytes?: Uint8Array; error?: string };
 type Waiter = { resolve: (body: Buffer) => void; reject: (e: Error) => void };
 
-// Node 22.18+ runs TypeScript itself: a thread loads its code directly, without the main thread's
-// flags (whose TypeScript loader costs each thread about 10 MB more). Older Node goes through an
-// entry that registers the loader in the thread.
+// A thread starts from a plain JavaScript entry. Where Node runs TypeScript itself (22.18+), the
+// main thread strips the thread's modules of their types once and hands them over: each thread
+// would otherwise start a TypeScript compiler of its own (about 12 MB resident each), and the
+// main thread's TypeScript loader flags do not reach it either (about 10 MB more).
 const nativeTypeScript = Boolean((process.features as { typescript?: unknown }).typescript);
-const threadEntry = nativeTypeScript
-  ? new URL('./search-worker.ts', import.meta.url)
-  : new URL('./search-thread.mjs', import.meta.url);
+const threadEntry = new URL('./search-thread.mjs', import.meta.url);
+let threadSources: Record<string, string> | null = null;
+const sourcesForThreads = () =>
+  (threadSources ??= strippedModules(new URL('./search-worker.ts', import.meta.url)));
 
 /**
  * Runs searches on a few threads, each with its own read-only connection, so that a slow
@@ -27,7 +30,7 @@ export function searchPool(dbFile: string, threads: number) {
   let nextId = 1;
   const slots = Array.from({ length: threads }, () => {
     const worker = new Worker(threadEntry, {
-      workerData: { dbFile },
+      workerData: { dbFile, sources: nativeTypeScript ? sourcesForThreads() : null },
       ...(nativeTypeScript ? { execArgv: [] } : {}),
     });
     let started!: () => void;

@@ -20,7 +20,7 @@ const KEPT = 600;
 
 // The image library (about 20 MB resident once loaded) comes with the first copy asked for: a site
 // whose pictures are served elsewhere, or not asked for scaled, never holds it.
-let imageLibrary: Promise<(typeof import('sharp'))['default']> | null = null;
+let imageLibrary: Promise<typeof import('sharp')['default']> | null = null;
 const loadSharp = () => {
   imageLibrary ??= import('sharp').then((m) => m.default);
   return imageLibrary;

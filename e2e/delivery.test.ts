@@ -155,7 +155,8 @@ test('scripts, the page and the fonts come compressed; hashed files are kept, th
   const scripts = [...seen.keys()].filter((p) => p.endsWith('.js'));
   const fonts = [...seen.keys()].filter((p) => p.endsWith('.woff2'));
   assert.ok(scripts.length >= 3, 'the page and its screens load scripts');
-  assert.ok(fonts.length >= 2, 'the start-up faces load');
+  // the regular face at least (the digits' family draws from the same file)
+  assert.ok(fonts.length >= 1, 'the start-up face loads');
   for (const p of ['/', ...scripts]) {
     const headers = seen.get(p) ?? {};
     assert.match(headers['content-encoding'] ?? '', /^(br|gzip)$/, p);

@@ -9,10 +9,12 @@ test('the app loads from the reference site, right to left, on its start-up scre
   await page.goto(env.site.origin);
   assert.equal(await page.getAttribute('html', 'dir'), 'rtl');
   assert.equal(await page.getAttribute('html', 'lang'), 'fa');
-  await page.getByText('صبر کنید...').waitFor();
-  await page.getByText('نسخه ۲.۲').waitFor();
   const logo = page.getByTestId('intro-logo');
   await logo.waitFor();
+  // the page's own drawing of the screen lies over the app's until the app's logo is in
+  await page.locator('#tavlin-shell').waitFor({ state: 'detached' });
+  await page.getByText('صبر کنید...').waitFor();
+  await page.getByText('نسخه ۲.۲').waitFor();
   const box = await logo.boundingBox();
   assert.deepEqual([Math.round(box?.width ?? 0), Math.round(box?.height ?? 0)], [250, 150]);
   await context.close();

@@ -108,3 +108,21 @@ test("the app's own script failing to come: the page says so, stops turning, and
   assert.ok(pathsOf(requests).includes('mobile/v1/selectedCats'));
   await context.close();
 });
+
+test("the app's own script coming but failing to run: the page says the app did not open and offers a reload", async () => {
+  const { context, page } = await phonePage(env.browser);
+  await page.route('**/_expo/static/js/web/bootApp-*.js', (route) =>
+    route.fulfill({ contentType: 'application/javascript', body: 'throw new Error("broken build");' }),
+  );
+  await page.goto(env.site.origin);
+  const shell = page.locator('#tavlin-shell');
+  await shell.getByText('برنامه باز نشد.').waitFor();
+  const again = shell.getByRole('button', { name: 'تلاش دوباره' });
+  const box = await again.boundingBox();
+  assert.ok(box && box.height >= 44, 'a whole touch target');
+  // with the script whole again, the reload opens the app
+  await page.unrouteAll();
+  await again.click();
+  await page.getByTestId('home-list').waitFor({ timeout: 15_000 });
+  await context.close();
+});

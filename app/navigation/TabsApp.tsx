@@ -42,10 +42,10 @@ function useTracedNavigation() {
 
 /**
  * The app's one navigation container, with its web addresses, and the five tabs. It is made
- * when the start-up is ready and reads the address the page was opened with then (the start-up
- * screen leaves it untouched), so a reload or a shared link opens its screen after the start-up.
- * Loaded with the tabs, so the first bundle, which draws only the start-up screen, holds no
- * navigation library.
+ * when the start-up is ready (opened at Home on the web, while the start-up screen waits, beneath
+ * it) and reads the address the page was opened with then (the start-up screen leaves it
+ * untouched), so a reload or a shared link opens its screen after the start-up. Loaded with the
+ * tabs, so the app's first chunk, which draws only the start-up screen, holds no navigation library.
  */
 export default function TabsApp() {
   const traced = useTracedNavigation();

@@ -16,7 +16,7 @@ import { introLook } from './introLook';
 import { resumeStartUp, retryStartUp } from './startUp';
 
 export const OFFLINE_TEXT = introLook.offlineText;
-export const RETRY_TITLE = 'تلاش دوباره';
+export const RETRY_TITLE = introLook.retryText;
 const SHELL_AT_MOST_MS = 1500;
 const logo = screenPicture(require('../../assets/images/logo-transparency.png'));
 

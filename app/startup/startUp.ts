@@ -58,13 +58,19 @@ export const startUp = (): AppThunk<Promise<void>> => async (dispatch, getState)
   if (getState().startup.phase !== 'idle') return;
   dispatch(startupActions.probing());
   const early = takeEarlyStart();
-  const connected = await (early ? early.connected : probeNetwork());
+  let connected = await (early ? early.connected : probeNetwork());
+  let waited = early?.waited;
+  if (early && connected === false) {
+    // offline at load, yet the app has come since: that answer may be stale, so ask again
+    connected = await probeNetwork();
+    waited = undefined;
+  }
   dispatch(startupActions.probed(connected));
   if (connected === false) {
     showAlert(OFFLINE_TITLE, OFFLINE_MESSAGE);
     return;
   }
-  await (early ? early.waited : wait(START_DELAY_MS));
+  await (waited ?? wait(START_DELAY_MS));
   await dispatch(requestStartData());
 };
 

@@ -54,6 +54,7 @@ export function startShell(look, logo, cssString, families) {
     `#${id} .foot{position:absolute;bottom:${look.footBottom}px;left:0;right:0;display:flex;flex-direction:column;align-items:center}` +
     `#${id} .spin{width:36px;height:36px;margin-bottom:8px;animation:${id}-turn .75s linear infinite}` +
     `#${id} .wait{font-size:14px;font-family:${cssString(families.regular)};color:${look.wait}}` +
+    `#${id} .again{margin-top:12px;min-height:44px;min-width:120px;padding:0 16px;border:0;border-radius:4px;background:${look.buttonFill};color:${look.buttonText};font-size:14px;font-family:${cssString(families.regular)}}` +
     `#${id} .version{font-size:12px;font-family:${cssString(families.faNum)};color:${look.version};margin-top:4px}` +
     `@keyframes ${id}-turn{0%{transform:rotate(0deg)}100%{transform:rotate(360deg)}}`;
   const ring = (extra) =>

@@ -173,6 +173,21 @@ test('begun at load and offline: the start-up says so and sends nothing; a later
   expect(mockSent.map(([name]) => name)).toContain('fetchFilms');
 });
 
+test('offline at load but online once the app has come: asked again, the requests go 2000 ms later, no alert', async () => {
+  mockProbe.mockResolvedValue(false);
+  beginEarlyStart(2000);
+  await jest.advanceTimersByTimeAsync(3000);
+  mockProbe.mockResolvedValue(true);
+  const store = await storeWith();
+  store.dispatch(startUp());
+  await jest.advanceTimersByTimeAsync(1999);
+  expect(store.getState().startup).toEqual({ phase: 'waiting', connected: true });
+  expect(mockSent).toEqual([]);
+  await jest.advanceTimersByTimeAsync(1);
+  expect(mockSent.map(([name]) => name)).toContain('fetchFilms');
+  expect(mockAlerts).toEqual([]);
+});
+
 test('a held token near its end is renewed before the check, which then goes with the new one', async () => {
   mockProbe.mockResolvedValue(true);
   const exp = Math.floor(Date.now() / 1000) + 86_400;

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import { test } from 'node:test';
+import { answerSlots } from '../src/catalogue/answer-slots.ts';
 import { strippedModules } from '../src/catalogue/thread-sources.ts';
 import { startSite, tempDir } from './helpers.ts';
 
@@ -54,7 +55,11 @@ test('a search thread is handed every TypeScript module it loads', async () => {
     });
     parentPort.once('message', () => parentPort.postMessage(loaded));
     import(workerData.entry);`,
-    { eval: true, workerData: { dbFile, sources: handed, entry: entry.href }, execArgv: [] },
+    {
+      eval: true,
+      workerData: { dbFile, slots: answerSlots(), sources: handed, entry: entry.href },
+      execArgv: [],
+    },
   );
   try {
     const ready = await new Promise((resolve, reject) => {

@@ -1,5 +1,6 @@
 import { Worker } from 'node:worker_threads';
 import type { SearchQuery } from './search.ts';
+import { type Answer, answerSlots, takeAnswer } from './answer-slots.ts';
 import { strippedModules } from './thread-sources.ts';
 
 export interface SearchJob {
@@ -8,7 +9,7 @@ export interface SearchJob {
   origin: string;
 }
 
-type Reply = { ready: true } | { id: number; bytes?: Uint8Array; error?: string };
+type Reply = { ready: true } | { id: number; answer?: Answer; error?: string };
 type Waiter = { resolve: (body: Buffer) => void; reject: (e: Error) => void };
 
 // A thread starts from a plain JavaScript entry. Where Node runs TypeScript itself (22.18+), the
@@ -29,8 +30,9 @@ const sourcesForThreads = () =>
 export function searchPool(dbFile: string, threads: number) {
   let nextId = 1;
   const slots = Array.from({ length: threads }, () => {
+    const slots = answerSlots();
     const worker = new Worker(threadEntry, {
-      workerData: { dbFile, sources: nativeTypeScript ? sourcesForThreads() : null },
+      workerData: { dbFile, slots, sources: nativeTypeScript ? sourcesForThreads() : null },
       ...(nativeTypeScript ? { execArgv: [] } : {}),
     });
     let started!: () => void;
@@ -46,8 +48,10 @@ export function searchPool(dbFile: string, threads: number) {
       if ('ready' in m) return started();
       const w = slot.pending.get(m.id);
       slot.pending.delete(m.id);
+      // taken even when nobody waits for it any more, so that its slot is free again
+      const body = m.answer ? takeAnswer(slots, m.answer) : null;
       if (m.error !== undefined) w?.reject(new Error(m.error));
-      else if (m.bytes) w?.resolve(Buffer.from(m.bytes.buffer, m.bytes.byteOffset, m.bytes.byteLength));
+      else if (body) w?.resolve(body);
       else w?.reject(new Error('search thread answered nothing'));
     });
     worker.on('error', fail);

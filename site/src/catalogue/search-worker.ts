@@ -1,5 +1,6 @@
 import { parentPort, workerData } from 'node:worker_threads';
 import Sqlite from 'better-sqlite3';
+import { type AnswerSlots, putAnswer } from './answer-slots.ts';
 import { searcher } from './search.ts';
 import { summaryReader } from './summary.ts';
 import type { SearchJob } from './search-pool.ts';
@@ -9,15 +10,22 @@ const db = new Sqlite(workerData.dbFile as string, { readonly: true, fileMustExi
 db.pragma('busy_timeout = 5000');
 const search = searcher(db);
 const summaries = summaryReader(db);
+const slots = workerData.slots as AnswerSlots;
+const slotCount = slots.states.length;
+let nextSlot = 0;
 parentPort!.postMessage({ ready: true });
 
 parentPort!.on('message', (job: SearchJob) => {
   try {
-    // The answer goes as UTF-8 bytes in a buffer of its own, handed over rather than copied: a
-    // text arrived on the main thread as a new string of the main thread's heap, where most
-    // outlived the young generation and filled the old one until the next full collection.
-    const bytes = new TextEncoder().encode(JSON.stringify(summaries(search(job.query), job.origin)));
-    parentPort!.postMessage({ id: job.id, bytes }, [bytes.buffer]);
+    // The answer goes as UTF-8 bytes, not a text: a text arrived on the main thread as a new
+    // string of its heap, where most outlived the young generation and filled the old one until
+    // the next full collection. Bytes in a buffer of their own fared little better (each buffer
+    // was kept until that collection), so they go through slots both threads share.
+    const answer = putAnswer(slots, nextSlot, JSON.stringify(summaries(search(job.query), job.origin)));
+    if ('slot' in answer) {
+      nextSlot = (nextSlot + 1) % slotCount;
+      parentPort!.postMessage({ id: job.id, answer });
+    } else parentPort!.postMessage({ id: job.id, answer }, [answer.bytes.buffer]);
   } catch (err) {
     parentPort!.postMessage({ id: job.id, error: (err as Error).message });
   }

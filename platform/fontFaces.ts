@@ -1,4 +1,4 @@
-import { FA_DIGIT_RANGES, unicodeRange } from './fontRanges';
+import { FA_DIGIT_RANGES, unicodeRange, type WEB_FONT_SOURCES } from './fontRanges';
 
 /** The app's three type families and the Vazirmatn file each is drawn from. */
 export const FAMILY = {
@@ -32,7 +32,7 @@ export function fontFaceRule(
  */
 export const WEB_FACES: readonly {
   family: string;
-  file: 'Vazirmatn-Regular.woff2' | 'Vazirmatn-Bold.woff2' | 'Vazirmatn-FD-Digits.woff2';
+  file: keyof typeof WEB_FONT_SOURCES;
   startup: boolean;
   range?: string;
 }[] = [

@@ -40,6 +40,16 @@ async function showRoot(...actions: StoreAction[]) {
   return store;
 }
 
+/** The start-up becomes ready: the tabs are in view and the start-up screen is gone. */
+async function showsTabsOnceReady(store: ReturnType<typeof createPlainStore>) {
+  await act(async () => {
+    store.dispatch(startupActions.ready());
+  });
+  await settle();
+  expect(screen.getByTestId('tabs')).toBeVisible();
+  expect(screen.queryByTestId('intro-logo', { includeHiddenElements: true })).toBeNull();
+}
+
 test('opened at Home: the tabs are drawn beneath the start-up screen, hidden, and shown once ready', async () => {
   mockAtHome = true;
   const store = await showRoot(startupActions.probed(true));
@@ -47,12 +57,7 @@ test('opened at Home: the tabs are drawn beneath the start-up screen, hidden, an
   expect(screen.getByTestId('tabs', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.queryByTestId('tabs')).toBeNull();
   expect(screen.getByTestId('intro-logo')).toBeTruthy();
-  await act(async () => {
-    store.dispatch(startupActions.ready());
-  });
-  await settle();
-  expect(screen.getByTestId('tabs')).toBeVisible();
-  expect(screen.queryByTestId('intro-logo', { includeHiddenElements: true })).toBeNull();
+  await showsTabsOnceReady(store);
   // the tabs drawn beneath are the ones shown, not drawn a second time
   expect(mockMounts.count).toBe(1);
 });
@@ -73,10 +78,5 @@ test('opened at another address: nothing but the start-up screen until ready, th
   const store = await showRoot();
   expect(screen.queryByTestId('tabs', { includeHiddenElements: true })).toBeNull();
   expect(screen.getByTestId('intro-logo')).toBeTruthy();
-  await act(async () => {
-    store.dispatch(startupActions.ready());
-  });
-  await settle();
-  expect(screen.getByTestId('tabs')).toBeVisible();
-  expect(screen.queryByTestId('intro-logo', { includeHiddenElements: true })).toBeNull();
+  await showsTabsOnceReady(store);
 });

@@ -21,17 +21,19 @@ const chunkName = (address) => /\/([^/]+)-[0-9a-f]{16,}\.js$/.exec(address)?.[1]
  * order, each found in the scripts read so far; the files each one loads, in order, once each.
  */
 export function startChunks(dir, pageScripts, names) {
-  const read = [...pageScripts];
+  // every script is read once, in the order it comes into reach
+  const lists = new Map();
+  const read = (script) => {
+    for (const [first, list] of importedFiles(readFileSync(join(dir, script), 'utf8')))
+      lists.set(first, list);
+  };
+  pageScripts.forEach(read);
   const found = [];
   for (const name of names) {
-    let files;
-    for (const script of read) {
-      for (const [first, list] of importedFiles(readFileSync(join(dir, script), 'utf8')))
-        if (chunkName(first) === name) files = list;
-    }
+    const files = [...lists.entries()].findLast(([first]) => chunkName(first) === name)?.[1];
     if (!files) throw new Error(`web build: no script loads the ${name} chunk`);
     for (const file of files) if (!found.includes(file)) found.push(file);
-    read.push(files[0]);
+    read(files[0]);
   }
   return found;
 }
